@@ -1,0 +1,30 @@
+// Two projects: `logic` runs in plain Node so axios reaches the local service over real
+// sockets; `app` runs under jest-expo for providers, hooks and screens.
+// `.test.ts` files belong to `logic`, `.test.tsx` files to `app`.
+
+// The settings module refuses to load without a valid service address; tests that need
+// another one build their own client.
+process.env.EXPO_PUBLIC_API_URL = process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:9';
+
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: ignored,
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: alias,
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ignored,
+      moduleNameMapper: alias,
+    },
+  ],
+};
