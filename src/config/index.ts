@@ -15,3 +15,4 @@ export const GPS_CONFIG = {
   DISTANCE_INTERVAL: 50,
   BACKGROUND_TASK_NAME: 'WELVORA_GPS_TRACKING',
 } as const;
+export { VIOLET } from './colors';

@@ -1,0 +1,2 @@
+// Defines the background position task; filled in with the tracking code.
+export function defineBackgroundLocationTask(): void {}
