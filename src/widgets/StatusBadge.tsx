@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/config';
+
+type Scheme = { background: string; text: string; dot: string };
+
+export const BADGE_VARIANTS: Record<'success' | 'warning' | 'danger' | 'info' | 'neutral', Scheme> =
+  {
+    success: { background: '#ECFDF5', text: COLORS.successDark, dot: COLORS.success },
+    warning: { background: '#FFFBEB', text: COLORS.warningDark, dot: COLORS.warning },
+    danger: { background: '#FEF2F2', text: COLORS.dangerDark, dot: COLORS.danger },
+    info: { background: '#EFF6FF', text: COLORS.primaryDark, dot: COLORS.primary },
+    neutral: { background: COLORS.gray100, text: COLORS.gray600, dot: COLORS.gray400 },
+  };
+
+export type BadgeVariant = keyof typeof BADGE_VARIANTS;
+
+export function badgeScheme(variant: string | undefined): Scheme {
+  return Object.prototype.hasOwnProperty.call(BADGE_VARIANTS, variant ?? '')
+    ? BADGE_VARIANTS[variant as BadgeVariant]
+    : BADGE_VARIANTS.neutral;
+}
+
+export type StatusBadgeProps = {
+  label?: string;
+  variant?: BadgeVariant | (string & {});
+  showDot?: boolean;
+};
+
+export function StatusBadge({ label, variant, showDot = true }: StatusBadgeProps) {
+  const scheme = badgeScheme(variant);
+  return (
+    <View style={[styles.badge, { backgroundColor: scheme.background }]} accessibilityLabel={label}>
+      {showDot && <View testID="badge-dot" style={[styles.dot, { backgroundColor: scheme.dot }]} />}
+      <Text style={[styles.label, { color: scheme.text }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
+  label: { fontSize: 12, fontWeight: '600' },
+});
