@@ -1,0 +1,350 @@
+// In-memory state of the service and the rules that work on it. Everything that depends
+// on "now" asks the clock, so tests can pin time.
+
+import { randomBytes } from 'node:crypto';
+
+import { addDays, atTime, isWeekday, parseDateKey, startOfDay, toDateKey } from './dates';
+import { passwordMatches, hashPassword } from './passwords';
+import { COMPANIES, DEFAULT_BRANDING, seed } from './seed';
+import type {
+  Account,
+  Announcement,
+  EventType,
+  LeaveRequest,
+  LeaveType,
+  LocationReport,
+  PushRegistration,
+  WorkEvent,
+} from './types';
+
+export const SCHEDULED_START_MINUTES = 8 * 60;
+const LOCATION_HISTORY = 500;
+
+export class Clock {
+  private fixed: Date | null = null;
+  private offsetMs = 0;
+
+  constructor(private readonly base: () => Date) {}
+
+  now(): Date {
+    if (this.fixed) return new Date(this.fixed.getTime());
+    return new Date(this.base().getTime() + this.offsetMs);
+  }
+
+  /** Pins the clock (or, with `advance`, lets it run on from that instant); null undoes it. */
+  set(instant: Date | null, advance = false): void {
+    this.fixed = null;
+    this.offsetMs = 0;
+    if (!instant) return;
+    if (advance) this.offsetMs = instant.getTime() - this.base().getTime();
+    else this.fixed = instant;
+  }
+}
+
+export interface Position {
+  latitude?: number;
+  longitude?: number;
+}
+
+export interface SessionStatus {
+  active: boolean;
+  session: { start_time: string; break_start: string | null; break_end: string | null } | null;
+}
+
+export type WorkAction = 'start' | 'stop' | 'break-start' | 'break-end';
+
+const ACTION_EVENT: Record<WorkAction, EventType> = {
+  start: 1,
+  'break-start': 2,
+  'break-end': 3,
+  stop: 6,
+};
+
+type Phase = 'off' | 'work' | 'break' | 'private';
+
+// What each kind of event begins. A business exit is still work time; a private exit is
+// neither work nor break.
+const PHASE_AFTER: Record<EventType, Phase> = {
+  1: 'work',
+  2: 'break',
+  3: 'work',
+  4: 'work',
+  5: 'work',
+  6: 'off',
+  7: 'private',
+  8: 'work',
+};
+
+interface Interval {
+  phase: Phase;
+  from: number;
+  to: number;
+}
+
+export class DevStore {
+  accounts: Account[] = [];
+  events: WorkEvent[] = [];
+  leaveRequests: LeaveRequest[] = [];
+  announcements: Announcement[] = [];
+  reads = new Map<number, Set<number>>();
+  locations = new Map<number, LocationReport[]>();
+  pushTokens = new Map<number, PushRegistration>();
+  private tokens = new Map<string, number>();
+  private nextEventId = 1;
+  private nextRequestId = 1;
+
+  constructor(
+    readonly clock: Clock,
+    private readonly password: string,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    const data = seed(this.clock.now(), this.password);
+    this.accounts = data.accounts;
+    this.events = data.events;
+    this.leaveRequests = data.leaveRequests;
+    this.announcements = data.announcements;
+    this.reads = data.reads;
+    this.locations = new Map();
+    this.pushTokens = new Map();
+    this.tokens = new Map();
+    this.nextEventId = this.events.length + 1;
+    this.nextRequestId = this.leaveRequests.length + 1;
+  }
+
+  // ---- accounts and tokens ----
+
+  account(userId: number): Account | undefined {
+    return this.accounts.find((a) => a.user.id === userId);
+  }
+
+  login(email: string, password: string): { token: string; account: Account } | null {
+    const wanted = email.trim().toLowerCase();
+    const account = this.accounts.find((a) => a.user.email === wanted);
+    if (!account || !passwordMatches(password, account.passwordSalt, account.passwordHash)) {
+      return null;
+    }
+    const token = randomBytes(32).toString('base64url');
+    this.tokens.set(token, account.user.id);
+    return { token, account };
+  }
+
+  accountForToken(token: string): Account | undefined {
+    const userId = this.tokens.get(token);
+    return userId === undefined ? undefined : this.account(userId);
+  }
+
+  revoke(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  changePassword(account: Account, current: string, next: string): boolean {
+    if (!passwordMatches(current, account.passwordSalt, account.passwordHash)) return false;
+    const { salt, hash } = hashPassword(next);
+    account.passwordSalt = salt;
+    account.passwordHash = hash;
+    return true;
+  }
+
+  // ---- work session ----
+
+  userEvents(userId: number): WorkEvent[] {
+    return this.events.filter((e) => e.user_id === userId);
+  }
+
+  session(userId: number): SessionStatus {
+    let session: SessionStatus['session'] = null;
+    for (const e of this.userEvents(userId)) {
+      if (e.type === 1) session = { start_time: e.datetime, break_start: null, break_end: null };
+      else if (e.type === 6) session = null;
+      else if (session && e.type === 2) {
+        session.break_start = e.datetime;
+        session.break_end = null;
+      } else if (session && e.type === 3) session.break_end = e.datetime;
+    }
+    return { active: session !== null, session };
+  }
+
+  /** Applies a work action, or tells why it is not allowed in the current state. */
+  act(userId: number, action: WorkAction, position: Position): WorkEvent | string {
+    const { active, session } = this.session(userId);
+    const onBreak = Boolean(session?.break_start && !session.break_end);
+    if (action === 'start' && active) return 'Work already started';
+    if (action !== 'start' && !active) return 'Work not started';
+    if (action === 'break-start' && onBreak) return 'Break already started';
+    if (action === 'break-end' && !onBreak) return 'No break in progress';
+    // The app offers no stop during a break; the break has to be ended first.
+    if (action === 'stop' && onBreak) return 'End the break before stopping work';
+    const event: WorkEvent = {
+      id: this.nextEventId++,
+      user_id: userId,
+      type: ACTION_EVENT[action],
+      datetime: this.clock.now().toISOString(),
+    };
+    if (position.latitude !== undefined && position.longitude !== undefined) {
+      event.latitude = position.latitude;
+      event.longitude = position.longitude;
+    }
+    this.events.push(event);
+    return event;
+  }
+
+  /** The user's time cut into phases; an unfinished phase runs up to now. */
+  private intervals(userId: number): Interval[] {
+    const now = this.clock.now().getTime();
+    const result: Interval[] = [];
+    let current: { phase: Phase; from: number } | null = null;
+    for (const e of this.userEvents(userId)) {
+      const at = Date.parse(e.datetime);
+      if (current && current.phase !== 'off') {
+        result.push({ phase: current.phase, from: current.from, to: at });
+      }
+      current = { phase: PHASE_AFTER[e.type], from: at };
+    }
+    if (current && current.phase !== 'off' && now > current.from) {
+      result.push({ phase: current.phase, from: current.from, to: now });
+    }
+    return result;
+  }
+
+  /** Seconds spent in a phase within [from, to). */
+  secondsIn(userId: number, phase: Phase, from: Date, to: Date): number {
+    return this.secondsPerDay(userId, phase, [[from.getTime(), to.getTime()]])[0];
+  }
+
+  private secondsPerDay(userId: number, phase: Phase, ranges: [number, number][]): number[] {
+    const intervals = this.intervals(userId).filter((i) => i.phase === phase);
+    return ranges.map(([from, to]) => {
+      let ms = 0;
+      for (const i of intervals) ms += Math.max(0, Math.min(i.to, to) - Math.max(i.from, from));
+      return Math.floor(ms / 1000);
+    });
+  }
+
+  todaySeconds(userId: number, phase: 'work' | 'break'): number {
+    const today = startOfDay(this.clock.now());
+    return this.secondsIn(userId, phase, today, addDays(today, 1));
+  }
+
+  lateness(userId: number): { isLate: boolean; minutesLate: number } | null {
+    const today = startOfDay(this.clock.now());
+    const key = toDateKey(today);
+    const first = this.userEvents(userId).find(
+      (e) => e.type === 1 && toDateKey(new Date(e.datetime)) === key,
+    );
+    if (!first) return null;
+    const late = Date.parse(first.datetime) - atTime(today, SCHEDULED_START_MINUTES).getTime();
+    const minutesLate = Math.max(0, Math.floor(late / 60_000));
+    return { isLate: minutesLate > 0, minutesLate };
+  }
+
+  monthlyTotals(userId: number, year: number, month: number): Record<string, number> {
+    const days: Date[] = [];
+    for (let d = new Date(year, month - 1, 1); d.getMonth() === month - 1; d = addDays(d, 1)) {
+      days.push(d);
+    }
+    const seconds = this.secondsPerDay(
+      userId,
+      'work',
+      days.map((d) => [d.getTime(), addDays(d, 1).getTime()]),
+    );
+    const totals: Record<string, number> = {};
+    days.forEach((d, i) => {
+      if (seconds[i] > 0) totals[toDateKey(d)] = seconds[i];
+    });
+    return totals;
+  }
+
+  /** Events of days dateFrom..dateTo (inclusive, local days), newest first. */
+  eventsBetween(userId: number, from: Date, to: Date): WorkEvent[] {
+    const start = from.getTime();
+    const end = addDays(to, 1).getTime();
+    return this.userEvents(userId)
+      .filter((e) => {
+        const at = Date.parse(e.datetime);
+        return at >= start && at < end;
+      })
+      .sort((a, b) => b.datetime.localeCompare(a.datetime) || b.id - a.id);
+  }
+
+  recordLocation(userId: number, report: Omit<LocationReport, 'recorded_at'>): void {
+    const list = this.locations.get(userId) ?? [];
+    list.push({ ...report, recorded_at: this.clock.now().toISOString() });
+    if (list.length > LOCATION_HISTORY) list.splice(0, list.length - LOCATION_HISTORY);
+    this.locations.set(userId, list);
+  }
+
+  // ---- leave ----
+
+  requestsOf(userId: number): LeaveRequest[] {
+    return this.leaveRequests
+      .filter((r) => r.user_id === userId)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+  }
+
+  addLeaveRequest(
+    userId: number,
+    fields: { leave_type: LeaveType; start_date: string; end_date: string; comment?: string },
+  ): LeaveRequest {
+    const request: LeaveRequest = {
+      id: this.nextRequestId++,
+      user_id: userId,
+      leave_type: fields.leave_type,
+      status: 'pending',
+      start_date: fields.start_date,
+      end_date: fields.end_date,
+      created_at: this.clock.now().toISOString(),
+    };
+    if (fields.comment) request.comment = fields.comment;
+    this.leaveRequests.push(request);
+    return request;
+  }
+
+  /** Annual leave taken this year: weekdays of approved annual and on-demand leave. */
+  leaveSummary(account: Account): { remainingDays: number; usedDays: number; totalDays: number } {
+    const year = this.clock.now().getFullYear();
+    let used = 0;
+    for (const r of this.requestsOf(account.user.id)) {
+      if (r.status !== 'approved') continue;
+      if (r.leave_type !== 'Urlop wypoczynkowy' && r.leave_type !== 'Urlop na żądanie') continue;
+      const last = parseDateKey(r.end_date);
+      for (let d = parseDateKey(r.start_date); d && last && d <= last; d = addDays(d, 1)) {
+        if (d.getFullYear() === year && isWeekday(d)) used += 1;
+      }
+    }
+    const total = account.leaveDaysGranted;
+    return { remainingDays: total - used, usedDays: used, totalDays: total };
+  }
+
+  // ---- announcements, branding ----
+
+  announcementsFor(userId: number) {
+    return [...this.announcements]
+      .sort(
+        (a, b) =>
+          Number(b.is_pinned) - Number(a.is_pinned) || b.created_at.localeCompare(a.created_at),
+      )
+      .map(({ author_id, ...rest }) => {
+        const author = author_id === undefined ? undefined : this.account(author_id);
+        return {
+          ...rest,
+          is_read: this.reads.get(rest.id)?.has(userId) ?? false,
+          ...(author ? { author: { id: author.user.id, full_name: author.user.full_name } } : {}),
+        };
+      });
+  }
+
+  markRead(announcementId: number, userId: number): boolean {
+    if (!this.announcements.some((a) => a.id === announcementId)) return false;
+    const readers = this.reads.get(announcementId) ?? new Set<number>();
+    readers.add(userId);
+    this.reads.set(announcementId, readers);
+    return true;
+  }
+
+  branding(companyId: number): { name: string; primary_color: string } {
+    return COMPANIES[companyId] ?? DEFAULT_BRANDING;
+  }
+}
