@@ -1,0 +1,224 @@
+// Shared helpers of the browser tests: the worker's local service, the demo accounts and
+// the app's own texts. See e2e/README.md.
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { demoPassword } from '../devservice/server';
+import { TRANSLATIONS, type Language, type TextKey } from '../src/i18n/translations';
+import { serviceUrlFor } from './services';
+
+export { expect };
+
+export const DEMO_PASSWORD = demoPassword();
+
+/** The seeded employees by first name. */
+export const ACCOUNTS = {
+  anna: 'anna.nowak@welvora.test',
+  jan: 'jan.kowalski@welvora.test',
+  eva: 'eva.novakova@welvora.test',
+  piotr: 'piotr.wisniewski@welvora.test',
+  marta: 'marta.zielinska@welvora.test',
+  tomas: 'tomas.dvorak@welvora.test',
+} as const;
+
+/** Key of the sign-in token in the web secure store (sessionStorage). */
+export const TOKEN_KEY = 'auth_token';
+/** Key of the language choice in AsyncStorage's web store (localStorage, key as is). */
+export const LANGUAGE_KEY = 'welvora_language';
+
+/** The app's text for a key, as the catalogue has it. */
+export function text(key: TextKey, language: Language = 'en'): string {
+  return TRANSLATIONS[language][key];
+}
+
+export type FaultSpec = {
+  path: string;
+  method?: string;
+  count?: number;
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  contentType?: string;
+  delayMs?: number;
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: { authorization?: string; 'content-type'?: string; 'x-app-source'?: string };
+  body: unknown;
+};
+
+export type ApiAnswer = { status: number; body: unknown };
+
+export type ServiceHandle = {
+  /** Origin of the app and the API, e.g. http://127.0.0.1:41234. */
+  url: string;
+  /** Reseeds the data and clears faults, tokens and the request log. */
+  reset(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Fixes the service clock at an ISO time; null returns to real time. */
+  setClock(iso: string | null): Promise<void>;
+  /** The last 200 /api requests, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** Signs in through the API and returns the token. */
+  apiLogin(email: string, password?: string): Promise<string>;
+  /** One API call as the app makes it; the body is parsed JSON, or the text if it is not. */
+  api(token: string | null, method: string, path: string, body?: unknown): Promise<ApiAnswer>;
+};
+
+async function call(
+  url: string,
+  method: string,
+  path: string,
+  body: unknown,
+  token: string | null,
+): Promise<ApiAnswer> {
+  const headers: Record<string, string> = { 'X-App-Source': 'employee-app' };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(url + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const raw = await response.text();
+  let parsed: unknown = raw;
+  try {
+    parsed = raw === '' ? null : JSON.parse(raw);
+  } catch {
+    // Not JSON: the text itself is the answer.
+  }
+  return { status: response.status, body: parsed };
+}
+
+export function serviceHandle(url: string): ServiceHandle {
+  const dev = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const answer = await call(url, method, path, body, null);
+    if (answer.status >= 300) {
+      throw new Error(
+        `${method} ${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`,
+      );
+    }
+    return answer.body;
+  };
+  return {
+    url,
+    reset: async () => void (await dev('POST', '/__dev/reset')),
+    fault: async (spec) => void (await dev('POST', '/__dev/faults', spec)),
+    clearFaults: async () => void (await dev('DELETE', '/__dev/faults')),
+    setClock: async (iso) => void (await dev('POST', '/__dev/clock', { now: iso })),
+    requests: async () => {
+      const log = await dev('GET', '/__dev/requests');
+      if (!Array.isArray(log)) throw new Error('/__dev/requests did not answer a list');
+      return log as LoggedRequest[];
+    },
+    clearRequests: async () => void (await dev('DELETE', '/__dev/requests')),
+    apiLogin: async (email, password = DEMO_PASSWORD) => {
+      const answer = await call(url, 'POST', '/api/auth/login', { email, password }, null);
+      const token = (answer.body as { token?: unknown } | null)?.token;
+      if (answer.status !== 200 || typeof token !== 'string') {
+        throw new Error(`sign-in of ${email} answered ${answer.status}`);
+      }
+      return token;
+    },
+    api: (token, method, path, body) => call(url, method, path, body, token),
+  };
+}
+
+type Fixtures = {
+  /** The worker's own service, reset before each test. */
+  service: ServiceHandle;
+  /** Language stored before the app first loads; null leaves the app's default (Polish). */
+  appLanguage: Language | null;
+  /** Uncaught errors of the page fail the test unless this is set. */
+  allowPageErrors: boolean;
+};
+
+export const test = base.extend<Fixtures>({
+  appLanguage: ['en', { option: true }],
+  allowPageErrors: [false, { option: true }],
+
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter.
+  service: async ({}, provide, testInfo) => {
+    const service = serviceHandle(serviceUrlFor(testInfo.parallelIndex));
+    await service.reset();
+    await provide(service);
+  },
+
+  baseURL: async ({ service }, provide) => {
+    await provide(service.url);
+  },
+
+  page: async ({ page, appLanguage, allowPageErrors }, provide) => {
+    if (appLanguage) {
+      // Only when nothing is stored yet, so a language chosen in the app survives a reload.
+      await page.addInitScript(
+        ({ key, value }) => {
+          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+        },
+        { key: LANGUAGE_KEY, value: appLanguage },
+      );
+    }
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    await provide(page);
+    if (!allowPageErrors) expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+/** The sign-in form's fields and button, in the page's language. */
+export function loginForm(page: Page, language: Language = 'en') {
+  return {
+    email: page.getByLabel(text('loginEmail', language), { exact: true }),
+    password: page.getByLabel(text('loginPassword', language), { exact: true }),
+    submit: page.getByRole('button', { name: text('loginButton', language), exact: true }),
+  };
+}
+
+/** The bottom tabs' buttons. */
+export function tabs(page: Page) {
+  return page.getByRole('tab');
+}
+
+/** Signs in through the form and waits for the main tabs with Dashboard selected. */
+export async function signIn(
+  page: Page,
+  email: string,
+  password: string = DEMO_PASSWORD,
+  language: Language = 'en',
+): Promise<void> {
+  if (!/^https?:/.test(page.url())) await page.goto('/');
+  const form = loginForm(page, language);
+  await form.email.fill(email);
+  await form.password.fill(password);
+  await form.submit.click();
+  await expect(
+    page.getByRole('tab', { name: text('tabDashboard', language), selected: true }),
+  ).toBeVisible();
+}
+
+/**
+ * Opens the app already signed in: signs in through the API and stores the token the way
+ * the app does, once (a reload keeps whatever the app left in the store).
+ */
+export async function openSignedIn(
+  page: Page,
+  service: ServiceHandle,
+  email: string,
+): Promise<string> {
+  const token = await service.apiLogin(email);
+  await page.addInitScript(
+    ({ key, value }) => {
+      const marker = '__e2e_token_seeded';
+      if (window.sessionStorage.getItem(marker) !== null) return;
+      window.sessionStorage.setItem(marker, '1');
+      window.sessionStorage.setItem(key, value);
+    },
+    { key: TOKEN_KEY, value: token },
+  );
+  await page.goto('/');
+  return token;
+}
