@@ -2,7 +2,6 @@
 // on the same origin, and (only when asked) the test endpoints under /__dev/.
 
 import { fastifyCors } from '@fastify/cors';
-import { fastifyStatic } from '@fastify/static';
 import { fastify, type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 
@@ -82,6 +81,8 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
   if (staticRoot) {
+    // Loaded only when asked for: it pulls in an ES-module-only dependency.
+    const { fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: staticRoot, wildcard: true });
   }
 

@@ -1,0 +1,73 @@
+// Shared helpers of the service's own tests. They talk to a real listening server over
+// loopback: Fastify's in-process injection pulls in an ES-module-only package that the
+// Jest transform does not handle.
+
+import type { FastifyInstance } from 'fastify';
+
+import { startDevService, type DevServiceOptions } from './server';
+
+export const PASSWORD = 'test-password';
+
+export interface Answer {
+  status: number;
+  body: unknown;
+  headers: Headers;
+}
+
+export interface TestService {
+  app: FastifyInstance;
+  url: string;
+  close(): Promise<void>;
+  /** Moves the service clock; pass local wall-clock parts like `new Date(y, m, d, h, min)`. */
+  setNow(date: Date): void;
+  signIn(email?: string, password?: string): Promise<string>;
+  call(method: string, path: string, token?: string, payload?: unknown): Promise<Answer>;
+  /** A request with a body sent exactly as given. */
+  raw(method: string, path: string, body: string, headers: Record<string, string>): Promise<Answer>;
+}
+
+async function answer(response: Response): Promise<Answer> {
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    // Not JSON (an injected raw body or a static file): the text itself.
+  }
+  return { status: response.status, body, headers: response.headers };
+}
+
+export async function testService(
+  start: Date,
+  options: Omit<DevServiceOptions, 'now'> = {},
+): Promise<TestService> {
+  let now = start;
+  const service = await startDevService({ password: PASSWORD, ...options, now: () => now });
+  const raw: TestService['raw'] = async (method, path, body, headers) =>
+    answer(await fetch(`${service.url}${path}`, { method, headers, body: body || undefined }));
+  const call: TestService['call'] = async (method, path, token, payload) => {
+    const headers: Record<string, string> = {};
+    if (token) headers.authorization = `Bearer ${token}`;
+    if (payload !== undefined) headers['content-type'] = 'application/json';
+    const body = payload === undefined ? undefined : JSON.stringify(payload);
+    return answer(await fetch(`${service.url}${path}`, { method, headers, body }));
+  };
+  return {
+    app: service.app,
+    url: service.url,
+    close: service.close,
+    setNow: (date) => {
+      now = date;
+    },
+    call,
+    raw,
+    signIn: async (email = 'anna.nowak@welvora.test', password = PASSWORD) => {
+      const { status, body } = await call('POST', '/api/auth/login', undefined, {
+        email,
+        password,
+      });
+      if (status !== 200) throw new Error(`sign-in failed with ${status}`);
+      return (body as { token: string }).token;
+    },
+  };
+}
