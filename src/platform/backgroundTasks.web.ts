@@ -1,0 +1,11 @@
+// No background tasks on the web; this keeps expo-task-manager out of the web bundle.
+
+export type BackgroundTaskBody = { data: unknown; error: unknown };
+
+export type BackgroundTaskHandler = (body: BackgroundTaskBody) => Promise<void> | void;
+
+export function defineTask(_name: string, _handler: BackgroundTaskHandler): void {}
+
+export async function isTaskRegistered(_name: string): Promise<boolean> {
+  return false;
+}

@@ -1,0 +1,37 @@
+import * as Location from 'expo-location';
+
+import { GPS_CONFIG } from '@/config';
+
+export {
+  getCurrentPosition,
+  getLastKnownPosition,
+  requestForegroundPermission,
+  watchPosition,
+} from './locationCommon';
+export type { Position, PositionWatch } from './locationCommon';
+
+export async function requestBackgroundPermission(): Promise<string> {
+  const answer = await Location.requestBackgroundPermissionsAsync();
+  return answer.status;
+}
+
+/** Starts position deliveries to the named background task, under a foreground service. */
+export async function startBackgroundUpdates(taskName: string): Promise<void> {
+  await Location.startLocationUpdatesAsync(taskName, {
+    accuracy: Location.Accuracy.Balanced,
+    timeInterval: GPS_CONFIG.UPLOAD_INTERVAL,
+    distanceInterval: GPS_CONFIG.DISTANCE_INTERVAL,
+    deferredUpdatesInterval: GPS_CONFIG.UPLOAD_INTERVAL,
+    showsBackgroundLocationIndicator: true,
+    // Fixed texts: the notification is the platform's, not part of the translated interface.
+    foregroundService: {
+      notificationTitle: 'Welvora',
+      notificationBody: 'GPS tracking',
+      notificationColor: '#3B82F6',
+    },
+  });
+}
+
+export async function stopBackgroundUpdates(taskName: string): Promise<void> {
+  await Location.stopLocationUpdatesAsync(taskName);
+}
