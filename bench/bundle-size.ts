@@ -1,0 +1,100 @@
+// Bundle sizes of the app against the baseline app (same navigation stack, nothing else),
+// both built in this run: the Android Hermes bundle and the web JavaScript. Prints figures
+// and ratios; it never fails on a size. Run: npm run bench:size
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { expoExport, listFiles, ROOT } from '../scripts/build-web';
+
+const OUT = path.join(ROOT, 'bench', '.out', 'size');
+const BASELINE = path.join(ROOT, 'bench', 'baseline');
+// Any valid origin serves: the size does not depend on it.
+const API_URL = 'https://api.welvora.example';
+const TARGET = 1.3;
+
+type Sizes = { bytes: number; gzip: number; files: number };
+
+function measure(dir: string, ext: string): Sizes {
+  const files = listFiles(dir, ext);
+  let bytes = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = fs.readFileSync(file);
+    bytes += content.length;
+    gzip += zlib.gzipSync(content, { level: 9 }).length;
+  }
+  return { bytes, gzip, files: files.length };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main(): Promise<void> {
+  const builds = [
+    { name: 'app', root: ROOT },
+    { name: 'baseline', root: BASELINE },
+  ].flatMap(({ name, root }) =>
+    (['android', 'web'] as const).map((platform) => ({
+      name,
+      platform,
+      root,
+      outDir: path.join(OUT, `${name}-${platform}`),
+    })),
+  );
+  const started = Date.now();
+  console.log(`Building ${builds.length} exports (app and baseline, Android and web) ...`);
+  await Promise.all(
+    builds.map((build) =>
+      expoExport({
+        platform: build.platform,
+        outDir: build.outDir,
+        apiUrl: API_URL,
+        projectRoot: build.root,
+      }),
+    ),
+  );
+  console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+
+  const sizeOf = (name: string, platform: 'android' | 'web') => {
+    const dir = path.join(OUT, `${name}-${platform}`, '_expo', 'static', 'js', platform);
+    return measure(dir, platform === 'android' ? '.hbc' : '.js');
+  };
+  const rows = [
+    { label: 'Android Hermes bundle', platform: 'android' as const },
+    { label: 'Web JavaScript', platform: 'web' as const },
+  ];
+  console.log(
+    ['bundle', 'app', 'baseline', 'ratio', 'gzip app', 'gzip baseline', 'gzip ratio']
+      .map((cell, i) => (i === 0 ? cell.padEnd(24) : cell.padStart(14)))
+      .join(''),
+  );
+  for (const row of rows) {
+    const app = sizeOf('app', row.platform);
+    const baseline = sizeOf('baseline', row.platform);
+    if (app.files === 0 || baseline.files === 0) {
+      console.log(`${row.label.padEnd(24)} no bundle found`);
+      continue;
+    }
+    const ratio = app.bytes / baseline.bytes;
+    const gzipRatio = app.gzip / baseline.gzip;
+    console.log(
+      [
+        row.label.padEnd(24),
+        kb(app.bytes).padStart(14),
+        kb(baseline.bytes).padStart(14),
+        ratio.toFixed(2).padStart(14),
+        kb(app.gzip).padStart(14),
+        kb(baseline.gzip).padStart(14),
+        gzipRatio.toFixed(2).padStart(14),
+      ].join(''),
+    );
+    console.log(
+      `${''.padEnd(24)}target app/baseline <= ${TARGET}: ${ratio <= TARGET ? 'met' : 'NOT met'}`,
+    );
+  }
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure instanceof Error ? failure.message : String(failure));
+  process.exit(1);
+});
