@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode, memo, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { getItem, setItem } from '@/platform/keyValueStore';
+
+import { LanguageProvider, useTranslation } from './LanguageProvider';
+import type { LanguageContextValue } from './LanguageProvider';
+
+jest.mock('@/platform/keyValueStore', () => ({ getItem: jest.fn(), setItem: jest.fn() }));
+
+const mockGetItem = jest.mocked(getItem);
+const mockSetItem = jest.mocked(setItem);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+// Every record the consumer saw, in order, and the latest one for calling setLanguage.
+let seen: LanguageContextValue[] = [];
+const latest = () => seen[seen.length - 1];
+
+function Probe() {
+  const store = useTranslation();
+  seen.push(store);
+  const { language, locale, ready, t } = store;
+  return (
+    <Text testID="probe">
+      {[
+        language,
+        locale,
+        ready ? 'ready' : 'waiting',
+        t('cancel'),
+        t('eventsDays', { days: 30 }),
+      ].join('|')}
+    </Text>
+  );
+}
+
+const probeText = () => screen.getByTestId('probe').props.children as string;
+
+function renderStore() {
+  return render(
+    <LanguageProvider>
+      <Probe />
+    </LanguageProvider>,
+  );
+}
+
+async function renderReady() {
+  renderStore();
+  await waitFor(() => expect(latest().ready).toBe(true));
+}
+
+beforeEach(() => {
+  seen = [];
+  mockGetItem.mockReset().mockResolvedValue(null);
+  mockSetItem.mockReset().mockResolvedValue(undefined);
+});
+
+describe('LanguageProvider start-up', () => {
+  it('runs in Polish and writes nothing when nothing is stored', async () => {
+    renderStore();
+    expect(probeText()).toBe('pl|pl-PL|waiting|Anuluj|30 dni');
+    await waitFor(() => expect(probeText()).toBe('pl|pl-PL|ready|Anuluj|30 dni'));
+    expect(mockGetItem).toHaveBeenCalledTimes(1);
+    expect(mockGetItem).toHaveBeenCalledWith('welvora_language');
+    expect(mockSetItem).not.toHaveBeenCalled();
+  });
+
+  it('takes a stored "cs", set no later than ready', async () => {
+    mockGetItem.mockResolvedValue('cs');
+    await renderReady();
+    expect(probeText()).toBe('cs|cs-CZ|ready|Zrusit|30 dnu');
+    expect(latest().t('tabMore')).toBe('Více');
+    const firstReady = seen.find((record) => record.ready);
+    expect(firstReady?.language).toBe('cs');
+    expect(seen.filter((record) => !record.ready).every((r) => r.language === 'pl')).toBe(true);
+  });
+
+  it.each(['PL', 'de', '', 'cs-CZ', ' en', 'constructor'])(
+    'keeps Polish for a stored %p and leaves it as it is',
+    async (stored) => {
+      mockGetItem.mockResolvedValue(stored);
+      await renderReady();
+      expect(probeText()).toBe('pl|pl-PL|ready|Anuluj|30 dni');
+      expect(mockSetItem).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps Polish and becomes ready when the store cannot be read', async () => {
+    mockGetItem.mockRejectedValue(new Error('storage unavailable'));
+    await renderReady();
+    expect(probeText()).toBe('pl|pl-PL|ready|Anuluj|30 dni');
+    expect(mockSetItem).not.toHaveBeenCalled();
+  });
+
+  it('reads the stored choice once, also under StrictMode', async () => {
+    mockGetItem.mockResolvedValue('en');
+    render(
+      <StrictMode>
+        <LanguageProvider>
+          <Probe />
+        </LanguageProvider>
+      </StrictMode>,
+    );
+    await waitFor(() => expect(probeText()).toBe('en|en-US|ready|Cancel|30 days'));
+    expect(mockGetItem).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('setLanguage', () => {
+  it('switches at once, before the write ends, and stores the choice', async () => {
+    await renderReady();
+    const write = deferred<void>();
+    mockSetItem.mockReturnValue(write.promise);
+
+    let finished = false;
+    let pending!: Promise<void>;
+    act(() => {
+      pending = latest()
+        .setLanguage('en')
+        .then(() => {
+          finished = true;
+        });
+    });
+    expect(probeText()).toBe('en|en-US|ready|Cancel|30 days');
+    expect(mockSetItem).toHaveBeenCalledWith('welvora_language', 'en');
+    expect(finished).toBe(false);
+
+    await act(async () => {
+      write.resolve();
+      await pending;
+    });
+    expect(finished).toBe(true);
+    expect(probeText()).toBe('en|en-US|ready|Cancel|30 days');
+  });
+
+  it.each(['xx', 'EN', '', 'en-US'])('ignores the unknown code %p', async (code) => {
+    await renderReady();
+    const rendersBefore = seen.length;
+    await act(() => latest().setLanguage(code));
+    expect(probeText()).toBe('pl|pl-PL|ready|Anuluj|30 dni');
+    expect(mockSetItem).not.toHaveBeenCalled();
+    expect(seen).toHaveLength(rendersBefore);
+  });
+
+  it('keeps the new language when the write fails, without failing itself', async () => {
+    await renderReady();
+    mockSetItem.mockRejectedValue(new Error('disk full'));
+    await act(() => latest().setLanguage('cs'));
+    expect(probeText()).toBe('cs|cs-CZ|ready|Zrusit|30 dnu');
+    expect(mockSetItem).toHaveBeenCalledWith('welvora_language', 'cs');
+  });
+
+  it('writes the current language again but tells no consumer', async () => {
+    await renderReady();
+    const rendersBefore = seen.length;
+    await act(() => latest().setLanguage('pl'));
+    expect(mockSetItem).toHaveBeenCalledWith('welvora_language', 'pl');
+    expect(seen).toHaveLength(rendersBefore);
+  });
+});
+
+describe('the record given to consumers', () => {
+  const MemoProbe = memo(Probe);
+
+  function Parent() {
+    const [count, setCount] = useState(0);
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Re-render"
+          onPress={() => setCount(count + 1)}
+        >
+          <Text>{count}</Text>
+        </Pressable>
+        <LanguageProvider>
+          <MemoProbe />
+        </LanguageProvider>
+      </>
+    );
+  }
+
+  it('stays the same across a re-render of the parent, and changes with the language', async () => {
+    const { getByRole } = render(<Parent />);
+    await waitFor(() => expect(latest().ready).toBe(true));
+    const rendersBefore = seen.length;
+    const before = latest();
+
+    fireEvent.press(getByRole('button', { name: 'Re-render' }));
+    fireEvent.press(getByRole('button', { name: 'Re-render' }));
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(seen).toHaveLength(rendersBefore);
+
+    await act(() => before.setLanguage('en'));
+    const after = latest();
+    expect(after).not.toBe(before);
+    expect(after.t).not.toBe(before.t);
+    expect(after.setLanguage).toBe(before.setLanguage);
+    expect(after.t('cancel')).toBe('Cancel');
+    // A `t` kept from before the change still speaks the old language.
+    expect(before.t('cancel')).toBe('Anuluj');
+  });
+});
+
+describe('useTranslation', () => {
+  it('fails outside a LanguageProvider', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => render(<Probe />)).toThrow(
+        'useTranslation must be used within LanguageProvider',
+      );
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});
