@@ -34,10 +34,9 @@ function validDate(year: number, month: number, day: number): boolean {
 }
 
 function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
-  const date = new Date(2000, 0, 1, h, mi, s, ms);
-  // setFullYear keeps years below 100 literal (the Date constructor maps them to 19xx).
-  date.setFullYear(y, mo - 1, d);
-  date.setHours(h, mi, s, ms);
+  const date = new Date(y, mo - 1, d, h, mi, s, ms);
+  // The Date constructor reads years below 100 as 19xx.
+  if (y < 100) date.setFullYear(y);
   return date;
 }
 
