@@ -1,0 +1,166 @@
+// The one HTTP client of the app: base address, fixed headers, the bearer token read before
+// every attempt, and a single retry after a time-out or a server error. Callers only ever see
+// a ServiceError: the HTTP library's own errors carry the request config, Authorization
+// header included, and must not travel further.
+import { AxiosHeaders, create } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+
+import { API_TIMEOUT, API_URL } from '@/config';
+import { getSecureItem } from '@/platform/secureStore';
+
+/** Secure-store key of the sign-in token. */
+export const TOKEN_KEY = 'auth_token';
+
+/** Extra time the single retry gets over the first attempt. */
+const RETRY_EXTRA_MS = 15000;
+
+export type ServiceResponse = { status: number; data: unknown };
+
+/** What a failed call delivers. `response` is present when the service answered. */
+export class ServiceError extends Error {
+  code?: string;
+  response?: ServiceResponse;
+  readonly isServiceError = true;
+
+  constructor(message: string, code?: string, response?: ServiceResponse) {
+    super(message);
+    // Compiled classes extending Error lose their prototype on some targets.
+    Object.setPrototypeOf(this, ServiceError.prototype);
+    this.name = 'ServiceError';
+    if (code !== undefined) this.code = code;
+    if (response !== undefined) this.response = response;
+  }
+}
+
+export function isServiceError(value: unknown): value is ServiceError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { isServiceError?: unknown }).isServiceError === true
+  );
+}
+
+/**
+ * The user-facing message of a failed call: the service's non-empty `error` text when its
+ * answer carried one, else `fallback` (also for bodies that are not JSON objects).
+ */
+export function errorMessage(failure: unknown, fallback: string): string {
+  if (typeof failure !== 'object' || failure === null) return fallback;
+  const response = (failure as { response?: unknown }).response;
+  if (typeof response !== 'object' || response === null) return fallback;
+  const data = (response as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return fallback;
+  const text = (data as { error?: unknown }).error;
+  return typeof text === 'string' && text.trim() !== '' ? text : fallback;
+}
+
+type Loose = Record<string, unknown>;
+
+function asLoose(value: unknown): Loose | null {
+  return typeof value === 'object' && value !== null ? (value as Loose) : null;
+}
+
+/** Turns any failure into a ServiceError holding only code, message, status and body. */
+export function toServiceError(failure: unknown): ServiceError {
+  if (failure instanceof ServiceError) return failure;
+  const loose = asLoose(failure);
+  const message =
+    loose && typeof loose.message === 'string' && loose.message !== ''
+      ? loose.message
+      : 'Request failed';
+  const code = loose && typeof loose.code === 'string' ? loose.code : undefined;
+  const response = asLoose(loose?.response);
+  const status = response?.status;
+  return new ServiceError(
+    message,
+    code,
+    typeof status === 'number' ? { status, data: response?.data ?? null } : undefined,
+  );
+}
+
+// An answer's body as the service sent it: parsed JSON, or the raw text when it is not JSON
+// (an HTML error page of a proxy), or null when empty. Never a parse failure.
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+type AttemptConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+
+function isRetriable(failure: unknown): boolean {
+  const loose = asLoose(failure);
+  if (!loose) return false;
+  if (loose.code === 'ECONNABORTED') return true;
+  const status = asLoose(loose.response)?.status;
+  return typeof status === 'number' && status >= 500;
+}
+
+export type ServiceClientOptions = {
+  baseURL: string;
+  /** Time-out of the first attempt, ms. */
+  timeout: number;
+  /** Time-out of the retry, ms; the first attempt's plus 15 s when not given. */
+  retryTimeout?: number;
+  /** Reads the stored token; called before every attempt, never cached. */
+  getToken: () => Promise<string | null | undefined>;
+};
+
+export function createServiceClient(options: ServiceClientOptions): AxiosInstance {
+  const { baseURL, timeout, getToken } = options;
+  const retryTimeout = options.retryTimeout ?? timeout + RETRY_EXTRA_MS;
+
+  const instance = create({
+    baseURL,
+    timeout,
+    headers: { 'Content-Type': 'application/json', 'X-App-Source': 'employee-app' },
+    // Bodies are parsed here so a body that is not JSON arrives as text instead of failing.
+    responseType: 'text',
+    transformResponse: [parseBody],
+    // A time-out must read as ECONNABORTED, which the retry rule looks for.
+    transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
+  });
+
+  instance.interceptors.request.use(async (config) => {
+    let token: string | null | undefined;
+    try {
+      token = await getToken();
+    } catch {
+      // The message of the store's failure is not ours to pass on.
+      throw new ServiceError('The stored sign-in could not be read', 'ETOKENREAD');
+    }
+    const headers = AxiosHeaders.from(config.headers);
+    if (typeof token === 'string' && token !== '') {
+      headers.set('Authorization', `Bearer ${token}`);
+    } else {
+      headers.delete('Authorization');
+    }
+    config.headers = headers;
+    return config;
+  });
+
+  instance.interceptors.response.use(undefined, (failure: unknown) => {
+    const config = asLoose(failure)?.config as AttemptConfig | undefined;
+    if (config && !config._retried && isRetriable(failure)) {
+      config._retried = true;
+      config.timeout = retryTimeout;
+      // Through the instance again, so the token is read anew; its failure is already converted.
+      return instance.request(config);
+    }
+    return Promise.reject(toServiceError(failure));
+  });
+
+  return instance;
+}
+
+/** The app's one client; the background position task shares it with the screens. */
+export const serviceClient: AxiosInstance = createServiceClient({
+  baseURL: API_URL,
+  timeout: API_TIMEOUT,
+  retryTimeout: API_TIMEOUT + RETRY_EXTRA_MS,
+  getToken: () => getSecureItem(TOKEN_KEY),
+});

@@ -1,0 +1,72 @@
+// The service layer as the app uses it: every operation bound to the app's one client, and
+// the readers that turn an answer body into the values the screens show.
+import type { AxiosInstance } from 'axios';
+
+import { accountOperations } from './account';
+import { serviceClient } from './client';
+import { recordOperations } from './records';
+import { workOperations } from './work';
+
+export {
+  createServiceClient,
+  errorMessage,
+  isServiceError,
+  serviceClient,
+  ServiceError,
+  TOKEN_KEY,
+} from './client';
+export type { ServiceClientOptions, ServiceResponse } from './client';
+export {
+  readAnnouncements,
+  readDailyTotals,
+  readEvents,
+  readHolidays,
+  readLateness,
+  readLeaveRequests,
+  readLeaveSummary,
+  readLogin,
+  readMe,
+  readSessionStatus,
+  readTotalSeconds,
+} from './unwrap';
+
+/** All 25 operations over `client`; each resolves with the answer body or rejects with a ServiceError. */
+export function createOperations(client: AxiosInstance) {
+  return {
+    ...accountOperations(client),
+    ...workOperations(client),
+    ...recordOperations(client),
+  };
+}
+
+export type ServiceOperations = ReturnType<typeof createOperations>;
+
+const operations: ServiceOperations = createOperations(serviceClient);
+
+export const {
+  login,
+  getMe,
+  logout,
+  changePassword,
+  getSession,
+  startWork,
+  stopWork,
+  startBreak,
+  endBreak,
+  getTodayTotal,
+  getBreakToday,
+  getLateToday,
+  updateLocation,
+  getMonthlyReport,
+  getEvents,
+  getLeaveRequests,
+  createLeaveRequest,
+  getLeaveBalances,
+  getHolidays,
+  getAnnouncements,
+  markAnnouncementRead,
+  getRequests,
+  createRequest,
+  getCompanyBranding,
+  registerPushToken,
+} = operations;

@@ -1,0 +1,34 @@
+// Shared plumbing of the operations: one request through a client, its body as the result,
+// every failure as a ServiceError.
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+
+import { ServiceError, toServiceError } from './client';
+
+export type Send = (config: AxiosRequestConfig) => Promise<unknown>;
+
+export function sender(client: AxiosInstance): Send {
+  return async (config) => {
+    try {
+      const response = await client.request(config);
+      return response.data;
+    } catch (failure) {
+      throw toServiceError(failure);
+    }
+  };
+}
+
+/**
+ * A path parameter as one encoded segment. Values that would leave the segment (dot segments
+ * are folded away by URL parsing) or name nothing are refused before any request goes out.
+ */
+export function pathSegment(value: unknown, name: string): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new ServiceError(`Invalid ${name}`, 'EBADPARAM');
+  }
+  return encodeURIComponent(text);
+}
+
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}

@@ -1,0 +1,168 @@
+// Readers of the service's answers. An answer is untrusted: any of these may be handed null, a
+// number, an HTML page as text, or an object where a list belongs. Each reader returns a
+// usable value for all of them and never throws (readLogin excepted, see there).
+import { ServiceError } from './client';
+import type {
+  Announcement,
+  DailyTotals,
+  Holiday,
+  LeaveBalanceSummary,
+  LeaveRequest,
+  Lateness,
+  SessionStatus,
+  Subscription,
+  User,
+  WorkEvent,
+  WorkSession,
+} from './types';
+
+type Loose = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Own members only: a body like {"constructor": …} must not reach into the prototype.
+function member(value: unknown, name: string): unknown {
+  return isRecord(value) && Object.prototype.hasOwnProperty.call(value, name)
+    ? value[name]
+    : undefined;
+}
+
+function records(list: unknown): Loose[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+function count(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+function optionalNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+// A "true" from a service that is loose with its types counts; "false" or "0" do not.
+function isTrue(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === '1';
+}
+
+/** `getSession`: active work and the current session, with its timestamps as text or null. */
+export function readSessionStatus(body: unknown): SessionStatus {
+  const raw = member(body, 'session');
+  const session: WorkSession | null = isRecord(raw)
+    ? {
+        ...raw,
+        start_time: typeof raw.start_time === 'string' ? raw.start_time : undefined,
+        break_start: textOrNull(raw.break_start),
+        break_end: textOrNull(raw.break_end),
+      }
+    : null;
+  return { active: isTrue(member(body, 'active')), session };
+}
+
+/** `getTodayTotal`, `getBreakToday`: seconds; absent, null, negative or not a number give 0. */
+export function readTotalSeconds(body: unknown): number {
+  return count(member(body, 'totalSeconds'));
+}
+
+/** `getLateToday`: an empty or odd body means not late. */
+export function readLateness(body: unknown): Lateness {
+  return {
+    isLate: member(body, 'isLate') === true,
+    minutesLate: count(member(body, 'minutesLate')),
+  };
+}
+
+/**
+ * `getMonthlyReport`: seconds per "YYYY-MM-DD". A day whose value is not a non-negative number
+ * is kept with 0 seconds, so a day the service listed still shows as a (workless) day.
+ */
+export function readDailyTotals(body: unknown): DailyTotals {
+  const totals = member(body, 'dailyTotals');
+  if (!isRecord(totals)) return {};
+  return Object.fromEntries(
+    Object.entries(totals).map(([date, seconds]) => [date, count(seconds)]),
+  );
+}
+
+/** `getEvents`: the body itself is the list; a wrapped or null body gives none. */
+export function readEvents(body: unknown): WorkEvent[] {
+  return records(body) as WorkEvent[];
+}
+
+// A list sent wrapped in `name` or bare; a present member wins even when it is not a list.
+function wrappedOrBare(body: unknown, name: string): Loose[] {
+  const wrapped = member(body, name);
+  return records(wrapped === undefined || wrapped === null ? body : wrapped);
+}
+
+/** `getLeaveRequests`: the `requests` member, or the body itself as the list. */
+export function readLeaveRequests(body: unknown): LeaveRequest[] {
+  return wrappedOrBare(body, 'requests') as LeaveRequest[];
+}
+
+/** `getLeaveBalances`: the `summary`, each figure a number or absent; null without a summary. */
+export function readLeaveSummary(body: unknown): LeaveBalanceSummary | null {
+  const summary = member(body, 'summary');
+  if (!isRecord(summary)) return null;
+  const result: LeaveBalanceSummary = {};
+  for (const name of ['remainingDays', 'usedDays', 'totalDays'] as const) {
+    const value = optionalNumber(summary[name]);
+    if (value !== undefined) result[name] = value;
+  }
+  return result;
+}
+
+/**
+ * `getHolidays`: only the `holidays` member (a bare list is not read). Holidays without a date
+ * text are dropped, since the calendar sorts and groups by it.
+ */
+export function readHolidays(body: unknown): Holiday[] {
+  return records(member(body, 'holidays')).filter(
+    (holiday) => typeof holiday.date === 'string' && holiday.date !== '',
+  ) as Holiday[];
+}
+
+/**
+ * `getAnnouncements`: the `announcements` member, or the body itself as the list. Entries
+ * without an id are dropped: they could be neither told apart nor marked read.
+ */
+export function readAnnouncements(body: unknown): Announcement[] {
+  return wrappedOrBare(body, 'announcements').filter(
+    (item) =>
+      (typeof item.id === 'number' && Number.isFinite(item.id)) ||
+      (typeof item.id === 'string' && item.id !== ''),
+  ) as Announcement[];
+}
+
+function subscriptionOf(body: unknown): Subscription | null {
+  const subscription = member(body, 'subscription');
+  return isRecord(subscription) ? (subscription as Subscription) : null;
+}
+
+/** `getMe`: the user (null when the token no longer opens a session) and the subscription. */
+export function readMe(body: unknown): { user: User | null; subscription: Subscription | null } {
+  const user = member(body, 'user');
+  return { user: isRecord(user) ? (user as User) : null, subscription: subscriptionOf(body) };
+}
+
+/**
+ * `login`: token, user and subscription. Throws a ServiceError with code EBADBODY when the
+ * answer lacks a token text or a user record: such a sign-in cannot be used.
+ */
+export function readLogin(body: unknown): {
+  token: string;
+  user: User;
+  subscription: Subscription | null;
+} {
+  const token = member(body, 'token');
+  const user = member(body, 'user');
+  if (typeof token !== 'string' || token === '' || !isRecord(user)) {
+    throw new ServiceError('The sign-in answer is incomplete', 'EBADBODY');
+  }
+  return { token, user: user as User, subscription: subscriptionOf(body) };
+}
