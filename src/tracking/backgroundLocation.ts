@@ -1,2 +1,38 @@
-// Defines the background position task; filled in with the tracking code.
-export function defineBackgroundLocationTask(): void {}
+import { GPS_CONFIG } from '@/config';
+import { defineTask } from '@/platform/backgroundTasks';
+import type { BackgroundTaskBody } from '@/platform/backgroundTasks';
+import { logError, logInfo } from '@/platform/log';
+import { updateLocation } from '@/service';
+
+import { failureMessage, readDeliveredFix } from './positions';
+
+/**
+ * Reports the last position of a background delivery. It runs whenever the location service
+ * delivers, also with the app closed, so it checks neither the work state nor a signed-in
+ * user: the task only runs between a start and a stop of background tracking.
+ */
+export async function handleBackgroundLocations({
+  data,
+  error,
+}: BackgroundTaskBody): Promise<void> {
+  if (error) {
+    logError('[GPS Background] Error:', error);
+    return;
+  }
+  const fix = readDeliveredFix(data);
+  if (!fix) return;
+  try {
+    await updateLocation({
+      latitude: fix.latitude,
+      longitude: fix.longitude,
+      accuracy: fix.accuracy,
+    });
+  } catch (failure) {
+    logInfo('[GPS Background] Upload failed:', failureMessage(failure));
+  }
+}
+
+/** Called once at start-up: the system may wake the app just to run this task. */
+export function defineBackgroundLocationTask(): void {
+  defineTask(GPS_CONFIG.BACKGROUND_TASK_NAME, handleBackgroundLocations);
+}

@@ -1,0 +1,373 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { isTaskRegistered } from '@/platform/backgroundTasks';
+import {
+  getCurrentPosition,
+  getLastKnownPosition,
+  requestBackgroundPermission,
+  requestForegroundPermission,
+  startBackgroundUpdates,
+  stopBackgroundUpdates,
+  watchPosition,
+} from '@/platform/location';
+import type { Position } from '@/platform/location';
+import { logError, logInfo } from '@/platform/log';
+import { updateLocation } from '@/service';
+
+import { advance, deferred, settle } from './testing';
+import { useLocationTracking } from './useLocationTracking';
+
+jest.mock('@/platform/location', () => ({
+  requestForegroundPermission: jest.fn(),
+  requestBackgroundPermission: jest.fn(),
+  getCurrentPosition: jest.fn(),
+  getLastKnownPosition: jest.fn(),
+  watchPosition: jest.fn(),
+  startBackgroundUpdates: jest.fn(),
+  stopBackgroundUpdates: jest.fn(),
+}));
+jest.mock('@/platform/backgroundTasks', () => ({
+  defineTask: jest.fn(),
+  isTaskRegistered: jest.fn(),
+}));
+jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('@/service', () => ({ updateLocation: jest.fn() }));
+
+const TASK = 'WELVORA_GPS_TRACKING';
+const HERE: Position = { latitude: 50.061234, longitude: 19.937456, accuracy: 8 };
+const LAST: Position = { latitude: 49.1, longitude: 18.2, accuracy: null };
+
+const fg = jest.mocked(requestForegroundPermission);
+const bg = jest.mocked(requestBackgroundPermission);
+const current = jest.mocked(getCurrentPosition);
+const lastKnown = jest.mocked(getLastKnownPosition);
+const watch = jest.mocked(watchPosition);
+const startUpdates = jest.mocked(startBackgroundUpdates);
+const stopUpdates = jest.mocked(stopBackgroundUpdates);
+const registered = jest.mocked(isTaskRegistered);
+const upload = jest.mocked(updateLocation);
+
+let removals: jest.Mock[];
+
+function deliverToWatch(n: number, position: Position) {
+  act(() => watch.mock.calls[n][0](position));
+}
+
+function renderTracking(active: boolean) {
+  return renderHook(({ on }: { on: boolean }) => useLocationTracking(on), {
+    initialProps: { on: active },
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  removals = [];
+  fg.mockResolvedValue('granted');
+  bg.mockResolvedValue('granted');
+  current.mockResolvedValue(HERE);
+  lastKnown.mockResolvedValue(LAST);
+  watch.mockImplementation(async () => {
+    const remove = jest.fn();
+    removals.push(remove);
+    return { remove };
+  });
+  startUpdates.mockResolvedValue(undefined);
+  stopUpdates.mockResolvedValue(undefined);
+  registered.mockResolvedValue(false);
+  upload.mockResolvedValue({});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('permissions decide what an activation starts', () => {
+  it.each([
+    ['denied', 'granted', 'denied', false, false],
+    ['granted', 'denied', 'foreground_only', true, false],
+    ['granted', 'granted', 'granted', true, true],
+  ])(
+    'foreground %s, background %s -> %s',
+    async (foreground, background, status, tracks, inBackground) => {
+      fg.mockResolvedValue(foreground);
+      bg.mockResolvedValue(background);
+      const { result } = renderTracking(true);
+      await settle();
+
+      expect(result.current.permissionStatus).toBe(status);
+      expect(bg).toHaveBeenCalledTimes(foreground === 'granted' ? 1 : 0);
+      expect(watch).toHaveBeenCalledTimes(tracks ? 1 : 0);
+      expect(startUpdates).toHaveBeenCalledTimes(inBackground ? 1 : 0);
+      expect(upload).toHaveBeenCalledTimes(tracks ? 1 : 0);
+      await advance(120000);
+      expect(upload).toHaveBeenCalledTimes(tracks ? 2 : 0);
+    },
+  );
+
+  it.each([
+    ['foreground', () => fg.mockRejectedValue(new Error('no dialog'))],
+    ['background', () => bg.mockRejectedValue(new Error('no dialog'))],
+  ])('a failing %s request starts nothing and keeps the status', async (_which, breakIt) => {
+    breakIt();
+    const { result } = renderTracking(true);
+    await settle();
+    expect(result.current.permissionStatus).toBeNull();
+    await expect(result.current.requestPermissions()).resolves.toBe(false);
+    expect(watch).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+    expect(startUpdates).not.toHaveBeenCalled();
+  });
+});
+
+describe('an activation', () => {
+  it('reports the current fix at once, then the last known position every 120 s', async () => {
+    const { result } = renderTracking(true);
+    await settle();
+    expect(result.current.location).toEqual(HERE);
+    expect(upload.mock.calls).toEqual([[HERE]]);
+
+    await advance(119999);
+    expect(upload).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(upload.mock.calls[1]).toEqual([LAST]);
+    // The periodic report sends what the location service knows, not the displayed fix.
+    expect(result.current.location).toEqual(HERE);
+    await advance(240000);
+    expect(upload).toHaveBeenCalledTimes(4);
+  });
+
+  it('shows watched positions but sends none of them', async () => {
+    const { result } = renderTracking(true);
+    await settle();
+    const moved = { latitude: 1.5, longitude: 2.5, accuracy: 30 };
+    deliverToWatch(0, moved);
+    expect(result.current.location).toEqual(moved);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not start a background task that is registered already', async () => {
+    registered.mockResolvedValue(true);
+    renderTracking(true);
+    await settle();
+    expect(startUpdates).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed background start and keeps tracking in the foreground', async () => {
+    const failure = new Error('no foreground service');
+    startUpdates.mockRejectedValue(failure);
+    renderTracking(true);
+    await settle();
+    expect(logError).toHaveBeenCalledWith('[GPS] Background tracking start error:', failure);
+    await advance(120000);
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a failed first report silently but logs a failed periodic one', async () => {
+    upload.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('down'));
+    renderTracking(true);
+    await settle();
+    expect(logInfo).not.toHaveBeenCalled();
+    await advance(120000);
+    expect(logInfo).toHaveBeenCalledWith('[GPS] Foreground upload failed:', 'down');
+  });
+
+  it('logs a failed last-known lookup of a periodic report and sends nothing', async () => {
+    renderTracking(true);
+    await settle();
+    lastKnown.mockRejectedValue(new Error('provider off'));
+    await advance(120000);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(logInfo).toHaveBeenCalledWith('[GPS] Foreground upload failed:', 'provider off');
+  });
+
+  it('sends nothing periodically while no position is known', async () => {
+    renderTracking(true);
+    await settle();
+    lastKnown.mockResolvedValue(null);
+    await advance(240000);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(logInfo).not.toHaveBeenCalled();
+  });
+
+  it('without any fix makes no first report and no timer, but keeps the watch', async () => {
+    current.mockRejectedValue(new Error('timeout'));
+    lastKnown.mockRejectedValue(new Error('no provider'));
+    const { unmount } = renderTracking(true);
+    await settle();
+    expect(upload).not.toHaveBeenCalled();
+    await advance(360000);
+    expect(upload).not.toHaveBeenCalled();
+    expect(lastKnown).toHaveBeenCalledTimes(1);
+    expect(removals[0]).not.toHaveBeenCalled();
+    unmount();
+    expect(removals[0]).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a position without accuracy with accuracy null', async () => {
+    current.mockResolvedValue({ latitude: 1, longitude: 2, accuracy: null });
+    renderTracking(true);
+    await settle();
+    expect(upload).toHaveBeenCalledWith({ latitude: 1, longitude: 2, accuracy: null });
+  });
+});
+
+describe('getCurrentLocation', () => {
+  it('asks for 10 s at most and stores the fix', async () => {
+    const { result } = renderTracking(false);
+    await settle();
+    let fix: unknown;
+    await act(async () => {
+      fix = await result.current.getCurrentLocation();
+    });
+    expect(current).toHaveBeenCalledWith(10000);
+    expect(fix).toEqual(HERE);
+    expect(result.current.location).toEqual(HERE);
+  });
+
+  it('falls back to the last known position, or none', async () => {
+    current.mockRejectedValue(new Error('timeout'));
+    const { result } = renderTracking(false);
+    await settle();
+    await act(async () => {
+      await expect(result.current.getCurrentLocation()).resolves.toEqual(LAST);
+    });
+    expect(result.current.location).toEqual(LAST);
+
+    lastKnown.mockResolvedValue(null);
+    await act(async () => {
+      await expect(result.current.getCurrentLocation()).resolves.toBeNull();
+    });
+    expect(result.current.location).toEqual(LAST);
+  });
+
+  it('fails with the last error when both lookups fail', async () => {
+    current.mockRejectedValue(new Error('timeout'));
+    lastKnown.mockRejectedValue(new Error('provider off'));
+    const { result } = renderTracking(false);
+    await settle();
+    await act(async () => {
+      await expect(result.current.getCurrentLocation()).rejects.toThrow('provider off');
+    });
+  });
+});
+
+describe('activation races', () => {
+  it('starts nothing when work stops while the permission dialog is open', async () => {
+    const answer = deferred<string>();
+    fg.mockReturnValue(answer.promise);
+    const { rerender } = renderTracking(true);
+    await settle();
+    rerender({ on: false });
+    answer.resolve('granted');
+    await settle();
+    await advance(240000);
+    expect(watch).not.toHaveBeenCalled();
+    expect(startUpdates).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('removes a watch that arrives after the activation ended', async () => {
+    const arriving = deferred<{ remove: () => void }>();
+    const remove = jest.fn();
+    watch.mockReturnValueOnce(arriving.promise);
+    const { rerender } = renderTracking(true);
+    await settle();
+    rerender({ on: false });
+    arriving.resolve({ remove });
+    await settle();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(startUpdates).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('sends no first report for an activation that ended during the fix', async () => {
+    const fix = deferred<Position>();
+    current.mockReturnValueOnce(fix.promise);
+    const { rerender } = renderTracking(true);
+    await settle();
+    rerender({ on: false });
+    fix.resolve(HERE);
+    await settle();
+    await advance(240000);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('true, false, true: asks again, starts anew, and nothing of the first survives', async () => {
+    const { result, rerender } = renderTracking(true);
+    await settle();
+    rerender({ on: false });
+    await settle();
+    expect(removals[0]).toHaveBeenCalledTimes(1);
+    rerender({ on: true });
+    await settle();
+
+    expect(fg).toHaveBeenCalledTimes(2);
+    expect(watch).toHaveBeenCalledTimes(2);
+    expect(upload).toHaveBeenCalledTimes(2);
+    // One timer only: the first activation's is gone.
+    await advance(120000);
+    expect(upload).toHaveBeenCalledTimes(3);
+    // A late delivery to the first watch is dropped.
+    deliverToWatch(0, { latitude: 9, longitude: 9, accuracy: 9 });
+    expect(result.current.location).toEqual(HERE);
+  });
+});
+
+describe('when work is not active', () => {
+  it('stops a background task left running, at the first moment of a dashboard', async () => {
+    registered.mockResolvedValue(true);
+    renderTracking(false);
+    await settle();
+    expect(stopUpdates).toHaveBeenCalledWith(TASK);
+    expect(fg).not.toHaveBeenCalled();
+  });
+
+  it('leaves an unregistered task alone and drops a failing stop', async () => {
+    renderTracking(false);
+    await settle();
+    expect(stopUpdates).not.toHaveBeenCalled();
+
+    registered.mockRejectedValue(new Error('task manager gone'));
+    renderTracking(false);
+    await settle();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('stops watch, timer and background task when work stops, keeping the last fix', async () => {
+    const { result, rerender } = renderTracking(true);
+    await settle();
+    registered.mockResolvedValue(true);
+    rerender({ on: false });
+    await settle();
+    expect(removals[0]).toHaveBeenCalledTimes(1);
+    expect(stopUpdates).toHaveBeenCalledWith(TASK);
+    expect(result.current.location).toEqual(HERE);
+    await advance(360000);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it('after unmount mid-work nothing runs, but the background task is left running', async () => {
+    const { unmount } = renderTracking(true);
+    await settle();
+    registered.mockResolvedValue(true);
+    unmount();
+    expect(removals[0]).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(360000);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(stopUpdates).not.toHaveBeenCalled();
+  });
+
+  it('unmounting during start-up leaves no watch, report or timer behind', async () => {
+    const answer = deferred<string>();
+    fg.mockReturnValue(answer.promise);
+    const { unmount } = renderTracking(true);
+    await settle();
+    unmount();
+    answer.resolve('granted');
+    await settle();
+    expect(watch).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
