@@ -1,0 +1,45 @@
+import * as Notifications from 'expo-notifications';
+
+import { COLORS } from '@/config';
+
+const CHANNEL_ID = 'default';
+
+/** Notifications arriving while the app is in front are shown, play their sound and set the badge. */
+export function setForegroundPresentation(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+}
+
+export async function getPermissionStatus(): Promise<string> {
+  const { status } = await Notifications.getPermissionsAsync();
+  return status;
+}
+
+export async function requestPermission(): Promise<string> {
+  const { status } = await Notifications.requestPermissionsAsync();
+  return status;
+}
+
+/**
+ * The token the service addresses this phone by. It is an Expo push token: the service sends
+ * through the Expo push service, which needs only the build's project id (no FCM keys in the app).
+ */
+export async function getDevicePushToken(projectId?: string): Promise<string> {
+  const { data } = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {});
+  return data;
+}
+
+export async function setDefaultChannel(): Promise<void> {
+  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'Welvora',
+    importance: Notifications.AndroidImportance.HIGH,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: COLORS.primary,
+  });
+}

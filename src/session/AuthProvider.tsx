@@ -1,0 +1,143 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+
+import { useTranslation } from '@/i18n/LanguageProvider';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
+import {
+  TOKEN_KEY,
+  errorMessage,
+  getMe,
+  login as requestLogin,
+  logout as requestLogout,
+  readLogin,
+  readMe,
+} from '@/service';
+import type { Subscription, User } from '@/service/types';
+
+export type LoginResult = { success: boolean };
+
+export type AuthContextValue = {
+  readonly user: User | null;
+  readonly subscription: Subscription | null;
+  readonly loading: boolean;
+  readonly error: string | null;
+  readonly login: (email: string, password: string) => Promise<LoginResult>;
+  readonly logout: () => Promise<void>;
+  readonly refreshUser: () => Promise<void>;
+};
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+// Removing the token is the way back to a clean signed-out state; if even that fails there is
+// nothing better to do than to carry on signed out (the next start verifies again).
+async function forgetToken(): Promise<void> {
+  try {
+    await deleteSecureItem(TOKEN_KEY);
+  } catch {
+    // See above.
+  }
+}
+
+/** Holds who is signed in, and owns the stored sign-in token. */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  const [user, setUser] = useState<User | null>(null);
+  const [subscription, setSubscription] = useState<Subscription | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  // The fallback message is translated when a sign-in fails, in the language active then.
+  const tRef = useRef(t);
+  useEffect(() => {
+    tRef.current = t;
+  }, [t]);
+
+  const verifyStarted = useRef(false);
+  useEffect(() => {
+    // Once per store, also when development mode runs effects twice.
+    if (verifyStarted.current) return;
+    verifyStarted.current = true;
+    const verifyAuth = async () => {
+      try {
+        const token = await getSecureItem(TOKEN_KEY);
+        if (token) {
+          const { user: current, subscription: currentSubscription } = readMe(await getMe());
+          if (current) {
+            setUser(current);
+            if (currentSubscription) setSubscription(currentSubscription);
+          } else {
+            await forgetToken();
+          }
+        }
+      } catch {
+        // Expired token, no network, unreadable store: start signed out.
+        await forgetToken();
+        setUser(null);
+      }
+      // Only now, so the navigation goes straight from the loading screen to the right world.
+      setLoading(false);
+    };
+    void verifyAuth();
+  }, []);
+
+  const login = useCallback(async (email: string, password: string): Promise<LoginResult> => {
+    setError(null);
+    try {
+      const answer = readLogin(await requestLogin({ email, password }));
+      // Stored before the main tabs appear, so their first requests carry it.
+      await setSecureItem(TOKEN_KEY, answer.token);
+      setUser(answer.user);
+      if (answer.subscription) setSubscription(answer.subscription);
+      return { success: true };
+    } catch (failure) {
+      setError(errorMessage(failure, tRef.current('connectionError')));
+      return { success: false };
+    }
+  }, []);
+
+  const logout = useCallback(async () => {
+    try {
+      // Sent while the token is still stored, so the service can revoke it.
+      await requestLogout();
+    } catch {
+      // Signing out locally must not depend on the service.
+    }
+    await forgetToken();
+    setUser(null);
+    setSubscription(null);
+  }, []);
+
+  const refreshUser = useCallback(async () => {
+    try {
+      const { user: current, subscription: currentSubscription } = readMe(await getMe());
+      if (current) {
+        setUser(current);
+        if (currentSubscription) setSubscription(currentSubscription);
+      }
+    } catch {
+      // A reload is a nicety: the session stays as it is, also on a 401.
+    }
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ user, subscription, loading, error, login, logout, refreshUser }),
+    [user, subscription, loading, error, login, logout, refreshUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The session store; only inside `AuthProvider`. */
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within AuthProvider');
+  return value;
+}

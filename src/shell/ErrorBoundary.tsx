@@ -1,0 +1,95 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Component } from 'react';
+import type { ComponentType, ErrorInfo, ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { COLORS } from '@/config';
+import { useTranslation } from '@/i18n/LanguageProvider';
+import { logError } from '@/platform/log';
+
+type Props = { children: ReactNode };
+type State = { failed: boolean };
+
+// The catalogue has no "something went wrong, try again" texts: the title is `error` and the
+// retry control reuses `profileRefreshData` ("Refresh data"), which is what a retry does, since
+// the screen is drawn anew and loads its data again.
+function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen}>
+      <Ionicons name="alert-circle-outline" size={48} color={COLORS.danger} accessible={false} />
+      <Text style={styles.title} accessibilityRole="header">
+        {t('error')}
+      </Text>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={t('profileRefreshData')}
+      >
+        <Ionicons name="refresh" size={18} color={COLORS.white} accessible={false} />
+        <Text style={styles.buttonText}>{t('profileRefreshData')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/**
+ * Keeps a screen that fails while drawing from taking the whole app down: the tabs, the other
+ * screens and the session stay usable, and the screen can be drawn again.
+ */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(failure: unknown, _info: ErrorInfo): void {
+    logError('Screen render error:', failure);
+  }
+
+  private retry = () => {
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (this.state.failed) return <ScreenFailure onRetry={this.retry} />;
+    return this.props.children;
+  }
+}
+
+/** The screen wrapped in its own boundary; call once per screen, outside any render. */
+export function withBoundary<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function BoundedScreen(props: P) {
+    return (
+      <ErrorBoundary>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  BoundedScreen.displayName = `withBoundary(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return BoundedScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.gray50,
+    padding: 24,
+  },
+  title: { marginTop: 12, fontSize: 18, fontWeight: '600', color: COLORS.gray900 },
+  button: {
+    marginTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: COLORS.primary,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+  },
+  buttonText: { color: COLORS.white, fontSize: 15, fontWeight: '600' },
+});

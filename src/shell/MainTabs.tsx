@@ -1,0 +1,106 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { COLORS } from '@/config';
+import { useTranslation } from '@/i18n/LanguageProvider';
+import EventsScreen from '@/screens/events/EventsScreen';
+import LeavesScreen from '@/screens/leaves/LeavesScreen';
+import { useAuth } from '@/session/AuthProvider';
+import DashboardScreen from '@/tracking/DashboardScreen';
+import { hasPermission } from '@/util/permissions';
+
+import { withBoundary } from './ErrorBoundary';
+import { MoreScreens } from './MoreScreens';
+import { usePushNotifications } from './push';
+import type { MainTabParamList } from './routes';
+
+type GlyphName = ComponentProps<typeof Ionicons>['name'];
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const DashboardRoute = withBoundary(DashboardScreen);
+const LeavesRoute = withBoundary(LeavesScreen);
+const EventsRoute = withBoundary(EventsScreen);
+
+function tabIcon(name: GlyphName) {
+  function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Ionicons name={name} size={size} color={color} accessible={false} />;
+  }
+  return TabIcon;
+}
+
+const DASHBOARD_ICON = tabIcon('home');
+const LEAVES_ICON = tabIcon('calendar');
+const EVENTS_ICON = tabIcon('list');
+const MORE_ICON = tabIcon('ellipsis-horizontal');
+
+/** The signed-in world. The gated tabs follow the current user, also after a reload. */
+export function MainTabs() {
+  const { t } = useTranslation();
+  const { user } = useAuth();
+  usePushNotifications();
+
+  const isAdmin = user?.role === 'admin';
+  const showLeaves = hasPermission(user, 'leaveRequests') || isAdmin;
+  const showEvents = hasPermission(user, 'events') || isAdmin;
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={{
+        headerStyle: { backgroundColor: COLORS.primary },
+        headerTintColor: COLORS.white,
+        headerTitleStyle: { color: COLORS.white },
+        tabBarActiveTintColor: COLORS.primary,
+        tabBarInactiveTintColor: COLORS.gray400,
+      }}
+    >
+      <Tab.Screen
+        name="Dashboard"
+        component={DashboardRoute}
+        options={{
+          title: t('headerDashboard'),
+          tabBarLabel: t('tabDashboard'),
+          tabBarAccessibilityLabel: t('tabDashboard'),
+          tabBarIcon: DASHBOARD_ICON,
+        }}
+      />
+      {showLeaves ? (
+        <Tab.Screen
+          name="Leaves"
+          component={LeavesRoute}
+          options={{
+            title: t('headerLeaves'),
+            tabBarLabel: t('tabLeaves'),
+            tabBarAccessibilityLabel: t('tabLeaves'),
+            tabBarIcon: LEAVES_ICON,
+          }}
+        />
+      ) : null}
+      {showEvents ? (
+        <Tab.Screen
+          name="Events"
+          component={EventsRoute}
+          options={{
+            title: t('headerEvents'),
+            tabBarLabel: t('tabEvents'),
+            tabBarAccessibilityLabel: t('tabEvents'),
+            tabBarIcon: EVENTS_ICON,
+          }}
+        />
+      ) : null}
+      <Tab.Screen
+        name="More"
+        component={MoreScreens}
+        options={{
+          headerShown: false,
+          title: t('tabMore'),
+          tabBarLabel: t('tabMore'),
+          tabBarAccessibilityLabel: t('tabMore'),
+          tabBarIcon: MORE_ICON,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
