@@ -1,0 +1,77 @@
+import { COLORS } from '@/config';
+import type { TextKey } from '@/i18n/translations';
+import type { Announcement } from '@/service/types';
+import { parseMoment } from '@/util/format';
+import type { GlyphName } from '@/widgets/Card';
+
+export type Priority = { color: string; glyph: GlyphName; labelKey: TextKey };
+
+export const PRIORITIES: Readonly<Record<'urgent' | 'high' | 'normal' | 'low', Priority>> = {
+  urgent: { color: COLORS.danger, glyph: 'alert-circle', labelKey: 'annPriorityUrgent' },
+  high: { color: COLORS.warning, glyph: 'warning', labelKey: 'annPriorityHigh' },
+  normal: { color: COLORS.primary, glyph: 'information-circle', labelKey: 'annPriorityNormal' },
+  low: { color: COLORS.gray500, glyph: 'chatbox-ellipses', labelKey: 'annPriorityLow' },
+};
+
+/** The row of a priority value; anything the table does not know is shown as normal. */
+export function priorityOf(priority: unknown): Priority {
+  return typeof priority === 'string' && Object.prototype.hasOwnProperty.call(PRIORITIES, priority)
+    ? PRIORITIES[priority as keyof typeof PRIORITIES]
+    : PRIORITIES.normal;
+}
+
+export type AnnouncementId = string | number;
+
+export function isUnread(announcement: Announcement): boolean {
+  return !announcement.is_read;
+}
+
+export function unreadCount(list: readonly Announcement[]): number {
+  return list.reduce((count, a) => (isUnread(a) ? count + 1 : count), 0);
+}
+
+/** A copy of the list in which every element with `id` is read; the others stay the same objects. */
+export function markRead(list: readonly Announcement[], id: AnnouncementId): Announcement[] {
+  return list.map((a) => (a.id === id ? { ...a, is_read: true } : a));
+}
+
+/** A service field shown as text: other shapes (objects, lists) must not reach a Text node. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function authorName(announcement: Announcement): string {
+  const author: unknown = announcement.author;
+  if (author === null || typeof author !== 'object') return '';
+  return asText((author as { full_name?: unknown }).full_name);
+}
+
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormat(locale: string): Intl.DateTimeFormat {
+  let found = dateFormats.get(locale);
+  if (!found) {
+    found = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric' });
+    dateFormats.set(locale, found);
+  }
+  return found;
+}
+
+/**
+ * The publication date as day, short month and full year in the locale, in local time.
+ * Nothing for no date; a text that is not a date, or that the locale cannot format, as it came.
+ */
+export function formatAnnouncementDate(createdAt: unknown, locale: string): string {
+  if (createdAt === undefined || createdAt === null || createdAt === '') return '';
+  const raw = asText(createdAt);
+  if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
+  const moment = parseMoment(createdAt);
+  if (!moment) return raw;
+  try {
+    return dateFormat(locale).format(moment);
+  } catch {
+    return raw;
+  }
+}

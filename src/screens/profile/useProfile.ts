@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useTranslation } from '@/i18n/LanguageProvider';
+import { showAlert } from '@/platform/alert';
+import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
+import { changePassword, errorMessage } from '@/service';
+import { useAuth } from '@/session/AuthProvider';
+
+import { validatePasswordChange } from './profileRules';
+
+export type ProfileState = {
+  passwordSheetVisible: boolean;
+  currentPassword: string;
+  newPassword: string;
+  repeatPassword: string;
+  changingPassword: boolean;
+};
+
+export function useProfile() {
+  const { t, setLanguage } = useTranslation();
+  const { logout } = useAuth();
+  const [passwordSheetVisible, setPasswordSheetVisible] = useState(false);
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [repeatPassword, setRepeatPassword] = useState('');
+  const [changingPassword, setChangingPassword] = useState(false);
+  const mounted = useRef(true);
+  // Two presses within one frame would both see `changingPassword` still false.
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const clearInputs = useCallback(() => {
+    setCurrentPassword('');
+    setNewPassword('');
+    setRepeatPassword('');
+  }, []);
+
+  const openPasswordSheet = useCallback(() => setPasswordSheetVisible(true), []);
+
+  const closePasswordSheet = useCallback(() => {
+    setPasswordSheetVisible(false);
+    clearInputs();
+  }, [clearInputs]);
+
+  const handleChangePassword = useCallback(async () => {
+    if (inFlight.current) return;
+    const problem = validatePasswordChange({ currentPassword, newPassword, repeatPassword });
+    if (problem) {
+      showAlert(t('error'), t(problem));
+      return;
+    }
+    inFlight.current = true;
+    setChangingPassword(true);
+    try {
+      await changePassword({ currentPassword, newPassword });
+      // The outcome is told even if the screen has gone meanwhile: the password did change.
+      notifySuccess();
+      showAlert(t('success'), t('profilePasswordChanged'));
+      if (mounted.current) {
+        setPasswordSheetVisible(false);
+        clearInputs();
+      }
+    } catch (e) {
+      showAlert(t('error'), errorMessage(e, t('profileErrorChangePassword')));
+      notifyError();
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setChangingPassword(false);
+    }
+  }, [currentPassword, newPassword, repeatPassword, t, clearInputs]);
+
+  const handleLogout = useCallback(() => {
+    showAlert(t('profileLogoutTitle'), t('profileLogoutMsg'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('profileLogoutButton'),
+        style: 'destructive',
+        onPress: () => {
+          impactMedium();
+          void logout();
+        },
+      },
+    ]);
+  }, [t, logout]);
+
+  const chooseLanguage = useCallback(
+    (code: string) => {
+      void setLanguage(code);
+      impactLight();
+    },
+    [setLanguage],
+  );
+
+  const state: ProfileState = {
+    passwordSheetVisible,
+    currentPassword,
+    newPassword,
+    repeatPassword,
+    changingPassword,
+  };
+  return {
+    ...state,
+    setCurrentPassword,
+    setNewPassword,
+    setRepeatPassword,
+    openPasswordSheet,
+    closePasswordSheet,
+    handleChangePassword,
+    handleLogout,
+    chooseLanguage,
+  };
+}
