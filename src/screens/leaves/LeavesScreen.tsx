@@ -1,6 +1,400 @@
-import { View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import {
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-// Drawn under its header until the screen itself lands.
+import { COLORS } from '@/config';
+import { useTranslation } from '@/i18n/LanguageProvider';
+import type { LeaveRequest } from '@/service/types';
+import { formatDate } from '@/util/format';
+import { ActionButton } from '@/widgets/ActionButton';
+import { Card } from '@/widgets/Card';
+import { StatusBadge } from '@/widgets/StatusBadge';
+
+import { LEAVE_TYPES, balanceFigure, leaveStatusFor, leaveTypeFor } from './leaveRules';
+import { useLeaves } from './useLeaves';
+import type { LeavesModel } from './useLeaves';
+
 export default function LeavesScreen() {
-  return <View style={{ flex: 1 }} />;
+  return <LeavesView {...useLeaves()} />;
 }
+
+/** The leave screen drawn from its model alone. */
+export function LeavesView(model: LeavesModel) {
+  const { t } = useTranslation();
+  const { balance, requests, loading, refreshing, refresh, openRequestSheet } = model;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={COLORS.primary}
+            colors={[COLORS.primary]}
+          />
+        }
+      >
+        {balance && (
+          <Card title={t('leaveBalance')} icon="calendar-outline" iconColor={COLORS.primary}>
+            <View style={styles.balanceRow}>
+              <BalanceColumn value={balance.remainingDays} caption={t('leaveRemaining')} />
+              <BalanceColumn value={balance.usedDays} caption={t('leaveUsed')} />
+              <BalanceColumn value={balance.totalDays} caption={t('leaveTotal')} />
+            </View>
+          </Card>
+        )}
+
+        <ActionButton
+          title={t('leaveNewRequest')}
+          variant="primary"
+          size="md"
+          icon="add-circle-outline"
+          fullWidth
+          onPress={openRequestSheet}
+        />
+
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {t('leaveYourRequests')}
+        </Text>
+
+        {loading ? (
+          <Text style={styles.muted}>{t('loading')}</Text>
+        ) : requests.length === 0 ? (
+          <View style={styles.empty}>
+            <Ionicons
+              name="document-text-outline"
+              size={48}
+              color={COLORS.gray300}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <Text style={styles.muted}>{t('leaveNoRequests')}</Text>
+          </View>
+        ) : (
+          requests.map((request, index) => (
+            <RequestCard key={String(request.id ?? `#${index}`)} request={request} />
+          ))
+        )}
+      </ScrollView>
+
+      <RequestSheet {...model} />
+    </View>
+  );
+}
+
+function BalanceColumn({ value, caption }: { value: unknown; caption: string }) {
+  const figure = balanceFigure(value);
+  return (
+    <View style={styles.balanceColumn} accessible accessibilityLabel={`${caption}: ${figure}`}>
+      <Text style={styles.balanceValue}>{figure}</Text>
+      <Text style={styles.balanceCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+function RequestCard({ request }: { request: LeaveRequest }) {
+  const { t, locale } = useTranslation();
+  const kind = leaveTypeFor(request.leave_type);
+  const status = leaveStatusFor(request.status);
+  const comment: unknown = request.comment;
+  const from = formatDate(request.start_date, locale);
+  const to = formatDate(request.end_date, locale);
+
+  return (
+    <Card style={styles.requestCard}>
+      <View style={styles.requestHead}>
+        <View style={styles.requestKind}>
+          <View style={[styles.kindTile, { backgroundColor: `${kind.color}15` }]}>
+            <Ionicons
+              name={kind.glyph}
+              size={18}
+              color={kind.color}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </View>
+          <Text style={styles.kindLabel} numberOfLines={1}>
+            {t(kind.labelKey)}
+          </Text>
+        </View>
+        <StatusBadge label={t(status.labelKey)} variant={status.variant} showDot={false} />
+      </View>
+      <View style={styles.requestDates}>
+        <Ionicons
+          name="calendar-outline"
+          size={14}
+          color={COLORS.gray500}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <Text style={styles.datesText}>{`${from} - ${to}`}</Text>
+      </View>
+      {typeof comment === 'string' && comment !== '' && (
+        <Text style={styles.comment} numberOfLines={2}>
+          {comment}
+        </Text>
+      )}
+    </Card>
+  );
+}
+
+/**
+ * The new-request sheet. Android's back action closes it the same way as the close control,
+ * discarding what was typed, so there is one way out of the sheet and it always behaves alike.
+ */
+function RequestSheet(model: LeavesModel) {
+  const { t } = useTranslation();
+  const {
+    requestSheetVisible,
+    closeRequestSheet,
+    leave_type,
+    start_date,
+    end_date,
+    comment,
+    setLeaveType,
+    setStartDate,
+    setEndDate,
+    setComment,
+    submitting,
+    handleSubmit,
+  } = model;
+
+  return (
+    <Modal
+      visible={requestSheetVisible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={closeRequestSheet}
+    >
+      <View style={styles.sheet}>
+        <View style={styles.sheetHeader}>
+          <Text style={styles.sheetTitle} accessibilityRole="header">
+            {t('leaveNewTitle')}
+          </Text>
+          <Pressable
+            onPress={closeRequestSheet}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            hitSlop={12}
+          >
+            <Ionicons name="close" size={26} color={COLORS.gray600} />
+          </Pressable>
+        </View>
+
+        <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
+          <Text style={styles.caption}>{t('leaveType')}</Text>
+          <View style={styles.chips}>
+            {LEAVE_TYPES.map((row) => {
+              const selected = row.value === leave_type;
+              const label = t(row.labelKey);
+              return (
+                <Pressable
+                  key={row.value}
+                  onPress={() => setLeaveType(row.value)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={label}
+                  accessibilityState={{ selected, checked: selected }}
+                  style={[
+                    styles.chip,
+                    selected && { borderColor: row.color, backgroundColor: `${row.color}15` },
+                  ]}
+                >
+                  <Ionicons
+                    name={row.glyph}
+                    size={16}
+                    color={selected ? row.color : COLORS.gray500}
+                    accessibilityElementsHidden
+                    importantForAccessibility="no"
+                  />
+                  <Text
+                    style={[styles.chipLabel, selected && { color: row.color, fontWeight: '700' }]}
+                  >
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <Text style={styles.caption}>{t('leaveDateFrom')}</Text>
+          <DateInput
+            label={t('leaveDateFrom')}
+            value={start_date}
+            onChangeText={setStartDate}
+            placeholder={t('leaveDatePlaceholder')}
+          />
+
+          <Text style={styles.caption}>{t('leaveDateTo')}</Text>
+          <DateInput
+            label={t('leaveDateTo')}
+            value={end_date}
+            onChangeText={setEndDate}
+            placeholder={t('leaveDatePlaceholder')}
+          />
+
+          <Text style={styles.caption}>{t('leaveReason')}</Text>
+          <TextInput
+            style={[styles.input, styles.reason]}
+            value={comment}
+            onChangeText={setComment}
+            placeholder={t('leaveReasonPlaceholder')}
+            placeholderTextColor={COLORS.gray400}
+            accessibilityLabel={t('leaveReason')}
+            multiline
+            numberOfLines={3}
+            textAlignVertical="top"
+          />
+        </ScrollView>
+
+        <View style={styles.sheetFooter}>
+          <ActionButton
+            title={t('leaveSubmit')}
+            variant="primary"
+            size="lg"
+            icon="send"
+            fullWidth
+            loading={submitting}
+            onPress={handleSubmit}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DateInput(props: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+}) {
+  return (
+    <View style={styles.dateField}>
+      <Ionicons
+        name="calendar-outline"
+        size={18}
+        color={COLORS.gray500}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <TextInput
+        style={styles.dateInput}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder={props.placeholder}
+        placeholderTextColor={COLORS.gray400}
+        accessibilityLabel={props.label}
+        keyboardType="numbers-and-punctuation"
+        maxLength={10}
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.gray50 },
+  content: { padding: 16, paddingBottom: 32 },
+  balanceRow: { flexDirection: 'row' },
+  balanceColumn: { flex: 1, alignItems: 'center' },
+  balanceValue: { fontSize: 24, fontWeight: '700', color: COLORS.gray900 },
+  balanceCaption: { fontSize: 12, color: COLORS.gray500, marginTop: 2 },
+  sectionTitle: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: COLORS.gray900,
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  muted: { fontSize: 14, color: COLORS.gray500, textAlign: 'center', marginTop: 8 },
+  empty: { alignItems: 'center', paddingVertical: 32 },
+  requestCard: { marginBottom: 12 },
+  requestHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  requestKind: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
+  kindTile: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  kindLabel: { fontSize: 15, fontWeight: '600', color: COLORS.gray900, flexShrink: 1 },
+  requestDates: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  datesText: { fontSize: 13, color: COLORS.gray600, marginLeft: 6 },
+  comment: { fontSize: 13, color: COLORS.gray500, marginTop: 8 },
+  sheet: { flex: 1, backgroundColor: COLORS.white },
+  sheetHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.gray200,
+  },
+  sheetTitle: { fontSize: 18, fontWeight: '700', color: COLORS.gray900 },
+  sheetBody: { padding: 20 },
+  caption: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: COLORS.gray700,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: COLORS.gray200,
+    backgroundColor: COLORS.white,
+  },
+  chipLabel: { fontSize: 13, color: COLORS.gray700 },
+  dateField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.gray200,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    backgroundColor: COLORS.gray50,
+  },
+  dateInput: {
+    flex: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    fontSize: 15,
+    color: COLORS.gray900,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: COLORS.gray200,
+    borderRadius: 12,
+    padding: 12,
+    fontSize: 15,
+    color: COLORS.gray900,
+    backgroundColor: COLORS.gray50,
+  },
+  reason: { minHeight: 84 },
+  sheetFooter: {
+    padding: 20,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.gray200,
+  },
+});

@@ -1,6 +1,274 @@
-import { View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Drawn under its header until the screen itself lands.
+import { COLORS } from '@/config';
+import { useTranslation } from '@/i18n/LanguageProvider';
+import { formatDuration, toDateKey } from '@/util/format';
+import { Card } from '@/widgets/Card';
+import type { GlyphName } from '@/widgets/Card';
+
+import {
+  WEEKDAY_KEYS,
+  barPercent,
+  changeMonth as stepMonth,
+  dateKey,
+  detailDateLabel,
+  detailEntries,
+  getDayColor,
+  hoursChip,
+  monthCells,
+  monthTitle,
+  monthTotals,
+  secondsOf,
+} from './reportRules';
+import { useReports } from './useReports';
+import type { ReportsModel } from './useReports';
+
 export default function ReportsScreen() {
-  return <View style={{ flex: 1 }} />;
+  return <ReportsView {...useReports()} />;
 }
+
+/** The monthly report drawn from its model alone. */
+export function ReportsView(model: ReportsModel) {
+  const { t, locale } = useTranslation();
+  const { shownYear, shownMonth, totals, loading, refreshing, refresh, changeMonth } = model;
+
+  const summary = useMemo(() => monthTotals(totals), [totals]);
+  const entries = useMemo(() => detailEntries(totals), [totals]);
+  const cells = useMemo(() => monthCells(shownYear, shownMonth), [shownYear, shownMonth]);
+  const today = toDateKey(new Date());
+
+  const previous = stepMonth(shownYear, shownMonth, -1);
+  const next = stepMonth(shownYear, shownMonth, 1);
+
+  const rows: (number | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          tintColor={COLORS.primary}
+          colors={[COLORS.primary]}
+        />
+      }
+    >
+      <View style={styles.monthBar}>
+        {/* The arrows are named after the month they lead to. */}
+        <Pressable
+          onPress={() => changeMonth(-1)}
+          accessibilityRole="button"
+          accessibilityLabel={monthTitle(previous.year, previous.month, locale)}
+          hitSlop={8}
+          style={styles.arrow}
+        >
+          <Ionicons name="chevron-back" size={22} color={COLORS.gray700} />
+        </Pressable>
+        <Text style={styles.monthTitle} accessibilityRole="header">
+          {monthTitle(shownYear, shownMonth, locale)}
+        </Text>
+        <Pressable
+          onPress={() => changeMonth(1)}
+          accessibilityRole="button"
+          accessibilityLabel={monthTitle(next.year, next.month, locale)}
+          hitSlop={8}
+          style={styles.arrow}
+        >
+          <Ionicons name="chevron-forward" size={22} color={COLORS.gray700} />
+        </Pressable>
+      </View>
+
+      <View style={styles.tiles}>
+        <Tile
+          glyph="time-outline"
+          color={COLORS.primary}
+          value={formatDuration(summary.total)}
+          label={t('reportTotalHours')}
+        />
+        <Tile
+          glyph="calendar-outline"
+          color={COLORS.success}
+          value={String(summary.workedDays)}
+          label={t('reportWorkedDays')}
+        />
+        <Tile
+          glyph="stats-chart-outline"
+          color={COLORS.warning}
+          value={summary.average === null ? '--' : formatDuration(summary.average)}
+          label={t('reportAvgDay')}
+        />
+      </View>
+
+      <Card title={t('reportCalendar')} icon="grid-outline" iconColor={COLORS.primary}>
+        <View style={styles.weekRow}>
+          {WEEKDAY_KEYS.map((key, index) => (
+            <Text
+              key={key}
+              style={[styles.weekday, { color: index >= 5 ? COLORS.danger : COLORS.gray500 }]}
+            >
+              {t(key)}
+            </Text>
+          ))}
+        </View>
+        {rows.map((row, rowIndex) => (
+          <View key={rowIndex} style={styles.weekRow}>
+            {row.map((day, cellIndex) =>
+              day === null ? (
+                <View key={`blank-${cellIndex}`} style={styles.cell} testID="calendar-blank" />
+              ) : (
+                <DayCell
+                  key={day}
+                  day={day}
+                  seconds={secondsOf(totals[dateKey(shownYear, shownMonth, day)])}
+                  isToday={dateKey(shownYear, shownMonth, day) === today}
+                />
+              ),
+            )}
+          </View>
+        ))}
+      </Card>
+
+      <Card title={t('reportDailyDetail')} icon="list-outline" iconColor={COLORS.gray600}>
+        {loading ? (
+          <Text style={styles.muted}>{t('loading')}</Text>
+        ) : entries.length === 0 ? (
+          <Text style={styles.muted}>{t('reportNoData')}</Text>
+        ) : (
+          entries.map((entry) => {
+            const color = getDayColor(entry.seconds) ?? COLORS.primaryLight;
+            return (
+              <View key={entry.date} style={styles.detailRow} testID="detail-row">
+                <Text style={styles.detailDate} numberOfLines={1}>
+                  {detailDateLabel(entry.date, locale)}
+                </Text>
+                <View style={styles.track}>
+                  <View
+                    testID="detail-bar"
+                    style={[
+                      styles.bar,
+                      { width: `${barPercent(entry.seconds)}%`, backgroundColor: `${color}30` },
+                    ]}
+                  />
+                  <Text style={styles.detailValue}>{formatDuration(entry.seconds)}</Text>
+                </View>
+              </View>
+            );
+          })
+        )}
+      </Card>
+    </ScrollView>
+  );
+}
+
+function Tile(props: { glyph: GlyphName; color: string; value: string; label: string }) {
+  return (
+    <View style={styles.tile} accessible accessibilityLabel={`${props.label}: ${props.value}`}>
+      <Ionicons name={props.glyph} size={20} color={props.color} />
+      <Text style={styles.tileValue} numberOfLines={1} adjustsFontSizeToFit>
+        {props.value}
+      </Text>
+      <Text style={styles.tileLabel} numberOfLines={1}>
+        {props.label}
+      </Text>
+    </View>
+  );
+}
+
+function DayCell({ day, seconds, isToday }: { day: number; seconds: number; isToday: boolean }) {
+  const color = getDayColor(seconds);
+  return (
+    <View
+      style={[styles.cell, isToday && styles.todayCell]}
+      pointerEvents="none"
+      testID={isToday ? 'calendar-today' : 'calendar-day'}
+    >
+      <Text style={[styles.dayNumber, isToday && styles.todayNumber]}>{day}</Text>
+      {color !== null ? (
+        <Text style={[styles.chip, { color, backgroundColor: `${color}20` }]}>
+          {hoursChip(seconds)}
+        </Text>
+      ) : (
+        <Text style={styles.dash}>-</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.gray50 },
+  content: { padding: 16, paddingBottom: 32 },
+  monthBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  arrow: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.gray200,
+  },
+  monthTitle: { fontSize: 18, fontWeight: '700', color: COLORS.gray900 },
+  tiles: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: COLORS.gray200,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+  },
+  tileValue: { fontSize: 16, fontWeight: '700', color: COLORS.gray900, marginTop: 6 },
+  tileLabel: { fontSize: 11, color: COLORS.gray500, marginTop: 2 },
+  weekRow: { flexDirection: 'row' },
+  weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, fontWeight: '600' },
+  cell: {
+    width: `${100 / 7}%`,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderRadius: 8,
+  },
+  todayCell: { backgroundColor: `${COLORS.primary}10` },
+  dayNumber: { fontSize: 13, color: COLORS.gray800 },
+  todayNumber: { color: COLORS.primary, fontWeight: '700' },
+  chip: {
+    fontSize: 10,
+    fontWeight: '600',
+    marginTop: 2,
+    paddingHorizontal: 3,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  dash: { fontSize: 10, marginTop: 2, color: COLORS.gray300 },
+  muted: { fontSize: 14, color: COLORS.gray500, textAlign: 'center', paddingVertical: 8 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  detailDate: { width: 96, fontSize: 13, color: COLORS.gray700 },
+  track: {
+    flex: 1,
+    height: 28,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 6 },
+  detailValue: {
+    fontSize: 13,
+    fontWeight: '600',
+    color: COLORS.gray800,
+    paddingRight: 8,
+    fontVariant: ['tabular-nums'],
+  },
+});

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useTranslation } from '@/i18n/LanguageProvider';
+import { showAlert } from '@/platform/alert';
+import { notifyError, notifySuccess } from '@/platform/haptics';
+import { logError } from '@/platform/log';
+import {
+  createLeaveRequest,
+  errorMessage,
+  getLeaveBalances,
+  getLeaveRequests,
+  readLeaveRequests,
+  readLeaveSummary,
+} from '@/service';
+import type { LeaveBalanceSummary, LeaveRequest } from '@/service/types';
+import { useAuth } from '@/session/AuthProvider';
+
+import { EMPTY_LEAVE_FORM, buildLeaveRequest, validateLeaveRequest } from './leaveRules';
+import type { LeaveForm } from './leaveRules';
+
+type Outcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
+
+function settle(call: () => Promise<unknown>): Promise<Outcome> {
+  return call().then(
+    (body) => ({ ok: true as const, body }),
+    (failure: unknown) => ({ ok: false as const, failure }),
+  );
+}
+
+export function useLeaves() {
+  const { user } = useAuth();
+  const { t } = useTranslation();
+
+  const [requests, setRequests] = useState<LeaveRequest[]>([]);
+  const [balance, setBalance] = useState<LeaveBalanceSummary | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [requestSheetVisible, setRequestSheetVisible] = useState(false);
+  const [form, setForm] = useState<LeaveForm>(EMPTY_LEAVE_FORM);
+  const [submitting, setSubmitting] = useState(false);
+  // Two taps inside one frame would both pass before the busy state is drawn.
+  const submittingNow = useRef(false);
+
+  const userId = user?.id;
+
+  const loadLeaves = useCallback(async () => {
+    try {
+      const [requestsOutcome, balanceOutcome] = await Promise.all([
+        settle(() => getLeaveRequests()),
+        // The balance is a nicety: its failure is just an answer without a summary.
+        userId !== undefined && userId !== null && userId !== 0 && userId !== ''
+          ? settle(() => getLeaveBalances(userId))
+          : Promise.resolve<Outcome>({ ok: true, body: null }),
+      ]);
+      if (!requestsOutcome.ok) {
+        // List and balance stay as shown, even when a balance answer did arrive.
+        logError('Leaves fetch error:', requestsOutcome.failure);
+        return;
+      }
+      setRequests(readLeaveRequests(requestsOutcome.body));
+      const summary = balanceOutcome.ok ? readLeaveSummary(balanceOutcome.body) : null;
+      if (summary) setBalance(summary);
+    } finally {
+      setLoading(false);
+    }
+  }, [userId]);
+
+  // The first showing loads by itself; later loads come from a pull or a submission. The
+  // signed-in user (and so `loadLeaves`) stays the same for the life of the screen.
+  useEffect(() => {
+    void loadLeaves();
+  }, [loadLeaves]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await loadLeaves();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [loadLeaves]);
+
+  const clearRequestForm = useCallback(() => setForm(EMPTY_LEAVE_FORM), []);
+
+  const openRequestSheet = useCallback(() => setRequestSheetVisible(true), []);
+
+  /** The close control and the system back both discard what was typed. */
+  const closeRequestSheet = useCallback(() => {
+    setRequestSheetVisible(false);
+    clearRequestForm();
+  }, [clearRequestForm]);
+
+  const setLeaveType = useCallback(
+    (leave_type: string) => setForm((f) => ({ ...f, leave_type })),
+    [],
+  );
+  const setStartDate = useCallback(
+    (start_date: string) => setForm((f) => ({ ...f, start_date })),
+    [],
+  );
+  const setEndDate = useCallback((end_date: string) => setForm((f) => ({ ...f, end_date })), []);
+  const setComment = useCallback((comment: string) => setForm((f) => ({ ...f, comment })), []);
+
+  const handleSubmit = useCallback(async () => {
+    if (submittingNow.current) return;
+    const problem = validateLeaveRequest(form);
+    if (problem) {
+      showAlert(t('error'), t(problem));
+      return;
+    }
+    submittingNow.current = true;
+    setSubmitting(true);
+    try {
+      try {
+        await createLeaveRequest(buildLeaveRequest(form));
+      } catch (failure) {
+        // The sheet stays open with everything as typed, ready for a corrected attempt.
+        showAlert(t('error'), errorMessage(failure, t('leaveErrorSubmit')));
+        notifyError();
+        return;
+      }
+      notifySuccess();
+      // The alert does not hold the flow: the sheet closes and the list reloads behind it.
+      showAlert(t('success'), t('leaveSubmitSuccess'));
+      setRequestSheetVisible(false);
+      clearRequestForm();
+      await loadLeaves();
+    } finally {
+      submittingNow.current = false;
+      setSubmitting(false);
+    }
+  }, [form, t, clearRequestForm, loadLeaves]);
+
+  return {
+    requests,
+    balance,
+    loading,
+    refreshing,
+    requestSheetVisible,
+    ...form,
+    submitting,
+    loadLeaves,
+    refresh,
+    handleSubmit,
+    clearRequestForm,
+    openRequestSheet,
+    closeRequestSheet,
+    setLeaveType,
+    setStartDate,
+    setEndDate,
+    setComment,
+  };
+}
+
+export type LeavesModel = ReturnType<typeof useLeaves>;

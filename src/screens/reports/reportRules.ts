@@ -1,0 +1,152 @@
+import { COLORS } from '@/config/colors';
+import type { TextKey } from '@/i18n/translations';
+import { capitalizeWords } from '@/util/format';
+
+/** Daily totals as the service answers them: date text to seconds (untrusted values). */
+export type TotalsMap = Readonly<Record<string, unknown>>;
+
+const DEFAULT_LOCALE = 'pl-PL';
+
+function isLeap(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+export function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1];
+}
+
+/** Weekday of the 1st, Sunday = 0; computed in UTC so the phone's zone cannot shift it. */
+function firstWeekday(year: number, month: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, 1);
+  return date.getUTCDay();
+}
+
+/** Blank cells before the 1st in a week that begins on Monday. */
+export function leadingBlanks(year: number, month: number): number {
+  return (firstWeekday(year, month) + 6) % 7;
+}
+
+/** The grid row by row: null for a blank, else the day number; no blanks after the last day. */
+export function monthCells(year: number, month: number): (number | null)[] {
+  const cells: (number | null)[] = new Array(leadingBlanks(year, month)).fill(null);
+  for (let day = 1; day <= daysInMonth(year, month); day += 1) cells.push(day);
+  return cells;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+export function dateKey(year: number, month: number, day: number): string {
+  return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
+}
+
+/** A total's seconds; anything that is not a finite number (absent, null, text) counts 0. */
+export function secondsOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Colour of a day's chip; null when the day has no chip. Each bound belongs to the upper band. */
+export function getDayColor(seconds: unknown): string | null {
+  const s = secondsOf(seconds);
+  if (s >= 28800) return COLORS.success;
+  if (s >= 14400) return COLORS.warning;
+  if (s > 0) return COLORS.primaryLight;
+  return null;
+}
+
+/** "7h30": whole hours, then the remaining minutes in two digits. */
+export function hoursChip(seconds: number): string {
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  return `${hours}h${pad2(minutes)}`;
+}
+
+export type MonthTotals = { total: number; workedDays: number; average: number | null };
+
+/** Over the whole map as answered, not only the shown month's days. */
+export function monthTotals(totals: TotalsMap): MonthTotals {
+  let total = 0;
+  let workedDays = 0;
+  for (const value of Object.values(totals)) {
+    const s = secondsOf(value);
+    total += s;
+    if (s > 0) workedDays += 1;
+  }
+  // Math.round takes halves up, and unlike floor(x + 0.5) it is exact just below a half.
+  return { total, workedDays, average: workedDays > 0 ? Math.round(total / workedDays) : null };
+}
+
+export type DetailEntry = { date: string; seconds: number };
+
+/** The worked days, newest date first. */
+export function detailEntries(totals: TotalsMap): DetailEntry[] {
+  return Object.entries(totals)
+    .map(([date, value]) => ({ date, seconds: secondsOf(value) }))
+    .filter((entry) => entry.seconds > 0)
+    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+}
+
+/** One calendar month back (-1) or forward (+1), across the ends of years. */
+export function changeMonth(
+  year: number,
+  month: number,
+  step: number,
+): { year: number; month: number } {
+  const index = year * 12 + (month - 1) + step;
+  const nextYear = Math.floor(index / 12);
+  return { year: nextYear, month: index - nextYear * 12 + 1 };
+}
+
+/** Length of a detail bar in percent of the row: ten hours fill it. */
+export function barPercent(seconds: number): number {
+  return Math.max(0, Math.min(100, (seconds / 36000) * 100));
+}
+
+/** Column labels of the calendar, Monday first; the last two are the weekend. */
+export const WEEKDAY_KEYS: readonly TextKey[] = [
+  'reportMon',
+  'reportTue',
+  'reportWed',
+  'reportThu',
+  'reportFri',
+  'reportSat',
+  'reportSun',
+];
+
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat(locale, options);
+  } catch {
+    // A malformed tag must not take the screen down.
+    return new Intl.DateTimeFormat(DEFAULT_LOCALE, options);
+  }
+}
+
+const plainSpaces = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+
+/** "Czerwiec 2026", "June 2026": the locale's month-and-year form, each word capitalised. */
+export function monthTitle(year: number, month: number, locale: string): string {
+  const date = new Date(2000, 0, 1, 12);
+  date.setFullYear(year, month - 1, 1);
+  const text = plainSpaces(formatter(locale, { month: 'long', year: 'numeric' }).format(date));
+  return capitalizeWords(text, locale);
+}
+
+/** A detail row's date, taken at local noon: "Tue, Mar 10", "wt., 10 mar", "út 10. bře". */
+export function detailDateLabel(key: string, locale: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+  if (!match) return key;
+  const date = new Date(2000, 0, 1, 12);
+  date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  // Czech writes a short month beside a day as digits ("10. 3."); take the order and the
+  // separators from the full-month form and put the short month name in.
+  const shortMonth = formatter(locale, { month: 'short' }).format(date);
+  const parts = formatter(locale, {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'long',
+  }).formatToParts(date);
+  return plainSpaces(parts.map((p) => (p.type === 'month' ? shortMonth : p.value)).join(''));
+}
