@@ -1,0 +1,515 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { showAlert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert';
+import { notifyError, notifySuccess } from '@/platform/haptics';
+import {
+  getCurrentPosition,
+  getLastKnownPosition,
+  requestBackgroundPermission,
+  requestForegroundPermission,
+  watchPosition,
+} from '@/platform/location';
+import { isTaskRegistered } from '@/platform/backgroundTasks';
+import { logError } from '@/platform/log';
+import {
+  endBreak,
+  getBreakToday,
+  getLateToday,
+  getSession,
+  getTodayTotal,
+  ServiceError,
+  startBreak,
+  startWork,
+  stopWork,
+  updateLocation,
+} from '@/service';
+import { useAuth } from '@/session/AuthProvider';
+
+import { advance, deferred, settle } from './testing';
+import { REFRESH_INTERVAL, useWorkSession } from './useWorkSession';
+
+jest.mock('@/service', () => ({
+  ...jest.requireActual('@/service'),
+  getSession: jest.fn(),
+  getTodayTotal: jest.fn(),
+  getBreakToday: jest.fn(),
+  getLateToday: jest.fn(),
+  startWork: jest.fn(),
+  stopWork: jest.fn(),
+  startBreak: jest.fn(),
+  endBreak: jest.fn(),
+  updateLocation: jest.fn(),
+}));
+jest.mock('@/platform/location', () => ({
+  requestForegroundPermission: jest.fn(),
+  requestBackgroundPermission: jest.fn(),
+  getCurrentPosition: jest.fn(),
+  getLastKnownPosition: jest.fn(),
+  watchPosition: jest.fn(),
+  startBackgroundUpdates: jest.fn(async () => undefined),
+  stopBackgroundUpdates: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/backgroundTasks', () => ({
+  defineTask: jest.fn(),
+  isTaskRegistered: jest.fn(),
+}));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({
+  notifySuccess: jest.fn(),
+  notifyError: jest.fn(),
+  impactLight: jest.fn(),
+  impactMedium: jest.fn(),
+}));
+jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/i18n/LanguageProvider', () => {
+  const { translate } = jest.requireActual('@/i18n/translate');
+  const t = (key: string, params?: Record<string, string | number>) => translate('en', key, params);
+  return { useTranslation: () => ({ language: 'en', t, locale: 'en-US', ready: true }) };
+});
+
+const NOW = new Date('2025-03-05T11:00:00Z');
+const HERE = { latitude: 50.061234, longitude: 19.937456, accuracy: 12.5 };
+
+const session = jest.mocked(getSession);
+const today = jest.mocked(getTodayTotal);
+const breaks = jest.mocked(getBreakToday);
+const late = jest.mocked(getLateToday);
+const alert = jest.mocked(showAlert);
+
+const QUERIES = [session, today, breaks, late];
+
+function status(active: boolean, fields: Record<string, unknown> = {}) {
+  return { active, session: active ? { start_time: '2025-03-05T08:00:00Z', ...fields } : null };
+}
+
+function serviceAnswers({
+  active = false,
+  fields = {},
+  todaySeconds = 0,
+  breakSeconds = 0,
+  lateness = { isLate: false, minutesLate: 0 },
+}: {
+  active?: boolean;
+  fields?: Record<string, unknown>;
+  todaySeconds?: number;
+  breakSeconds?: number;
+  lateness?: unknown;
+} = {}) {
+  session.mockResolvedValue(status(active, fields));
+  today.mockResolvedValue({ totalSeconds: todaySeconds });
+  breaks.mockResolvedValue({ totalSeconds: breakSeconds });
+  late.mockResolvedValue(lateness);
+}
+
+async function renderModel() {
+  const rendered = renderHook(() => useWorkSession());
+  await settle();
+  return rendered;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  jest.mocked(useAuth).mockReturnValue({
+    user: { id: 1, full_name: 'Anna Maria Nowak' },
+  } as unknown as ReturnType<typeof useAuth>);
+  serviceAnswers();
+  for (const action of [startWork, stopWork, startBreak, endBreak]) {
+    jest.mocked(action).mockResolvedValue({ success: true });
+  }
+  jest.mocked(updateLocation).mockResolvedValue({});
+  jest.mocked(requestForegroundPermission).mockResolvedValue('granted');
+  jest.mocked(requestBackgroundPermission).mockResolvedValue('denied');
+  jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
+  jest.mocked(getLastKnownPosition).mockResolvedValue(HERE);
+  jest.mocked(watchPosition).mockResolvedValue({ remove: jest.fn() });
+  jest.mocked(isTaskRegistered).mockResolvedValue(false);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('reload', () => {
+  it('runs once at creation and once every 60 s, each time all four queries, until unmount', async () => {
+    const { unmount } = await renderModel();
+    for (const query of QUERIES) expect(query).toHaveBeenCalledTimes(1);
+    await advance(REFRESH_INTERVAL - 1);
+    expect(session).toHaveBeenCalledTimes(1);
+    await advance(1);
+    for (const query of QUERIES) expect(query).toHaveBeenCalledTimes(2);
+    await advance(3 * REFRESH_INTERVAL);
+    for (const query of QUERIES) expect(query).toHaveBeenCalledTimes(5);
+    unmount();
+    await advance(3 * REFRESH_INTERVAL);
+    expect(session).toHaveBeenCalledTimes(5);
+  });
+
+  it('applies what the service reports', async () => {
+    serviceAnswers({
+      active: true,
+      fields: { break_start: '2025-03-05T10:00:00Z', break_end: null },
+      todaySeconds: 7200,
+      breakSeconds: 1800,
+      lateness: { isLate: true, minutesLate: 15 },
+    });
+    const { result } = await renderModel();
+    expect(result.current.state).toMatchObject({
+      active: true,
+      onBreak: true,
+      todaySeconds: 7200,
+      breakSeconds: 1800,
+      lateness: { isLate: true, minutesLate: 15 },
+      elapsedSeconds: 3 * 3600,
+    });
+    expect(result.current.state.session?.start_time).toBe('2025-03-05T08:00:00Z');
+    expect(result.current.workState).toBe('on_break');
+  });
+
+  it('lets overlapping reloads each apply their own answers, the last to arrive winning', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    today.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result } = await renderModel();
+    act(() => {
+      void result.current.refresh();
+    });
+    await settle();
+    expect(today).toHaveBeenCalledTimes(2);
+
+    second.resolve({ totalSeconds: 200 });
+    await settle();
+    expect(result.current.state.todaySeconds).toBe(200);
+    expect(result.current.state.refreshing).toBe(false);
+    first.resolve({ totalSeconds: 100 });
+    await settle();
+    expect(result.current.state.todaySeconds).toBe(100);
+  });
+
+  it('applies nothing and logs when getBreakToday fails', async () => {
+    serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
+    const { result } = await renderModel();
+    const before = result.current.state;
+    const failure = new ServiceError('Request failed with status code 500', 'ERR_BAD_RESPONSE');
+    serviceAnswers({
+      active: false,
+      todaySeconds: 900,
+      lateness: { isLate: true, minutesLate: 5 },
+    });
+    breaks.mockRejectedValue(failure);
+    await advance(REFRESH_INTERVAL);
+    expect(logError).toHaveBeenCalledWith('Dashboard fetch error:', failure);
+    expect(result.current.state).toBe(before);
+    expect(result.current.state).toMatchObject({ active: true, todaySeconds: 600 });
+  });
+
+  it('applies everything, as not late, when getLateToday fails', async () => {
+    serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
+    late.mockRejectedValue(new ServiceError('Not found', 'ERR_BAD_REQUEST'));
+    const { result } = await renderModel();
+    expect(result.current.state).toMatchObject({
+      active: true,
+      todaySeconds: 600,
+      breakSeconds: 60,
+      lateness: { isLate: false, minutesLate: 0 },
+    });
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['null', null],
+    ['an HTML page', '<html>502</html>'],
+    ['a number', 7],
+    ['a list', [1, 2]],
+  ])('reads %s bodies as empty without failing', async (_name, body) => {
+    for (const query of QUERIES) query.mockResolvedValue(body);
+    const { result } = await renderModel();
+    expect(result.current.state).toMatchObject({
+      session: null,
+      active: false,
+      onBreak: false,
+      todaySeconds: 0,
+      breakSeconds: 0,
+      lateness: { isLate: false, minutesLate: 0 },
+    });
+    expect(result.current.workState).toBe('inactive');
+  });
+});
+
+describe('session clock', () => {
+  it('ticks every second while active and stops when work stops, keeping its value', async () => {
+    serviceAnswers({ active: true });
+    const { result } = await renderModel();
+    expect(result.current.state.elapsedSeconds).toBe(3 * 3600);
+    await advance(999);
+    expect(result.current.state.elapsedSeconds).toBe(3 * 3600);
+    await advance(1);
+    expect(result.current.state.elapsedSeconds).toBe(3 * 3600 + 1);
+    await advance(4000);
+    expect(result.current.state.elapsedSeconds).toBe(3 * 3600 + 5);
+
+    serviceAnswers({ active: false });
+    await advance(REFRESH_INTERVAL - 5000);
+    const stoppedAt = result.current.state.elapsedSeconds;
+    expect(result.current.state.active).toBe(false);
+    await advance(10000);
+    expect(result.current.state.elapsedSeconds).toBe(stoppedAt);
+  });
+
+  it('restarts from a new start time', async () => {
+    serviceAnswers({ active: true });
+    const { result } = await renderModel();
+    serviceAnswers({ active: true, fields: { start_time: '2025-03-05T10:59:00Z' } });
+    await advance(REFRESH_INTERVAL);
+    // 11:01 now, the new session began at 10:59.
+    expect(result.current.state.elapsedSeconds).toBe(120);
+    await advance(1000);
+    expect(result.current.state.elapsedSeconds).toBe(121);
+  });
+
+  it('counts the break in the session clock and keeps ticking on a break', async () => {
+    serviceAnswers({
+      active: true,
+      fields: { break_start: '2025-03-05T10:00:00Z', break_end: '2025-03-05T10:30:00Z' },
+    });
+    const { result } = await renderModel();
+    expect(result.current.workState).toBe('working');
+    expect(result.current.state.elapsedSeconds).toBe(3 * 3600);
+
+    serviceAnswers({ active: true, fields: { break_start: '2025-03-05T11:00:30Z' } });
+    await advance(REFRESH_INTERVAL);
+    expect(result.current.workState).toBe('on_break');
+    await advance(3000);
+    expect(result.current.state.elapsedSeconds).toBe(3 * 3600 + 63);
+  });
+
+  it('shows 0 for a start time ahead of the phone clock until it passes', async () => {
+    serviceAnswers({ active: true, fields: { start_time: '2025-03-05T11:00:05Z' } });
+    const { result } = await renderModel();
+    expect(result.current.state.elapsedSeconds).toBe(0);
+    await advance(4000);
+    expect(result.current.state.elapsedSeconds).toBe(0);
+    await advance(3000);
+    expect(result.current.state.elapsedSeconds).toBe(2);
+  });
+
+  it('does not run for an active session without a start time', async () => {
+    serviceAnswers({ active: true, fields: { start_time: '' } });
+    const { result } = await renderModel();
+    const seen: number[] = [];
+    const stop = result.current.clock.subscribe(() =>
+      seen.push(result.current.clock.getElapsedSeconds()),
+    );
+    await advance(5000);
+    stop();
+    expect(seen).toEqual([]);
+    expect(result.current.state.elapsedSeconds).toBe(0);
+  });
+});
+
+describe('work actions', () => {
+  it.each([
+    [
+      'handleStartWork',
+      'start',
+      startWork,
+      { mode: '0', latitude: HERE.latitude, longitude: HERE.longitude },
+    ],
+    [
+      'handleStartBreak',
+      'break_start',
+      startBreak,
+      { latitude: HERE.latitude, longitude: HERE.longitude },
+    ],
+    [
+      'handleEndBreak',
+      'break_end',
+      endBreak,
+      { latitude: HERE.latitude, longitude: HERE.longitude },
+    ],
+  ] as const)(
+    '%s marks "%s", sends the position, and reloads before clearing the marker',
+    async (handler, marker, operation, body) => {
+      const { result } = await renderModel();
+      const reload = deferred<unknown>();
+      session.mockReturnValueOnce(reload.promise);
+      let done = false;
+      act(() => {
+        void result.current[handler]().then(() => {
+          done = true;
+        });
+      });
+      expect(result.current.state.pendingAction).toBe(marker);
+      await settle();
+      expect(operation).toHaveBeenCalledWith(body);
+      // Success: feedback first, then the reload, still behind the spinner.
+      expect(notifySuccess).toHaveBeenCalledTimes(1);
+      expect(session).toHaveBeenCalledTimes(2);
+      expect(result.current.state.pendingAction).toBe(marker);
+      expect(done).toBe(false);
+
+      reload.resolve(status(true));
+      await settle();
+      expect(done).toBe(true);
+      expect(result.current.state.pendingAction).toBe('');
+      expect(result.current.state.active).toBe(true);
+    },
+  );
+
+  it.each([
+    ['handleStartWork', startWork, { mode: '0' }],
+    ['handleStartBreak', startBreak, {}],
+    ['handleEndBreak', endBreak, {}],
+  ] as const)('%s without any position sends no coordinates', async (handler, operation, body) => {
+    jest.mocked(getCurrentPosition).mockRejectedValue(new Error('timeout'));
+    jest.mocked(getLastKnownPosition).mockResolvedValue(null);
+    const { result } = await renderModel();
+    await act(() => result.current[handler]());
+    expect(jest.mocked(operation).mock.calls).toEqual([[body]]);
+  });
+
+  it.each([
+    ['the service text', 'Work already started', 'Work already started'],
+    ['the fixed text for an empty error text', '', 'Failed to start work'],
+    ['the fixed text for no error text', undefined, 'Failed to start work'],
+  ])(
+    'a failed request shows %s, gives error feedback, and does not reload',
+    async (_n, text, shown) => {
+      const { result } = await renderModel();
+      jest.mocked(startWork).mockRejectedValue(
+        new ServiceError('Request failed', 'ERR_BAD_REQUEST', {
+          status: 409,
+          data: { error: text },
+        }),
+      );
+      await act(() => result.current.handleStartWork());
+      expect(alert).toHaveBeenCalledWith('Error', shown);
+      expect(notifyError).toHaveBeenCalledTimes(1);
+      expect(notifySuccess).not.toHaveBeenCalled();
+      expect(session).toHaveBeenCalledTimes(1);
+      expect(result.current.state.pendingAction).toBe('');
+    },
+  );
+
+  it('a failed position lookup shows the fixed text and sends nothing', async () => {
+    jest.mocked(getCurrentPosition).mockRejectedValue(new Error('timeout'));
+    jest.mocked(getLastKnownPosition).mockRejectedValue(new Error('provider off'));
+    const { result } = await renderModel();
+    await act(() => result.current.handleStartBreak());
+    expect(startBreak).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to start break');
+    expect(notifyError).toHaveBeenCalledTimes(1);
+    expect(result.current.state.pendingAction).toBe('');
+  });
+
+  describe('stop', () => {
+    async function openDialog() {
+      const rendered = await renderModel();
+      await act(() => rendered.result.current.handleStopWork());
+      const [title, message, buttons] = alert.mock.calls[0];
+      return { ...rendered, title, message, buttons: buttons as AlertButton[] };
+    }
+
+    it('asks first, with Cancel and a destructive Stop, and nothing pending meanwhile', async () => {
+      const { result, title, message, buttons } = await openDialog();
+      expect([title, message]).toEqual(['Stop work?', 'Are you sure you want to stop working?']);
+      expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+        ['Cancel', 'cancel'],
+        ['Stop', 'destructive'],
+      ]);
+      expect(result.current.state.pendingAction).toBe('');
+      expect(stopWork).not.toHaveBeenCalled();
+    });
+
+    it('Cancel sends nothing', async () => {
+      const { result, buttons } = await openDialog();
+      act(() => buttons[0].onPress?.());
+      await settle();
+      expect(stopWork).not.toHaveBeenCalled();
+      expect(result.current.state.pendingAction).toBe('');
+    });
+
+    it('Stop runs the action with the position', async () => {
+      const { result, buttons } = await openDialog();
+      act(() => buttons[1].onPress?.());
+      expect(result.current.state.pendingAction).toBe('stop');
+      await settle();
+      expect(stopWork).toHaveBeenCalledWith({
+        latitude: HERE.latitude,
+        longitude: HERE.longitude,
+      });
+      expect(result.current.state.pendingAction).toBe('');
+    });
+  });
+});
+
+describe('greeting and first name', () => {
+  it.each([
+    ['11:59', 'Good morning'],
+    ['12:00', 'Hello'],
+    ['17:59', 'Hello'],
+    ['18:00', 'Good evening'],
+    ['00:30', 'Good morning'],
+  ])('at %s local time the greeting is "%s"', async (time, greeting) => {
+    const [hour, minute] = time.split(':').map(Number);
+    jest.setSystemTime(new Date(2025, 2, 5, hour, minute));
+    const { result } = await renderModel();
+    expect(result.current.greeting).toBe(greeting);
+    expect(result.current.firstName).toBe('Anna');
+  });
+
+  it('has no first name without a signed-in user', async () => {
+    jest.mocked(useAuth).mockReturnValue({ user: null } as unknown as ReturnType<typeof useAuth>);
+    const { result } = await renderModel();
+    expect(result.current.firstName).toBe('');
+  });
+});
+
+describe('dashboard lifetime', () => {
+  it('after unmount no timer, watch or report keeps running, and late answers are dropped', async () => {
+    const remove = jest.fn();
+    jest.mocked(watchPosition).mockResolvedValue({ remove });
+    serviceAnswers({ active: true });
+    const { unmount } = await renderModel();
+    expect(updateLocation).toHaveBeenCalledTimes(1);
+
+    const late = deferred<unknown>();
+    session.mockReturnValueOnce(late.promise);
+    await advance(REFRESH_INTERVAL);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+    late.resolve(status(false));
+    await advance(10 * REFRESH_INTERVAL);
+    expect(session).toHaveBeenCalledTimes(2);
+    expect(updateLocation).toHaveBeenCalledTimes(1);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('over ten minutes of work sends only the status queries and the position reports', async () => {
+    serviceAnswers({ active: true });
+    const { unmount } = await renderModel();
+    const minutes = 10;
+    await advance(minutes * 60000);
+
+    const perQuery = QUERIES.map((query) => query.mock.calls.length);
+    const reports = jest.mocked(updateLocation).mock.calls.length;
+    const actions = [startWork, stopWork, startBreak, endBreak].reduce(
+      (sum, action) => sum + jest.mocked(action).mock.calls.length,
+      0,
+    );
+    console.log(
+      `10 min of work: status queries ${perQuery.join('+')} = ${perQuery.reduce((a, b) => a + b)}, ` +
+        `position reports ${reports}, other requests ${actions}`,
+    );
+    // Four queries at creation, then four a minute; one report at once, then one per 120 s.
+    expect(perQuery).toEqual([1, 1, 1, 1].map((n) => n + minutes));
+    expect(reports).toBe(1 + (minutes * 60000) / 120000);
+    expect(actions).toBe(0);
+    unmount();
+  });
+});
