@@ -16,7 +16,14 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // preserveEnvVars: plain Node reads process.env itself; the default rewrite to
+      // `expo/virtual/env` (an ES module in node_modules) does not load here.
+      transform: {
+        '^.+\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], caller: { preserveEnvVars: true } },
+        ],
+      },
       moduleNameMapper: alias,
     },
     {

@@ -1,0 +1,370 @@
+// The client against the local service over real sockets: what goes on the wire, how the
+// token is read, the retry rule, and what a failure looks like to its caller.
+import { createServer } from 'node:net';
+
+import { logError } from '@/platform/log';
+import { getSecureItem } from '@/platform/secureStore';
+
+import { startDevService, type StartedDevService } from '../../devservice/server';
+import {
+  createServiceClient,
+  errorMessage,
+  isServiceError,
+  serviceClient,
+  ServiceError,
+  TOKEN_KEY,
+} from './client';
+import { createOperations } from './index';
+
+jest.mock('@/platform/secureStore', () => ({
+  getSecureItem: jest.fn(async () => null),
+  setSecureItem: jest.fn(async () => undefined),
+  deleteSecureItem: jest.fn(async () => undefined),
+}));
+
+const PASSWORD = 'client-test-password';
+const EMAIL = 'anna.nowak@welvora.test';
+const FALLBACK = 'Server connection error';
+
+type Logged = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+};
+
+let service: StartedDevService;
+let storedToken: string | null | undefined;
+const getToken = jest.fn(async () => storedToken);
+
+function clientFor(baseURL: string) {
+  return createServiceClient({ baseURL, timeout: 300, retryTimeout: 600, getToken });
+}
+
+async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${service.url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+const fault = (spec: Record<string, unknown>) => dev('POST', '/__dev/faults', spec);
+const requestLog = async () => (await dev('GET', '/__dev/requests')) as Logged[];
+const attemptsAt = async (path: string) => (await requestLog()).filter((r) => r.path === path);
+
+async function failureOf(call: Promise<unknown>): Promise<ServiceError> {
+  try {
+    await call;
+  } catch (failure) {
+    expect(isServiceError(failure)).toBe(true);
+    return failure as ServiceError;
+  }
+  throw new Error('the call succeeded');
+}
+
+async function closedPortUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+let ops: ReturnType<typeof createOperations>;
+let client: ReturnType<typeof clientFor>;
+
+async function signIn(): Promise<string> {
+  storedToken = null;
+  const body = (await ops.login({ email: EMAIL, password: PASSWORD })) as { token: string };
+  return body.token;
+}
+
+beforeAll(async () => {
+  service = await startDevService({ faults: true, port: 0, password: PASSWORD });
+  client = clientFor(service.url);
+  ops = createOperations(client);
+});
+
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await dev('POST', '/__dev/reset');
+  storedToken = null;
+  getToken.mockClear();
+});
+
+describe('headers and token', () => {
+  it('sends the fixed headers and the stored token as a bearer credential', async () => {
+    storedToken = await signIn();
+    await dev('DELETE', '/__dev/requests');
+
+    const body = (await ops.getMe()) as { user?: { email?: string } };
+
+    expect(body.user?.email).toBe(EMAIL);
+    const [request] = await requestLog();
+    expect(request.headers).toEqual({
+      authorization: `Bearer ${storedToken}`,
+      'content-type': 'application/json',
+      'x-app-source': 'employee-app',
+    });
+  });
+
+  it('follows the stored token from one request to the next: signed in, then signed out', async () => {
+    const token = await signIn();
+    storedToken = token;
+    await ops.getSession();
+    storedToken = null;
+    const failure = await failureOf(ops.getSession());
+
+    const sessionCalls = await attemptsAt('/api/work/session');
+    expect(sessionCalls.map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${token}`,
+      undefined,
+    ]);
+    expect(failure.response?.status).toBe(401);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['null', null],
+    ['undefined', undefined],
+  ])('sends no Authorization header when the stored token is %s', async (_label, token) => {
+    storedToken = token;
+    const failure = await failureOf(ops.getMe());
+
+    const [request] = await attemptsAt('/api/auth/me');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(failure.response?.status).toBe(401);
+    expect(errorMessage(failure, FALLBACK)).toBe('Unauthorized');
+  });
+
+  it('drops an Authorization header set by the caller when no token is stored', async () => {
+    storedToken = '';
+    await failureOf(client.get('/api/auth/me', { headers: { Authorization: 'Bearer forged' } }));
+
+    const [request] = await attemptsAt('/api/auth/me');
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('reads the token anew for the retry', async () => {
+    const token = await signIn();
+    const tokens = ['stale-token', token];
+    getToken.mockImplementation(async () => tokens.shift() ?? null);
+    await fault({ path: '/api/work/today', status: 503 });
+
+    const body = await ops.getTodayTotal();
+
+    expect(body).toEqual({ totalSeconds: 0 });
+    const attempts = await attemptsAt('/api/work/today');
+    expect(attempts.map((r) => r.headers.authorization)).toEqual([
+      'Bearer stale-token',
+      `Bearer ${token}`,
+    ]);
+    getToken.mockImplementation(async () => storedToken);
+  });
+
+  it('fails without sending anything when the token cannot be read', async () => {
+    getToken.mockImplementationOnce(async () => {
+      throw new Error('keystore locked');
+    });
+
+    const failure = await failureOf(ops.getSession());
+
+    expect(failure.code).toBe('ETOKENREAD');
+    expect(failure.response).toBeUndefined();
+    expect(await requestLog()).toEqual([]);
+  });
+});
+
+describe('retry rule', () => {
+  beforeEach(async () => {
+    storedToken = await signIn();
+    await dev('DELETE', '/__dev/requests');
+  });
+
+  it('fails with the second answer when the service answers 503 twice', async () => {
+    await fault({ path: '/api/work/session', status: 503, body: { error: 'first outage' } });
+    await fault({ path: '/api/work/session', status: 503, body: { error: 'still down' } });
+
+    const failure = await failureOf(ops.getSession());
+
+    expect(await attemptsAt('/api/work/session')).toHaveLength(2);
+    expect(failure.response).toEqual({ status: 503, data: { error: 'still down' } });
+    expect(errorMessage(failure, FALLBACK)).toBe('still down');
+  });
+
+  it.each([500, 502, 504])(
+    'retries once after a %i and gives the second answer',
+    async (status) => {
+      await fault({ path: '/api/work/session', status });
+
+      const body = await ops.getSession();
+
+      expect(body).toMatchObject({ active: false });
+      expect(await attemptsAt('/api/work/session')).toHaveLength(2);
+    },
+  );
+
+  it.each([400, 401, 403, 404, 409, 422])(
+    'makes exactly one attempt on a %i and reads its body',
+    async (status) => {
+      await fault({ path: '/api/work/session', status, body: { error: `refused ${status}` } });
+
+      const failure = await failureOf(ops.getSession());
+
+      expect(await attemptsAt('/api/work/session')).toHaveLength(1);
+      expect(failure.response?.status).toBe(status);
+      expect(errorMessage(failure, FALLBACK)).toBe(`refused ${status}`);
+    },
+  );
+
+  it('retries after a time-out and the caller sees only the success', async () => {
+    await fault({ path: '/api/work/today', delayMs: 450 });
+
+    const body = await ops.getTodayTotal();
+
+    expect(body).toEqual({ totalSeconds: 0 });
+    expect(await attemptsAt('/api/work/today')).toHaveLength(2);
+  });
+
+  it('fails with ECONNABORTED when both attempts time out, the retry with the longer time-out', async () => {
+    // 450 ms outlasts the first attempt (300) but not the retry (600): a retry that kept the
+    // first time-out would fail here.
+    await fault({ path: '/api/work/today', delayMs: 450 });
+    await fault({ path: '/api/work/today', delayMs: 450 });
+    expect(await ops.getTodayTotal()).toEqual({ totalSeconds: 0 });
+
+    await dev('DELETE', '/__dev/requests');
+    await fault({ path: '/api/work/today', count: 2, delayMs: 900 });
+    const failure = await failureOf(ops.getTodayTotal());
+
+    expect(failure.code).toBe('ECONNABORTED');
+    expect(failure.response).toBeUndefined();
+    expect(errorMessage(failure, FALLBACK)).toBe(FALLBACK);
+    expect(await attemptsAt('/api/work/today')).toHaveLength(2);
+  });
+
+  it('does not retry a refused connection and the message falls back', async () => {
+    const unreachable = createOperations(clientFor(await closedPortUrl()));
+    getToken.mockClear();
+
+    const failure = await failureOf(unreachable.getSession());
+
+    expect(failure.code).toBe('ECONNREFUSED');
+    expect(failure.response).toBeUndefined();
+    expect(errorMessage(failure, FALLBACK)).toBe(FALLBACK);
+    expect(getToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a retried write with the same method, path and body', async () => {
+    await fault({ path: '/api/work/location-update', status: 503 });
+    const report = { latitude: 52.2297, longitude: 21.0122, accuracy: 8 };
+
+    await ops.updateLocation(report);
+
+    const attempts = await attemptsAt('/api/work/location-update');
+    expect(attempts.map((r) => [r.method, r.body])).toEqual([
+      ['POST', report],
+      ['POST', report],
+    ]);
+  });
+
+  it('keeps each call’s retry mark its own when calls run together', async () => {
+    await fault({ path: '/api/work/session', count: 2, status: 503 });
+
+    const bodies = await Promise.all([ops.getSession(), ops.getSession()]);
+
+    expect(bodies).toEqual([
+      expect.objectContaining({ active: false }),
+      expect.objectContaining({ active: false }),
+    ]);
+    expect(await attemptsAt('/api/work/session')).toHaveLength(4);
+  });
+});
+
+describe('answers that are not JSON objects', () => {
+  beforeEach(async () => {
+    storedToken = await signIn();
+  });
+
+  it('gives an HTML error page as text in the failure, and the message falls back', async () => {
+    const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+    await fault({
+      path: '/api/work/session',
+      count: 2,
+      status: 502,
+      rawBody: page,
+      contentType: 'text/html',
+    });
+
+    const failure = await failureOf(ops.getSession());
+
+    expect(failure.response).toEqual({ status: 502, data: page });
+    expect(errorMessage(failure, FALLBACK)).toBe(FALLBACK);
+  });
+
+  it.each([
+    ['broken JSON', '{"error": "cut off', 'application/json', '{"error": "cut off'],
+    ['plain text', 'Service Unavailable', 'text/plain', 'Service Unavailable'],
+    ['an empty body', '', 'application/json', null],
+  ])('resolves a successful answer of %s with its raw content', async (_l, raw, type, data) => {
+    await fault({ path: '/api/work/today', status: 200, rawBody: raw, contentType: type });
+
+    expect(await ops.getTodayTotal()).toEqual(data);
+  });
+
+  it.each([
+    ['an empty error text', { error: '' }],
+    ['blank error text', { error: '   ' }],
+    ['an error that is not text', { error: 42 }],
+    ['no error member', { message: 'Nope' }],
+    ['a JSON array', ['error']],
+    ['JSON null', null],
+  ])('falls back when the failed answer has %s', async (_label, body) => {
+    await fault({ path: '/api/work/stop', status: 409, body });
+
+    const failure = await failureOf(ops.stopWork({}));
+
+    expect(failure.response).toEqual({ status: 409, data: body });
+    expect(errorMessage(failure, 'Failed to stop work')).toBe('Failed to stop work');
+  });
+});
+
+describe('failures keep the credential to themselves', () => {
+  it('holds no request config, headers or token, and its log line neither', async () => {
+    const token = await signIn();
+    storedToken = token;
+    await fault({ path: '/api/work/start', status: 500, count: 2 });
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const failure = await failureOf(ops.startWork({ mode: '0' }));
+    logError('Start work error:', failure);
+
+    expect(Object.keys(failure).sort()).toEqual(['code', 'isServiceError', 'name', 'response']);
+    expect(JSON.stringify(failure)).not.toContain(token);
+    expect(spy).toHaveBeenCalledTimes(1);
+    const line = String(spy.mock.calls[0][0]);
+    expect(line).toMatch(/^Start work error: .*\(HTTP 500\)$/);
+    expect(line).not.toContain(token);
+    expect(line).not.toMatch(/authorization|bearer/i);
+    spy.mockRestore();
+  });
+});
+
+describe('the app’s client', () => {
+  it('takes its token from the secure store before each attempt', async () => {
+    const read = jest.mocked(getSecureItem);
+    read.mockClear();
+
+    // The test settings point the app at a closed port: one refused attempt, no retry.
+    const failure = await failureOf(serviceClient.get('/api/auth/me'));
+
+    expect(failure.response).toBeUndefined();
+    expect(read.mock.calls).toEqual([[TOKEN_KEY]]);
+    expect(TOKEN_KEY).toBe('auth_token');
+  });
+});
