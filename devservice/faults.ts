@@ -195,7 +195,8 @@ export function installFaultHooks(app: FastifyInstance, board: FaultBoard): void
     return reply.send(JSON.stringify(body ?? null));
   });
 
-  app.addHook('onClose', async () => board.releaseWaits());
+  // preClose runs before the server waits for requests in flight, which a delay would hold.
+  app.addHook('preClose', async () => board.releaseWaits());
 }
 
 export function registerDevRoutes(

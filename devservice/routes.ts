@@ -4,7 +4,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { parseDateKey, parsePlainInteger } from './dates';
-import { pathOf } from './faults';
 import { publicHolidays } from './holidays';
 import type { DevStore, WorkAction } from './store';
 import { LEAVE_TYPES, type Account, type LeaveType } from './types';
@@ -49,9 +48,10 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
   };
 
   app.addHook('preHandler', async (request, reply) => {
-    const path = pathOf(request);
-    if (!path.startsWith('/api/') || request.method === 'OPTIONS' || request.is404) return;
-    if (request.method === 'POST' && path === '/api/auth/login') return;
+    // Only the API's own routes; unknown paths fall through to a plain 404.
+    const route = request.routeOptions.url;
+    if (!route?.startsWith('/api/') || request.method === 'OPTIONS') return;
+    if (request.method === 'POST' && route === '/api/auth/login') return;
     const token = bearerToken(request);
     const account = token ? store.accountForToken(token) : undefined;
     if (!token || !account) return reply.code(401).send(UNAUTHORIZED);

@@ -1,0 +1,73 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+// The command line, run as `npm run devservice` runs it, serving a small web build.
+describe('devservice command line', () => {
+  const root = resolve(__dirname, '..');
+  const web = mkdtempSync(join(tmpdir(), 'welvora-web-'));
+  let child: ChildProcess;
+  let url = '';
+  let output = '';
+
+  beforeAll(async () => {
+    writeFileSync(join(web, 'index.html'), '<!doctype html><title>Welvora</title>');
+    mkdirSync(join(web, '_expo'));
+    writeFileSync(join(web, '_expo', 'app.js'), 'console.log("app")');
+    child = spawn(
+      join(root, 'node_modules', '.bin', 'tsx'),
+      ['devservice/main.ts', '--port', '0', '--static', web],
+      { cwd: root, env: { ...process.env, DEVSERVICE_PASSWORD: 'cli-secret-pw' } },
+    );
+    url = await new Promise<string>((done, fail) => {
+      child.stdout!.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const match = /Welvora local service at (http:\/\/\S+)/.exec(output);
+        if (match && output.includes('tomas.dvorak@welvora.test')) done(match[1]);
+      });
+      child.on('exit', (code) => fail(new Error(`exited with ${code}`)));
+    });
+  }, 30_000);
+
+  afterAll(async () => {
+    if (child.exitCode === null) {
+      const exited = new Promise((done) => child.once('exit', done));
+      child.kill('SIGTERM');
+      await exited;
+    }
+    rmSync(web, { recursive: true, force: true });
+  });
+
+  it('lists the demo accounts on loopback but never prints a password from the setting', () => {
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(output).toContain('anna.nowak@welvora.test');
+    expect(output).not.toContain('cli-secret-pw');
+  });
+
+  it('signs in with the password from DEVSERVICE_PASSWORD', async () => {
+    const response = await fetch(`${url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'anna.nowak@welvora.test', password: 'cli-secret-pw' }),
+    });
+    expect(response.status).toBe(200);
+  });
+
+  it.each([
+    ['/_expo/app.js', 200, 'console.log("app")'],
+    ['/', 200, '<title>Welvora</title>'],
+    ['/leaves/history', 200, '<title>Welvora</title>'],
+    ['/api/nope', 404, '"error"'],
+    ['/__dev/requests', 404, '"error"'],
+  ])('serves %s with %i', async (path, status, content) => {
+    const response = await fetch(`${url}${path}`);
+    expect(response.status).toBe(status);
+    expect(await response.text()).toContain(content);
+  });
+
+  it('does not serve files outside the build directory', async () => {
+    const response = await fetch(`${url}/..%2f..%2fpackage.json`);
+    expect(await response.text()).not.toContain('welvora-employee');
+  });
+});
