@@ -1,0 +1,242 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Keyboard } from 'react-native';
+
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { TRANSLATIONS } from '@/i18n/translations';
+import { notifyError, notifySuccess } from '@/platform/haptics';
+import { login } from '@/service';
+import { ServiceError } from '@/service/client';
+
+import { AuthProvider } from './AuthProvider';
+import LoginScreen from './LoginScreen';
+
+jest.mock('@/platform/secureStore', () => ({
+  getSecureItem: jest.fn(async () => null),
+  setSecureItem: jest.fn(async () => undefined),
+  deleteSecureItem: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/keyValueStore', () => ({
+  getItem: jest.fn(async () => 'en'),
+  setItem: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/haptics', () => ({
+  notifySuccess: jest.fn(),
+  notifyError: jest.fn(),
+  impactLight: jest.fn(),
+  impactMedium: jest.fn(),
+}));
+jest.mock('@/service', () => {
+  const client = jest.requireActual('@/service/client');
+  const unwrap = jest.requireActual('@/service/unwrap');
+  return {
+    TOKEN_KEY: client.TOKEN_KEY,
+    errorMessage: client.errorMessage,
+    readMe: unwrap.readMe,
+    readLogin: unwrap.readLogin,
+    getMe: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+  };
+});
+
+const en = TRANSLATIONS.en;
+const loginCall = login as jest.Mock;
+const anna = { id: 1, full_name: 'Anna Maria Nowak', role: 'admin' };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+async function renderScreen() {
+  render(
+    <LanguageProvider>
+      <AuthProvider>
+        <LoginScreen />
+      </AuthProvider>
+    </LanguageProvider>,
+  );
+  // English once the stored language has been read.
+  await screen.findByText(en.appSubtitle);
+}
+
+const emailField = () => screen.getByLabelText(en.loginEmail);
+const passwordField = () => screen.getAllByLabelText(en.loginPassword)[0];
+const visibilityToggle = () => screen.getByRole('switch', { name: en.loginPassword });
+const signInButton = () => screen.getByRole('button', { name: en.loginButton });
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(emailField(), email);
+  fireEvent.changeText(passwordField(), password);
+}
+
+async function pressSignIn() {
+  await act(async () => {
+    fireEvent.press(signInButton());
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('local checks', () => {
+  it.each([
+    ['both fields empty', '', '', en.loginErrorEmail],
+    ['an e-mail of blanks', '   ', 'secret', en.loginErrorEmail],
+    ['an empty password', 'anna.nowak@welvora.test', '', en.loginErrorPassword],
+  ])(
+    '%s: shows only its message, shakes, gives error feedback, sends nothing',
+    async (_c, email, password, message) => {
+      const shake = jest.spyOn(Animated, 'sequence');
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      await renderScreen();
+      fill(email, password);
+      await pressSignIn();
+
+      expect(screen.getByText(message)).toBeTruthy();
+      const other = message === en.loginErrorEmail ? en.loginErrorPassword : en.loginErrorEmail;
+      expect(screen.queryByText(other)).toBeNull();
+      expect(loginCall).not.toHaveBeenCalled();
+      expect(notifyError).toHaveBeenCalledTimes(1);
+      expect(shake).toHaveBeenCalledTimes(1);
+      expect(dismiss).toHaveBeenCalled();
+      shake.mockRestore();
+      dismiss.mockRestore();
+    },
+  );
+
+  it('shakes in four 50 ms steps to +10, -10, +10 and back to 0', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await renderScreen();
+    await pressSignIn();
+    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
+      [10, 50],
+      [-10, 50],
+      [10, 50],
+      [0, 50],
+    ]);
+    timing.mockRestore();
+  });
+});
+
+describe('sending', () => {
+  it.each([
+    [
+      'the e-mail trimmed and lower-cased',
+      ' Anna.Nowak@Example.COM ',
+      'secret',
+      'anna.nowak@example.com',
+      'secret',
+    ],
+    [
+      'a password of one blank as it is',
+      'anna.nowak@welvora.test',
+      ' ',
+      'anna.nowak@welvora.test',
+      ' ',
+    ],
+    [
+      'a password with blanks around it untrimmed',
+      'jan@welvora.test',
+      ' pa ss ',
+      'jan@welvora.test',
+      ' pa ss ',
+    ],
+  ])(
+    'sends %s, while the fields keep what was typed',
+    async (_c, email, password, sentEmail, sentPassword) => {
+      loginCall.mockResolvedValue({ token: 'fresh-token', user: anna });
+      await renderScreen();
+      fill(email, password);
+      await pressSignIn();
+
+      expect(loginCall).toHaveBeenCalledWith({ email: sentEmail, password: sentPassword });
+      expect(emailField().props.value).toBe(email);
+      expect(passwordField().props.value).toBe(password);
+      expect(notifySuccess).toHaveBeenCalledTimes(1);
+      expect(notifyError).not.toHaveBeenCalled();
+    },
+  );
+
+  it("runs the sign-in from the password field's return key", async () => {
+    loginCall.mockResolvedValue({ token: 'fresh-token', user: anna });
+    await renderScreen();
+    fill('anna.nowak@welvora.test', 'secret');
+    await act(async () => {
+      fireEvent(passwordField(), 'submitEditing');
+    });
+    expect(loginCall).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the service message of a rejected sign-in until a local check covers it', async () => {
+    const shake = jest.spyOn(Animated, 'sequence');
+    loginCall.mockRejectedValue(
+      new ServiceError('Request failed', 'ERR_BAD_REQUEST', {
+        status: 401,
+        data: { error: 'Invalid email or password' },
+      }),
+    );
+    await renderScreen();
+    fill('anna.nowak@welvora.test', 'wrong');
+    await pressSignIn();
+
+    expect(screen.getByText('Invalid email or password')).toBeTruthy();
+    expect(notifyError).toHaveBeenCalledTimes(1);
+    expect(shake).toHaveBeenCalledTimes(1);
+    expect(signInButton().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(passwordField().props.value).toBe('wrong');
+
+    // Still shown while the user edits.
+    fireEvent.changeText(passwordField(), 'wrong2');
+    expect(screen.getByText('Invalid email or password')).toBeTruthy();
+
+    fireEvent.changeText(emailField(), '');
+    await pressSignIn();
+    expect(screen.getByText(en.loginErrorEmail)).toBeTruthy();
+    expect(screen.queryByText('Invalid email or password')).toBeNull();
+    shake.mockRestore();
+  });
+
+  it('is read-only and busy while a sign-in is under way, with the toggle still working', async () => {
+    const answer = deferred<unknown>();
+    loginCall.mockReturnValue(answer.promise);
+    await renderScreen();
+    fill('anna.nowak@welvora.test', 'secret');
+    await pressSignIn();
+
+    const busyButton = screen.getByRole('button', { name: en.loginLoading });
+    expect(busyButton.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByText(en.loginLoading)).toBeTruthy();
+    expect(emailField().props.editable).toBe(false);
+    expect(passwordField().props.editable).toBe(false);
+
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    fireEvent.press(visibilityToggle());
+    expect(passwordField().props.secureTextEntry).toBe(false);
+
+    // Neither the button nor the return key starts a second sign-in.
+    fireEvent.press(busyButton);
+    fireEvent(passwordField(), 'submitEditing');
+    expect(loginCall).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      answer.resolve({ token: 'fresh-token', user: anna });
+    });
+    expect(signInButton().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(emailField().props.editable).toBe(true);
+  });
+});
+
+it('toggles the password between masked and shown', async () => {
+  await renderScreen();
+  expect(passwordField().props.secureTextEntry).toBe(true);
+  expect(visibilityToggle().props.accessibilityState).toMatchObject({ checked: false });
+  fireEvent.press(visibilityToggle());
+  expect(passwordField().props.secureTextEntry).toBe(false);
+  expect(visibilityToggle().props.accessibilityState).toMatchObject({ checked: true });
+  expect(visibilityToggle().props.hitSlop).toBe(10);
+});
