@@ -1,6 +1,11 @@
-import { View } from 'react-native';
+import { useTranslation } from '@/i18n/LanguageProvider';
 
-// Drawn under its header until the screen itself lands.
+import { DashboardView } from './DashboardView';
+import { useWorkSession } from './useWorkSession';
+
+/** The first tab: today's work state, the session clock and the work actions. */
 export default function DashboardScreen() {
-  return <View style={{ flex: 1 }} />;
+  const model = useWorkSession();
+  const { t, locale } = useTranslation();
+  return <DashboardView model={model} t={t} locale={locale} />;
 }

@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { COLORS } from '@/config';
+import { translate } from '@/i18n/translate';
+import type { TextKey } from '@/i18n/translations';
+import { formatTime } from '@/util/format';
+
+import { DashboardView } from './DashboardView';
+import type { LocationFix } from './positions';
+import { createSessionClock } from './sessionClock';
+import type { PendingAction, WorkSessionModel, WorkSessionState } from './useWorkSession';
+import { workStateOf } from './workState';
+
+const t = (key: TextKey, params?: Record<string, string | number>) => translate('en', key, params);
+const START = '2025-03-05T08:00:00Z';
+
+type Setup = {
+  active?: boolean;
+  onBreak?: boolean;
+  startTime?: string;
+  todaySeconds?: number;
+  breakSeconds?: number;
+  lateness?: { isLate: boolean; minutesLate: number };
+  pendingAction?: PendingAction;
+  location?: LocationFix | null;
+  elapsedSeconds?: number;
+};
+
+function model(setup: Setup = {}): WorkSessionModel {
+  const active = setup.active ?? false;
+  const onBreak = setup.onBreak ?? false;
+  const clock = createSessionClock();
+  if (setup.elapsedSeconds !== undefined) clock.set(setup.elapsedSeconds);
+  const state: WorkSessionState = {
+    session: active ? { start_time: setup.startTime ?? START } : null,
+    active,
+    onBreak,
+    todaySeconds: setup.todaySeconds ?? 0,
+    breakSeconds: setup.breakSeconds ?? 0,
+    lateness: setup.lateness ?? { isLate: false, minutesLate: 0 },
+    elapsedSeconds: clock.getElapsedSeconds(),
+    refreshing: false,
+    pendingAction: setup.pendingAction ?? '',
+  };
+  return {
+    state,
+    workState: workStateOf(active, onBreak),
+    location: setup.location ?? null,
+    greeting: 'Good morning',
+    firstName: 'Anna',
+    clock,
+    loadDashboard: jest.fn(async () => undefined),
+    refresh: jest.fn(async () => undefined),
+    getLocationData: jest.fn(async () => ({})),
+    handleStartWork: jest.fn(async () => undefined),
+    handleStopWork: jest.fn(async () => undefined),
+    handleStartBreak: jest.fn(async () => undefined),
+    handleEndBreak: jest.fn(async () => undefined),
+  };
+}
+
+// Ionicons finishes loading its font after the first render; let that settle inside act.
+async function show(setup: Setup = {}) {
+  const m = model(setup);
+  render(<DashboardView model={m} t={t} locale="en-US" />);
+  await act(async () => undefined);
+  return m;
+}
+
+const clockText = () => screen.getByTestId('session-clock');
+const button = (name: string) => screen.getByRole('button', { name });
+const tile = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `));
+const colorOf = (element: ReturnType<typeof clockText>) =>
+  [element.props.style].flat(Infinity).reduce((c, s) => s?.color ?? c, undefined);
+
+describe('work states', () => {
+  it('inactive with nothing worked: Inactive, Worked today 00:00:00, Start work only', async () => {
+    const m = await show();
+    expect(within(screen.getByLabelText('Inactive')).getByText('Inactive')).toBeTruthy();
+    expect(screen.getByText('Worked today')).toBeTruthy();
+    expect(clockText()).toHaveTextContent('00:00:00');
+    expect(colorOf(clockText())).toBe(COLORS.gray900);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Start work',
+    ]);
+    expect(screen.queryByText(/Start:/)).toBeNull();
+    expect(screen.queryByText('GPS Location')).toBeNull();
+    fireEvent.press(button('Start work'));
+    expect(m.handleStartWork).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the day worked in the clock while inactive', async () => {
+    await show({ todaySeconds: 3725, elapsedSeconds: 99 });
+    expect(clockText()).toHaveTextContent('01:02:05');
+  });
+
+  it('working: Working in success colours, the session clock, Start line, Break and Stop', async () => {
+    const m = await show({ active: true, elapsedSeconds: 3 * 3600 + 5, todaySeconds: 60 });
+    expect(within(screen.getByLabelText('Working')).getByText('Working')).toHaveStyle({
+      color: COLORS.successDark,
+    });
+    expect(screen.getByText('Session time')).toBeTruthy();
+    expect(clockText()).toHaveTextContent('03:00:05');
+    expect(colorOf(clockText())).toBe(COLORS.success);
+    expect(screen.getByText(`Start: ${formatTime(START, 'en-US')}`)).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Break',
+      'Stop',
+    ]);
+    fireEvent.press(button('Break'));
+    fireEvent.press(button('Stop'));
+    expect(m.handleStartBreak).toHaveBeenCalledTimes(1);
+    expect(m.handleStopWork).toHaveBeenCalledTimes(1);
+    // The first tile keeps the service's figure; only the card shows the session clock.
+    expect(tile('Today').props.accessibilityLabel).toBe('Today: 00:01:00');
+  });
+
+  it('on a break: On break in warning colours, the clock still counting, End break only', async () => {
+    const m = await show({ active: true, onBreak: true, elapsedSeconds: 100 });
+    expect(within(screen.getByLabelText('On break')).getByText('On break')).toHaveStyle({
+      color: COLORS.warningDark,
+    });
+    expect(clockText()).toHaveTextContent('00:01:40');
+    act(() => m.clock.set(101));
+    expect(clockText()).toHaveTextContent('00:01:41');
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'End break',
+    ]);
+    fireEvent.press(button('End break'));
+    expect(m.handleEndBreak).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no Start line for an active session without a start time', async () => {
+    await show({ active: true, startTime: '' });
+    expect(screen.queryByText(/Start:/)).toBeNull();
+  });
+
+  it.each([
+    [{}, 'start', 'Start work'],
+    [{ active: true }, 'break_start', 'Break'],
+    [{ active: true }, 'stop', 'Stop'],
+    [{ active: true, onBreak: true }, 'break_end', 'End break'],
+  ] as const)('with %j and "%s" pending only "%s" is busy', async (setup, pending, name) => {
+    await show({ ...setup, pendingAction: pending });
+    for (const each of screen.getAllByRole('button')) {
+      const mine = each.props.accessibilityLabel === name;
+      expect(each.props.accessibilityState).toEqual({ disabled: mine, busy: mine });
+    }
+  });
+});
+
+describe('statistics and position', () => {
+  const fix = { latitude: 50.0612345678, longitude: -19.9374561, accuracy: 12.5 };
+
+  it('shows the day figures and "--" without a fix', async () => {
+    await show({ todaySeconds: 7200, breakSeconds: 1800 });
+    expect(tile('Today').props.accessibilityLabel).toBe('Today: 02:00:00');
+    expect(tile('Breaks').props.accessibilityLabel).toBe('Breaks: 00:30:00');
+    expect(tile('GPS').props.accessibilityLabel).toBe('GPS: --');
+  });
+
+  it('accuracy 12.5 shows 13m in the tile and 12.5m in the position card', async () => {
+    await show({ active: true, location: fix });
+    expect(tile('GPS').props.accessibilityLabel).toBe('GPS: 13m');
+    expect(screen.getByText('GPS Location')).toBeTruthy();
+    expect(screen.getByText('50.061235')).toBeTruthy();
+    expect(screen.getByText('-19.937456')).toBeTruthy();
+    expect(screen.getByText('12.5m')).toBeTruthy();
+  });
+
+  it('a fix without accuracy shows ?m and m', async () => {
+    await show({ active: true, location: { ...fix, accuracy: null } });
+    expect(tile('GPS').props.accessibilityLabel).toBe('GPS: ?m');
+    expect(screen.getByText('m')).toBeTruthy();
+  });
+
+  it('after work stops keeps the last accuracy in the tile and hides the card', async () => {
+    await show({ active: false, location: fix });
+    expect(tile('GPS').props.accessibilityLabel).toBe('GPS: 13m');
+    expect(screen.queryByText('GPS Location')).toBeNull();
+  });
+});
+
+describe('greeting row and lateness', () => {
+  it('shows the greeting with a comma, the first name and the present time', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 5, 9, 7) });
+    try {
+      await show();
+      expect(screen.getByText('Good morning,')).toBeTruthy();
+      expect(screen.getByText('Anna')).toBeTruthy();
+      expect(screen.getByText(formatTime(new Date(2025, 2, 5, 9, 7), 'en-US'))).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('moves the present time on with the session clock tick', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 5, 9, 7, 59) });
+    try {
+      const m = await show({ active: true });
+      jest.setSystemTime(new Date(2025, 2, 5, 9, 8, 0));
+      act(() => m.clock.set(1));
+      expect(screen.getByText(formatTime(new Date(2025, 2, 5, 9, 8), 'en-US'))).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the lateness banner only when late, with the minutes', async () => {
+    await show({ lateness: { isLate: true, minutesLate: 15 } });
+    expect(screen.getByText('Late: 15 min')).toBeTruthy();
+  });
+
+  it('has no banner when not late', async () => {
+    await show({ lateness: { isLate: false, minutesLate: 15 } });
+    expect(screen.queryByText(/Late:/)).toBeNull();
+  });
+});
+
+it('pull to refresh runs refresh', async () => {
+  const m = model();
+  const { UNSAFE_root } = render(<DashboardView model={m} t={t} locale="en-US" />);
+  const scroll = UNSAFE_root.findByType(ScrollView);
+  act(() => {
+    void scroll.props.refreshControl.props.onRefresh();
+  });
+  expect(m.refresh).toHaveBeenCalledTimes(1);
+  expect(scroll.props.refreshControl.props.colors).toEqual([COLORS.primary]);
+});
