@@ -51,9 +51,11 @@ describe('fault mode', () => {
     expect(answer.body).toEqual(body);
   });
 
-  it('matches the method when one is given and applies before the token check', async () => {
+  it('matches the method when one is given, faults unknown paths too, and precedes the token check', async () => {
     await arm({ path: '/api/work/start', method: 'post', status: 500 });
     await arm({ path: '/api/auth/me', status: 418, body: { error: 'teapot' } });
+    await arm({ path: '/api/nowhere', status: 503 });
+    expect((await service.call('GET', '/api/nowhere')).status).toBe(503);
     expect((await service.call('GET', '/api/work/start', token)).status).toBe(404);
     expect((await service.call('POST', '/api/work/start', undefined, {})).status).toBe(500);
     expect(await service.call('GET', '/api/auth/me')).toMatchObject({

@@ -160,6 +160,9 @@ export function installFaultHooks(app: FastifyInstance, board: FaultBoard): void
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   const isApi = (request: FastifyRequest) =>
     request.method !== 'OPTIONS' && pathOf(request).startsWith('/api/');
+  // Any path may be faulted (the web build's files too), except the dev endpoints themselves.
+  const canFault = (request: FastifyRequest) =>
+    request.method !== 'OPTIONS' && !pathOf(request).startsWith('/__dev');
 
   app.addHook('onRequest', async (request) => {
     if (!isApi(request)) return;
@@ -180,7 +183,7 @@ export function installFaultHooks(app: FastifyInstance, board: FaultBoard): void
   });
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!isApi(request)) return;
+    if (!canFault(request)) return;
     const fault = board.take(request.method, pathOf(request));
     if (!fault) return;
     if (fault.delayMs) await board.wait(fault.delayMs);

@@ -92,13 +92,9 @@ function holidaysOf(year: number, country: Holiday['country_code'], rules: Rule[
 
 /** Both countries' holidays of the year, by date (Poland first on a shared day). */
 export function publicHolidays(year: number): Holiday[] {
-  return [...holidaysOf(year, 'PL', POLAND), ...holidaysOf(year, 'CZ', CZECHIA)].sort((x, y) =>
-    x.date === y.date
-      ? x.country_code.localeCompare(y.country_code) * -1
-      : x.date < y.date
-        ? -1
-        : 1,
-  );
+  const all = [...holidaysOf(year, 'PL', POLAND), ...holidaysOf(year, 'CZ', CZECHIA)];
+  // Stable sort: on a day both countries keep, Poland's entry stays first.
+  return all.sort((x, y) => (x.date < y.date ? -1 : x.date > y.date ? 1 : 0));
 }
 
 export function holidayDates(year: number, country: Holiday['country_code']): Set<string> {

@@ -11,7 +11,7 @@ interface Args {
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { port: Number(process.env.PORT ?? 4000), host: '127.0.0.1', faults: false };
+  const args: Args = { port: Number(process.env.PORT || 4000), host: '127.0.0.1', faults: false };
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
     const value = () => {

@@ -10,6 +10,7 @@ import { registerApiRoutes } from './routes';
 import { Clock, DevStore } from './store';
 
 export const DEFAULT_PASSWORD = 'welvora-demo';
+export { DEMO_ACCOUNTS } from './seed';
 
 export interface DevServiceOptions {
   now?: () => Date;
