@@ -8,74 +8,21 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { API_TIMEOUT, API_URL } from '@/config';
 import { getSecureItem } from '@/platform/secureStore';
 
+import { ServiceError, toServiceError } from './errors';
+
 /** Secure-store key of the sign-in token. */
 export const TOKEN_KEY = 'auth_token';
 
 /** Extra time the single retry gets over the first attempt. */
 const RETRY_EXTRA_MS = 15000;
 
-export type ServiceResponse = { status: number; data: unknown };
-
-/** What a failed call delivers. `response` is present when the service answered. */
-export class ServiceError extends Error {
-  code?: string;
-  response?: ServiceResponse;
-  readonly isServiceError = true;
-
-  constructor(message: string, code?: string, response?: ServiceResponse) {
-    super(message);
-    // Compiled classes extending Error lose their prototype on some targets.
-    Object.setPrototypeOf(this, ServiceError.prototype);
-    this.name = 'ServiceError';
-    if (code !== undefined) this.code = code;
-    if (response !== undefined) this.response = response;
-  }
-}
-
-export function isServiceError(value: unknown): value is ServiceError {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as { isServiceError?: unknown }).isServiceError === true
-  );
-}
-
-/**
- * The user-facing message of a failed call: the service's non-empty `error` text when its
- * answer carried one, else `fallback` (also for bodies that are not JSON objects).
- */
-export function errorMessage(failure: unknown, fallback: string): string {
-  if (typeof failure !== 'object' || failure === null) return fallback;
-  const response = (failure as { response?: unknown }).response;
-  if (typeof response !== 'object' || response === null) return fallback;
-  const data = (response as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return fallback;
-  const text = (data as { error?: unknown }).error;
-  return typeof text === 'string' && text.trim() !== '' ? text : fallback;
-}
+export { errorMessage, isServiceError, ServiceError, toServiceError } from './errors';
+export type { ServiceResponse } from './errors';
 
 type Loose = Record<string, unknown>;
 
 function asLoose(value: unknown): Loose | null {
   return typeof value === 'object' && value !== null ? (value as Loose) : null;
-}
-
-/** Turns any failure into a ServiceError holding only code, message, status and body. */
-export function toServiceError(failure: unknown): ServiceError {
-  if (failure instanceof ServiceError) return failure;
-  const loose = asLoose(failure);
-  const message =
-    loose && typeof loose.message === 'string' && loose.message !== ''
-      ? loose.message
-      : 'Request failed';
-  const code = loose && typeof loose.code === 'string' ? loose.code : undefined;
-  const response = asLoose(loose?.response);
-  const status = response?.status;
-  return new ServiceError(
-    message,
-    code,
-    typeof status === 'number' ? { status, data: response?.data ?? null } : undefined,
-  );
 }
 
 // An answer's body as the service sent it: parsed JSON, or the raw text when it is not JSON

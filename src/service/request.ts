@@ -2,7 +2,7 @@
 // every failure as a ServiceError.
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-import { ServiceError, toServiceError } from './client';
+import { ServiceError, toServiceError } from './errors';
 
 export type Send = (config: AxiosRequestConfig) => Promise<unknown>;
 

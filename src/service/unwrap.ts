@@ -1,7 +1,7 @@
 // Readers of the service's answers. An answer is untrusted: any of these may be handed null, a
 // number, an HTML page as text, or an object where a list belongs. Each reader returns a
 // usable value for all of them and never throws (readLogin excepted, see there).
-import { ServiceError } from './client';
+import { ServiceError } from './errors';
 import type {
   Announcement,
   DailyTotals,

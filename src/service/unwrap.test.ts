@@ -1,0 +1,249 @@
+import {
+  readAnnouncements,
+  readDailyTotals,
+  readEvents,
+  readHolidays,
+  readLateness,
+  readLeaveRequests,
+  readLeaveSummary,
+  readLogin,
+  readMe,
+  readSessionStatus,
+  readTotalSeconds,
+} from './unwrap';
+
+// Answers a misbehaving service or a proxy in between could give.
+const ODD_BODIES: [string, unknown][] = [
+  ['null', null],
+  ['undefined', undefined],
+  ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+  ['an empty text', ''],
+  ['a number', 42],
+  ['a flag', true],
+  ['an array of junk', [1, 'x', null, [2], true]],
+  ['an empty object', {}],
+  ['an object of junk', { data: 'x', list: [{}], constructor: 1 }],
+];
+
+const READERS: [string, (body: unknown) => unknown, unknown][] = [
+  ['readSessionStatus', readSessionStatus, { active: false, session: null }],
+  ['readTotalSeconds', readTotalSeconds, 0],
+  ['readLateness', readLateness, { isLate: false, minutesLate: 0 }],
+  ['readDailyTotals', readDailyTotals, {}],
+  ['readEvents', readEvents, []],
+  ['readLeaveRequests', readLeaveRequests, []],
+  ['readLeaveSummary', readLeaveSummary, null],
+  ['readHolidays', readHolidays, []],
+  ['readAnnouncements', readAnnouncements, []],
+  ['readMe', readMe, { user: null, subscription: null }],
+];
+
+describe.each(READERS)('%s of an odd answer', (_name, read, empty) => {
+  it.each(ODD_BODIES)('gives the empty value for %s', (_label, body) => {
+    expect(read(body)).toEqual(empty);
+  });
+});
+
+describe('readLogin', () => {
+  it.each([
+    ...ODD_BODIES,
+    ['a user without a token', { user: { id: 1 } }],
+    ['an empty token', { token: '', user: { id: 1 } }],
+    ['a token that is not text', { token: 12345, user: { id: 1 } }],
+    ['a token without a user', { token: 'abc' }],
+    ['a user that is a list', { token: 'abc', user: [{ id: 1 }] }],
+  ])('refuses %s with EBADBODY', (_label, body) => {
+    expect(() => readLogin(body)).toThrow(
+      expect.objectContaining({ isServiceError: true, code: 'EBADBODY' }),
+    );
+  });
+
+  it('gives token, user and subscription, the subscription only when it is a record', () => {
+    const user = { id: 7, full_name: 'Jan Kowalski', role: 'user' };
+    const subscription = { plan: { name: 'Business' }, status: 'trial' };
+
+    expect(readLogin({ token: 't1', user, subscription })).toEqual({
+      token: 't1',
+      user,
+      subscription,
+    });
+    expect(readLogin({ token: 't1', user, subscription: 'active' }).subscription).toBeNull();
+  });
+});
+
+describe('readMe', () => {
+  it.each([
+    [{ user: { id: 1 }, subscription: { status: 'active' } }, { id: 1 }, { status: 'active' }],
+    [{ user: { id: 1 } }, { id: 1 }, null],
+    [{ user: null, subscription: { status: 'active' } }, null, { status: 'active' }],
+    [{ user: 'anna' }, null, null],
+  ])('reads %j', (body, user, subscription) => {
+    expect(readMe(body)).toEqual({ user, subscription });
+  });
+});
+
+describe('readSessionStatus', () => {
+  it.each([
+    [{ active: true, session: null }, true],
+    [{ active: 1 }, true],
+    [{ active: 'true' }, true],
+    [{ active: false }, false],
+    [{ active: 'false' }, false],
+    [{ active: 0 }, false],
+    [{ active: 'yes' }, false],
+  ])('reads %j as active %s', (body, active) => {
+    expect(readSessionStatus(body).active).toBe(active);
+  });
+
+  it('keeps the timestamps as text and turns anything else into none', () => {
+    const { session } = readSessionStatus({
+      active: true,
+      session: { id: 5, start_time: 1234, break_start: '2026-03-09T10:00:00Z', break_end: {} },
+    });
+
+    expect(session).toEqual({
+      id: 5,
+      start_time: undefined,
+      break_start: '2026-03-09T10:00:00Z',
+      break_end: null,
+    });
+  });
+
+  it.each([[[{ start_time: 'x' }]], ['2026-03-09'], [7]])(
+    'takes a session of %j as none',
+    (session) => {
+      expect(readSessionStatus({ active: true, session }).session).toBeNull();
+    },
+  );
+});
+
+describe('readTotalSeconds and readLateness', () => {
+  it.each([
+    [{ totalSeconds: 3725 }, 3725],
+    [{ totalSeconds: 0 }, 0],
+    [{ totalSeconds: null }, 0],
+    [{ totalSeconds: -5 }, 0],
+    [{ totalSeconds: NaN }, 0],
+    [{ totalSeconds: Infinity }, 0],
+    [{ totalSeconds: '3600' }, 0],
+    [{ seconds: 3600 }, 0],
+  ])('reads %j as %i seconds', (body, seconds) => {
+    expect(readTotalSeconds(body)).toBe(seconds);
+  });
+
+  it.each([
+    [
+      { isLate: true, minutesLate: 12 },
+      { isLate: true, minutesLate: 12 },
+    ],
+    [{ isLate: true }, { isLate: true, minutesLate: 0 }],
+    [
+      { isLate: 'true', minutesLate: 12 },
+      { isLate: false, minutesLate: 12 },
+    ],
+    [
+      { isLate: true, minutesLate: -3 },
+      { isLate: true, minutesLate: 0 },
+    ],
+    [
+      { isLate: true, minutesLate: '5' },
+      { isLate: true, minutesLate: 0 },
+    ],
+  ])('reads lateness %j', (body, lateness) => {
+    expect(readLateness(body)).toEqual(lateness);
+  });
+});
+
+describe('readDailyTotals', () => {
+  it('keeps every listed day, with 0 for a value that is not a count of seconds', () => {
+    const body = {
+      dailyTotals: {
+        '2026-03-02': 28800,
+        '2026-03-03': null,
+        '2026-03-04': '3600',
+        '2026-03-05': -1,
+        '2026-03-06': { seconds: 1 },
+        '2026-03-09': 1800.5,
+      },
+    };
+
+    expect(readDailyTotals(body)).toEqual({
+      '2026-03-02': 28800,
+      '2026-03-03': 0,
+      '2026-03-04': 0,
+      '2026-03-05': 0,
+      '2026-03-06': 0,
+      '2026-03-09': 1800.5,
+    });
+  });
+
+  it.each([[{ dailyTotals: null }], [{ dailyTotals: [] }], [{ dailyTotals: [100, 200] }]])(
+    'gives an empty map for %j',
+    (body) => {
+      expect(readDailyTotals(body)).toEqual({});
+    },
+  );
+
+  it('does not let a day named __proto__ reach the map’s prototype', () => {
+    const totals = readDailyTotals(JSON.parse('{"dailyTotals": {"__proto__": {"x": 1}}}'));
+
+    expect(Object.getPrototypeOf(totals)).toBe(Object.prototype);
+    expect((totals as Record<string, unknown>).x).toBeUndefined();
+  });
+});
+
+describe('list readers', () => {
+  const a = { id: 1 };
+  const b = { id: 'b' };
+  const junk = [null, 3, 'text', [a], true];
+
+  it.each([
+    ['readEvents of a bare list', readEvents, [a, ...junk, b], [a, b]],
+    ['readEvents of a wrapped list', readEvents, { events: [a, b] }, []],
+    ['readLeaveRequests wrapped', readLeaveRequests, { requests: [a, ...junk, b] }, [a, b]],
+    ['readLeaveRequests bare', readLeaveRequests, [a, b], [a, b]],
+    ['readLeaveRequests with a null member', readLeaveRequests, { requests: null }, []],
+    ['readLeaveRequests with an object member', readLeaveRequests, { requests: { 1: a } }, []],
+    ['readAnnouncements wrapped', readAnnouncements, { announcements: [a, ...junk, b] }, [a, b]],
+    ['readAnnouncements bare', readAnnouncements, [a, b], [a, b]],
+    ['readAnnouncements with a text member', readAnnouncements, { announcements: 'none' }, []],
+  ])('%s', (_label, read, body, list) => {
+    expect(read(body)).toEqual(list);
+  });
+
+  it('drops announcements that have no usable id', () => {
+    const body = { announcements: [{ title: 'no id' }, { id: '' }, { id: null }, { id: 0 }, b] };
+
+    expect(readAnnouncements(body)).toEqual([{ id: 0 }, b]);
+  });
+
+  it('reads holidays only from their member, and only those with a date', () => {
+    const day = { date: '2026-05-01', name: 'Święto Pracy' };
+    const body = { holidays: [day, { name: 'undated' }, { date: 20260503 }, ...junk] };
+
+    expect(readHolidays(body)).toEqual([day]);
+    expect(readHolidays([day])).toEqual([]);
+    expect(readHolidays({ holidays: { 0: day } })).toEqual([]);
+  });
+});
+
+describe('readLeaveSummary', () => {
+  it.each([
+    [
+      { summary: { remainingDays: 14, usedDays: 0, totalDays: 26 } },
+      { remainingDays: 14, usedDays: 0, totalDays: 26 },
+    ],
+    [{ summary: { remainingDays: 14 } }, { remainingDays: 14 }],
+    [{ summary: { usedDays: null, totalDays: '26', remainingDays: NaN } }, {}],
+    [{ summary: {} }, {}],
+  ])('reads %j', (body, summary) => {
+    expect(readLeaveSummary(body)).toEqual(summary);
+  });
+
+  it.each([[{}], [{ summary: null }], [{ summary: [14, 0, 26] }], [{ summary: 'none' }]])(
+    'gives none for %j',
+    (body) => {
+      expect(readLeaveSummary(body)).toBeNull();
+    },
+  );
+});
