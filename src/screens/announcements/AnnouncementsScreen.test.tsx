@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
+import { getAnnouncements, markAnnouncementRead } from '@/service';
+import type { Announcement } from '@/service/types';
+
+import AnnouncementsScreen from './AnnouncementsScreen';
+
+jest.mock('@/service', () => ({
+  ...jest.requireActual('@/service/unwrap'),
+  getAnnouncements: jest.fn(),
+  markAnnouncementRead: jest.fn(),
+}));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/log');
+jest.mock('@/i18n/LanguageProvider', () => {
+  const { translate: tr } = jest.requireActual('@/i18n/translate');
+  const value = {
+    language: 'en',
+    locale: 'en-US',
+    ready: true,
+    setLanguage: jest.fn(),
+    t: (key: string, params?: Record<string, string | number>) => tr('en', key, params),
+  };
+  return { useTranslation: () => value };
+});
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const LIST: Announcement[] = [
+  {
+    id: 1,
+    title: 'Office closed',
+    content: 'The office is closed on Friday.',
+    priority: 'urgent',
+    is_read: false,
+    is_pinned: true,
+    author: { full_name: 'Anna Nowak' },
+    created_at: '2026-04-20T12:00:00',
+  },
+  { id: 2, title: 'New coffee machine', content: '', priority: 'sideways' },
+  { id: 3, title: 'Old news', content: 'Read already', priority: 'low', is_read: true },
+];
+
+const card = (title: string) => screen.getByRole('button', { name: title });
+const titleWeight = (title: string) => flat(screen.getByText(title).props.style).fontWeight;
+const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+
+async function renderLoaded(list: Announcement[] = LIST) {
+  mocked(getAnnouncements).mockResolvedValueOnce({ announcements: list });
+  render(<AnnouncementsScreen />);
+  await screen.findByText(list[0].title as string);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+it('counts the unread ones and drops the count as they are opened and marked', async () => {
+  mocked(markAnnouncementRead).mockResolvedValue({});
+  await renderLoaded();
+  expect(screen.getByText('2 unread')).toBeTruthy();
+  expect(screen.getAllByTestId('unread-bar')).toHaveLength(2);
+  expect(titleWeight('Office closed')).toBe('700');
+
+  fireEvent.press(card('Office closed'));
+  expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: true });
+  await screen.findByText('1 unread');
+  expect(markAnnouncementRead).toHaveBeenCalledWith(1);
+  expect(titleWeight('Office closed')).toBe('500');
+  expect(screen.getAllByTestId('unread-bar')).toHaveLength(1);
+
+  // Opening another card closes the first.
+  fireEvent.press(card('New coffee machine'));
+  expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: false });
+  await act(async () => {});
+  expect(screen.queryByText(/unread/)).toBeNull();
+  expect(markAnnouncementRead).toHaveBeenLastCalledWith(2);
+});
+
+it('asks nothing of the service for a card already read', async () => {
+  await renderLoaded();
+  fireEvent.press(card('Old news'));
+  fireEvent.press(card('Old news'));
+  expect(markAnnouncementRead).not.toHaveBeenCalled();
+  expect(card('Old news').props.accessibilityState).toMatchObject({ expanded: false });
+});
+
+it('keeps an announcement unread when marking fails, and tries again on the next press', async () => {
+  mocked(markAnnouncementRead)
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce({});
+  await renderLoaded();
+
+  fireEvent.press(card('Office closed'));
+  await waitFor(() => expect(markAnnouncementRead).toHaveBeenCalledTimes(1));
+  await act(async () => {});
+  expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: true });
+  expect(screen.getByText('2 unread')).toBeTruthy();
+
+  fireEvent.press(card('Office closed'));
+  expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: false });
+  await screen.findByText('1 unread');
+  expect(markAnnouncementRead).toHaveBeenCalledTimes(2);
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(logError).not.toHaveBeenCalled();
+});
+
+it('applies a mark that arrives after a reload to the reloaded list', async () => {
+  const mark = deferred();
+  mocked(markAnnouncementRead).mockReturnValueOnce(mark.promise);
+  await renderLoaded();
+
+  fireEvent.press(card('Office closed'));
+  const reloaded = [...LIST, { id: 4, title: 'Fresh', content: 'Just in', is_read: false }];
+  mocked(getAnnouncements).mockResolvedValueOnce(reloaded);
+  await act(async () => {
+    await refresh();
+  });
+  expect(screen.getByText('Fresh')).toBeTruthy();
+  expect(screen.getByText('3 unread')).toBeTruthy();
+
+  await act(async () => {
+    mark.resolve({});
+  });
+  expect(screen.getByText('2 unread')).toBeTruthy();
+  expect(titleWeight('Office closed')).toBe('500');
+  expect(titleWeight('Fresh')).toBe('700');
+  // The expanded card stays open across the reload.
+  expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: true });
+});
+
+it('keeps what it showed when a reload fails, and only logs', async () => {
+  await renderLoaded();
+  const failure = new Error('boom');
+  mocked(getAnnouncements).mockRejectedValueOnce(failure);
+  await act(async () => {
+    await refresh();
+  });
+  expect(screen.getByText('Office closed')).toBeTruthy();
+  expect(screen.getByText('2 unread')).toBeTruthy();
+  expect(logError).toHaveBeenCalledWith('Announcements fetch error:', failure);
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+it.each([
+  ['a failed first load', () => mocked(getAnnouncements).mockRejectedValueOnce(new Error('x'))],
+  ['an answer of another shape', () => mocked(getAnnouncements).mockResolvedValueOnce('<html>')],
+])('shows the empty state after %s', async (_name, arrange) => {
+  arrange();
+  render(<AnnouncementsScreen />);
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  await screen.findByText('No announcements');
+  expect(screen.queryByText(/unread/)).toBeNull();
+});
+
+it('shows the whole announcement with author, date and priority when expanded', async () => {
+  mocked(markAnnouncementRead).mockResolvedValue({});
+  await renderLoaded();
+  expect(screen.getByTestId('pinned-glyph', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('Anna Nowak')).toBeNull();
+
+  fireEvent.press(card('Office closed'));
+  expect(screen.getByText('The office is closed on Friday.')).toBeTruthy();
+  expect(screen.getByText('Anna Nowak')).toBeTruthy();
+  expect(screen.getByText('Apr 20, 2026')).toBeTruthy();
+  expect(screen.getByText('Urgent')).toBeTruthy();
+  await act(async () => {});
+
+  // No author, no date, no preview, and an unknown priority reads as normal.
+  fireEvent.press(card('New coffee machine'));
+  expect(screen.getByText('Normal')).toBeTruthy();
+  expect(screen.queryByText('Anna Nowak')).toBeNull();
+  await act(async () => {});
+});
