@@ -192,10 +192,12 @@ const EventRow = memo(function EventRow({
       </View>
       <View style={styles.rowBody}>
         <View style={styles.labelLine}>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label} numberOfLines={1} testID="event-label">
             {label}
           </Text>
-          <Text style={styles.time}>{formatTime(eventMoment(event), locale)}</Text>
+          <Text style={styles.time} testID="event-time">
+            {formatTime(eventMoment(event), locale)}
+          </Text>
         </View>
         {position !== null && (
           <View style={styles.positionLine}>

@@ -201,9 +201,9 @@ function RequestSheet(model: LeavesModel) {
                 <Pressable
                   key={row.value}
                   onPress={() => setLeaveType(row.value)}
-                  accessibilityRole="radio"
+                  accessibilityRole="button"
                   accessibilityLabel={label}
-                  accessibilityState={{ selected, checked: selected }}
+                  accessibilityState={{ selected }}
                   style={[
                     styles.chip,
                     selected && { borderColor: row.color, backgroundColor: `${row.color}15` },

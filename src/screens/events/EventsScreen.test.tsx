@@ -1,0 +1,203 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { translate } from '@/i18n/translate';
+import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
+import { getEvents } from '@/service';
+
+import EventsScreen from './EventsScreen';
+
+jest.mock('@/service', () => ({
+  ...jest.requireActual('@/service/unwrap'),
+  getEvents: jest.fn(),
+}));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/log');
+jest.mock('@/i18n/LanguageProvider', () => {
+  const { translate: tr } = jest.requireActual('@/i18n/translate');
+  const value = {
+    language: 'en',
+    locale: 'en-US',
+    ready: true,
+    setLanguage: jest.fn(),
+    t: (key: string, params?: Record<string, string | number>) => tr('en', key, params),
+  };
+  return { useTranslation: () => value };
+});
+
+const en = (key: Parameters<typeof translate>[1], params?: Record<string, number>) =>
+  translate('en', key, params);
+const getEventsMock = getEvents as unknown as jest.Mock;
+
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const chip = (days: number) => screen.getByRole('button', { name: en('eventsDays', { days }) });
+
+const WEEK = [
+  { id: 1, type: 1, datetime: '2026-03-14T08:00:00', latitude: 50.0647, longitude: 19.945 },
+  { id: 2, type: 6, datetime: '2026-03-14T16:00:00' },
+  { id: 3, type: '2', typeLabel: 'Lunch', datetime: '2026-03-15T10:00:00' },
+  { id: 4, type: 9, event_time: '2026-03-15T08:00:00', latitude: 0, longitude: 19.945 },
+  { id: 5, type: '03' },
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: new Date(2026, 2, 15, 9, 30) });
+  getEventsMock.mockResolvedValue(WEEK);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function renderLoaded() {
+  render(<EventsScreen />);
+  await waitFor(() => expect(screen.queryByText(en('loading'))).toBeNull());
+}
+
+const labels = () =>
+  screen.getAllByTestId('event-label').map((label) => label.props.children as string);
+
+describe('EventsScreen', () => {
+  it('asks for the last 7 days and shows the days newest first, "unknown" on top', async () => {
+    await renderLoaded();
+    expect(getEventsMock).toHaveBeenCalledTimes(1);
+    expect(getEventsMock).toHaveBeenCalledWith({ dateFrom: '2026-03-08', dateTo: '2026-03-15' });
+
+    expect(labels()).toEqual([
+      en('eventUnknown'),
+      'Lunch',
+      en('eventUnknown'),
+      en('eventStartWork'),
+      en('eventStopWork'),
+    ]);
+    expect(screen.getByText('03/15/2026')).toBeTruthy();
+    expect(screen.getByText('Sun')).toBeTruthy();
+    expect(screen.getByText('03/14/2026')).toBeTruthy();
+    expect(screen.getByText('Sat')).toBeTruthy();
+    expect(screen.getByText('50.0647, 19.9450')).toBeTruthy();
+    expect(screen.getAllByText(/, 19\.9450$/)).toHaveLength(1);
+    expect(screen.getAllByTestId('event-time').map((time) => time.props.children)).toEqual([
+      '--:--',
+      '10:00 AM',
+      '08:00 AM',
+      '08:00 AM',
+      '04:00 PM',
+    ]);
+    // One line between each two rows of a day, none under a day's last row: 5 rows in 3 days.
+    expect(screen.getAllByTestId('timeline-line')).toHaveLength(2);
+  });
+
+  it('shows "Loading..." until an empty answer arrives, then the empty text', async () => {
+    const answer = deferred();
+    getEventsMock.mockReturnValueOnce(answer.promise);
+    render(<EventsScreen />);
+    expect(screen.getByText(en('loading'))).toBeTruthy();
+    await act(async () => answer.resolve(null));
+    expect(screen.getByText(en('eventsEmpty'))).toBeTruthy();
+  });
+
+  it('keeps the old list until the new period answers', async () => {
+    await renderLoaded();
+    const fortnight = deferred();
+    getEventsMock.mockReturnValueOnce(fortnight.promise);
+    fireEvent.press(chip(14));
+
+    expect(getEventsMock).toHaveBeenLastCalledWith({
+      dateFrom: '2026-03-01',
+      dateTo: '2026-03-15',
+    });
+    expect(chip(14).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('Lunch')).toBeTruthy();
+
+    await act(async () => fortnight.resolve([{ id: 9, type: 5, datetime: '2026-03-02T12:00:00' }]));
+    expect(labels()).toEqual([en('eventReturn')]);
+  });
+
+  it('drops the answer of a period that is no longer selected', async () => {
+    await renderLoaded();
+    const fortnight = deferred();
+    const month = deferred();
+    getEventsMock.mockReturnValueOnce(fortnight.promise).mockReturnValueOnce(month.promise);
+    fireEvent.press(chip(14));
+    fireEvent.press(chip(30));
+    expect(getEventsMock).toHaveBeenLastCalledWith({
+      dateFrom: '2026-02-13',
+      dateTo: '2026-03-15',
+    });
+
+    // The stale answer arriving first changes nothing.
+    await act(async () => fortnight.resolve([{ id: 14, type: 4, datetime: '2026-03-03T09:00' }]));
+    expect(screen.getByText('Lunch')).toBeTruthy();
+    expect(screen.queryByText(en('eventBusinessOut'))).toBeNull();
+
+    await act(async () => month.resolve([{ id: 30, type: 7, datetime: '2026-02-20T09:00' }]));
+    expect(labels()).toEqual([en('eventPrivateOut')]);
+  });
+
+  it('drops a stale answer that arrives after the selected one', async () => {
+    await renderLoaded();
+    const fortnight = deferred();
+    const month = deferred();
+    getEventsMock.mockReturnValueOnce(fortnight.promise).mockReturnValueOnce(month.promise);
+    fireEvent.press(chip(14));
+    fireEvent.press(chip(30));
+    await act(async () => month.resolve([{ id: 30, type: 7, datetime: '2026-02-20T09:00' }]));
+    await act(async () => fortnight.resolve([{ id: 14, type: 4, datetime: '2026-03-03T09:00' }]));
+    expect(labels()).toEqual([en('eventPrivateOut')]);
+    expect(chip(30).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('keeps the list and logs when the new period fails, without an alert', async () => {
+    await renderLoaded();
+    const failure = Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+    getEventsMock.mockRejectedValueOnce(failure);
+    await act(async () => {
+      fireEvent.press(chip(14));
+    });
+    expect(logError).toHaveBeenCalledWith('Events fetch error:', failure);
+    expect(screen.getByText('Lunch')).toBeTruthy();
+    expect(screen.queryByText(en('loading'))).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the list when a refresh fails', async () => {
+    await renderLoaded();
+    getEventsMock.mockRejectedValueOnce(new Error('boom'));
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(getEventsMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Lunch')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('sends nothing when the selected chip is pressed', async () => {
+    await renderLoaded();
+    fireEvent.press(chip(7));
+    expect(getEventsMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounts only a window of a long list', async () => {
+    const many = Array.from({ length: 750 }, (_, i) => ({
+      id: i,
+      type: (i % 8) + 1,
+      datetime: `2026-01-${String(1 + Math.floor(i / 25)).padStart(2, '0')}T08:00:00`,
+    }));
+    getEventsMock.mockResolvedValueOnce(many);
+    await renderLoaded();
+    const mounted = screen.getAllByTestId('event-row').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(100);
+  });
+});

@@ -1,0 +1,300 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { translate } from '@/i18n/translate';
+import { showAlert } from '@/platform/alert';
+import { notifyError, notifySuccess } from '@/platform/haptics';
+import { logError } from '@/platform/log';
+import { createLeaveRequest, getLeaveBalances, getLeaveRequests } from '@/service';
+import { useAuth } from '@/session/AuthProvider';
+
+import LeavesScreen from './LeavesScreen';
+
+jest.mock('@/service', () => ({
+  ...jest.requireActual('@/service/unwrap'),
+  errorMessage: jest.requireActual('@/service/client').errorMessage,
+  getLeaveRequests: jest.fn(),
+  getLeaveBalances: jest.fn(),
+  createLeaveRequest: jest.fn(),
+}));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/haptics');
+jest.mock('@/platform/log');
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/i18n/LanguageProvider', () => {
+  const { translate: tr } = jest.requireActual('@/i18n/translate');
+  const value = {
+    language: 'en',
+    locale: 'en-US',
+    ready: true,
+    setLanguage: jest.fn(),
+    t: (key: string, params?: Record<string, string | number>) => tr('en', key, params),
+  };
+  return { useTranslation: () => value };
+});
+
+const en = (key: Parameters<typeof translate>[1]) => translate('en', key);
+
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+
+const REQUEST = {
+  id: 1,
+  leave_type: 'Zwolnienie lekarskie',
+  status: 'approved',
+  start_date: '2026-03-02',
+  end_date: '2026-03-04',
+  comment: 'Flu',
+};
+
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function serviceFailure(status: number, data: unknown) {
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    isServiceError: true,
+    response: { status, data },
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked(useAuth).mockReturnValue({ user: { id: 17, full_name: 'Anna' } });
+  mocked(getLeaveRequests).mockResolvedValue({ requests: [REQUEST] });
+  mocked(getLeaveBalances).mockResolvedValue({
+    summary: { remainingDays: 20, usedDays: 0, totalDays: 26 },
+  });
+  mocked(createLeaveRequest).mockResolvedValue({ id: 2 });
+});
+
+async function renderLoaded() {
+  render(<LeavesScreen />);
+  await waitFor(() => expect(screen.queryByText(en('loading'))).toBeNull());
+}
+
+function openSheet() {
+  fireEvent.press(screen.getByRole('button', { name: en('leaveNewRequest') }));
+}
+
+function fill(fields: { from?: string; to?: string; reason?: string; kind?: string }) {
+  if (fields.kind) fireEvent.press(screen.getByRole('button', { name: fields.kind }));
+  if (fields.from !== undefined)
+    fireEvent.changeText(screen.getByLabelText(en('leaveDateFrom')), fields.from);
+  if (fields.to !== undefined)
+    fireEvent.changeText(screen.getByLabelText(en('leaveDateTo')), fields.to);
+  if (fields.reason !== undefined)
+    fireEvent.changeText(screen.getByLabelText(en('leaveReason')), fields.reason);
+}
+
+const submitButton = () => screen.getByRole('button', { name: en('leaveSubmit') });
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(submitButton());
+  });
+}
+
+const selectedKind = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.props.accessibilityState?.selected)
+    .map((b) => b.props.accessibilityLabel);
+
+describe('LeavesScreen loading', () => {
+  it('shows the balance and the requests of the first load', async () => {
+    await renderLoaded();
+    expect(getLeaveBalances).toHaveBeenCalledWith(17);
+    expect(screen.getByLabelText(`${en('leaveRemaining')}: 20`)).toBeTruthy();
+    expect(screen.getByLabelText(`${en('leaveUsed')}: 0`)).toBeTruthy();
+    expect(screen.getByText(en('leaveSick'))).toBeTruthy();
+    expect(screen.getByLabelText(en('statusApproved'))).toBeTruthy();
+    expect(screen.getByText('03/02/2026 - 03/04/2026')).toBeTruthy();
+    expect(screen.getByText('Flu')).toBeTruthy();
+  });
+
+  it('shows "--" for a figure the summary lacks', async () => {
+    mocked(getLeaveBalances).mockResolvedValue({ summary: { remainingDays: 3, totalDays: 26 } });
+    await renderLoaded();
+    expect(screen.getByLabelText(`${en('leaveUsed')}: --`)).toBeTruthy();
+  });
+
+  it.each([
+    ['no id', {}],
+    ['id 0', { id: 0 }],
+    ['an empty id', { id: '' }],
+    ['no user', null],
+  ])('asks for no balance for a user with %s', async (_name, user) => {
+    mocked(useAuth).mockReturnValue({ user });
+    await renderLoaded();
+    expect(getLeaveBalances).not.toHaveBeenCalled();
+    expect(screen.queryByText(en('leaveBalance'))).toBeNull();
+    expect(screen.getByText(en('leaveSick'))).toBeTruthy();
+  });
+
+  it('still lists the requests when the balance fails', async () => {
+    mocked(getLeaveBalances).mockRejectedValue(serviceFailure(500, {}));
+    await renderLoaded();
+    expect(screen.queryByText(en('leaveBalance'))).toBeNull();
+    expect(screen.getByText(en('leaveSick'))).toBeTruthy();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed first load and shows the empty list, without an alert', async () => {
+    const failure = serviceFailure(503, '<html>down</html>');
+    mocked(getLeaveRequests).mockRejectedValue(failure);
+    await renderLoaded();
+    expect(logError).toHaveBeenCalledWith('Leaves fetch error:', failure);
+    expect(screen.getByText(en('leaveNoRequests'))).toBeTruthy();
+    expect(screen.queryByText(en('leaveBalance'))).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('keeps list and balance when a refresh fails, even though a balance arrived', async () => {
+    await renderLoaded();
+    const failure = serviceFailure(500, {});
+    mocked(getLeaveRequests).mockRejectedValueOnce(failure);
+    mocked(getLeaveBalances).mockResolvedValueOnce({ summary: { remainingDays: 1 } });
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(logError).toHaveBeenCalledWith('Leaves fetch error:', failure);
+    expect(screen.getByLabelText(`${en('leaveRemaining')}: 20`)).toBeTruthy();
+    expect(screen.getByText(en('leaveSick'))).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the balance when a later answer has no summary', async () => {
+    await renderLoaded();
+    mocked(getLeaveRequests).mockResolvedValueOnce([]);
+    mocked(getLeaveBalances).mockResolvedValueOnce({});
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getByLabelText(`${en('leaveRemaining')}: 20`)).toBeTruthy();
+    expect(screen.getByText(en('leaveNoRequests'))).toBeTruthy();
+  });
+});
+
+describe('LeavesScreen submission', () => {
+  it.each([
+    [{}, 'leaveErrorDateFrom'],
+    [{ from: '2026-03-15' }, 'leaveErrorDateTo'],
+    [{ from: '2026-3-15', to: '2026-03-15' }, 'leaveErrorDateFormat'],
+    [{ from: '2026-03-16', to: '2026-03-15' }, 'leaveErrorDateOrder'],
+  ] as const)('stops at the first failing check for %j', async (fields, key) => {
+    await renderLoaded();
+    openSheet();
+    fill(fields);
+    await submit();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(en('error'), en(key));
+    expect(createLeaveRequest).not.toHaveBeenCalled();
+    expect(screen.getByText(en('leaveNewTitle'))).toBeTruthy();
+  });
+
+  it('sends the request, closes the sheet, reloads, and reopens on a fresh form', async () => {
+    await renderLoaded();
+    openSheet();
+    fill({ kind: en('leaveSick'), from: '2026-02-30', to: '2026-03-02', reason: '  fever \n' });
+
+    const reload = deferred<unknown>();
+    mocked(getLeaveRequests).mockReturnValueOnce(reload.promise);
+    await submit();
+
+    expect(createLeaveRequest).toHaveBeenCalledWith({
+      leave_type: 'Zwolnienie lekarskie',
+      start_date: '2026-02-30',
+      end_date: '2026-03-02',
+      comment: 'fever',
+    });
+    expect(showAlert).toHaveBeenCalledWith(en('success'), en('leaveSubmitSuccess'));
+    expect(mocked(notifySuccess).mock.invocationCallOrder[0]).toBeLessThan(
+      mocked(showAlert).mock.invocationCallOrder[0],
+    );
+    expect(screen.queryByText(en('leaveNewTitle'))).toBeNull();
+    expect(getLeaveRequests).toHaveBeenCalledTimes(2);
+    expect(getLeaveBalances).toHaveBeenCalledTimes(2);
+
+    // Still submitting until the reload has ended.
+    openSheet();
+    expect(submitButton().props.accessibilityState.busy).toBe(true);
+    await act(async () => reload.resolve({ requests: [REQUEST, { ...REQUEST, id: 2 }] }));
+    expect(submitButton().props.accessibilityState.busy).toBe(false);
+
+    expect(selectedKind()).toEqual([en('leaveVacation')]);
+    expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe('');
+    expect(screen.getByLabelText(en('leaveDateTo')).props.value).toBe('');
+    expect(screen.getByLabelText(en('leaveReason')).props.value).toBe('');
+    expect(screen.getAllByText(en('leaveSick'))).toHaveLength(3);
+  });
+
+  it('sends no comment for a reason of blanks', async () => {
+    await renderLoaded();
+    openSheet();
+    fill({ from: '2026-03-15', to: '2026-03-15', reason: ' \t ' });
+    await submit();
+    expect(mocked(createLeaveRequest).mock.calls[0][0]).toEqual({
+      leave_type: 'Urlop wypoczynkowy',
+      start_date: '2026-03-15',
+      end_date: '2026-03-15',
+    });
+  });
+
+  it.each([
+    [
+      'the service text',
+      serviceFailure(409, { error: 'Overlaps another request' }),
+      'Overlaps another request',
+    ],
+    ['the fallback without one', serviceFailure(500, '<html>oops</html>'), en('leaveErrorSubmit')],
+    [
+      'the fallback for a time-out',
+      Object.assign(new Error('timeout'), { code: 'ECONNABORTED' }),
+      en('leaveErrorSubmit'),
+    ],
+  ])('on failure shows %s and keeps everything typed', async (_name, failure, message) => {
+    await renderLoaded();
+    openSheet();
+    fill({ kind: en('leaveOnDemand'), from: '2026-03-10', to: '2026-03-11', reason: 'car' });
+    mocked(createLeaveRequest).mockRejectedValueOnce(failure);
+    await submit();
+
+    expect(showAlert).toHaveBeenCalledWith(en('error'), message);
+    expect(notifyError).toHaveBeenCalledTimes(1);
+    expect(mocked(showAlert).mock.invocationCallOrder[0]).toBeLessThan(
+      mocked(notifyError).mock.invocationCallOrder[0],
+    );
+    expect(notifySuccess).not.toHaveBeenCalled();
+    expect(getLeaveRequests).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(en('leaveNewTitle'))).toBeTruthy();
+    expect(selectedKind()).toEqual([en('leaveOnDemand')]);
+    expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe('2026-03-10');
+    expect(screen.getByLabelText(en('leaveDateTo')).props.value).toBe('2026-03-11');
+    expect(screen.getByLabelText(en('leaveReason')).props.value).toBe('car');
+    expect(submitButton().props.accessibilityState.busy).toBe(false);
+  });
+
+  it.each([
+    ['its close control', () => fireEvent.press(screen.getByRole('button', { name: en('close') }))],
+    [
+      'the system back action',
+      () => screen.UNSAFE_getByProps({ presentationStyle: 'pageSheet' }).props.onRequestClose(),
+    ],
+  ])('closing the sheet with %s discards the form', async (_name, close) => {
+    await renderLoaded();
+    openSheet();
+    fill({ kind: en('leaveUnpaid'), from: '2026-04-01', reason: 'trip' });
+    act(() => close());
+    expect(screen.queryByText(en('leaveNewTitle'))).toBeNull();
+    openSheet();
+    expect(selectedKind()).toEqual([en('leaveVacation')]);
+    expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe('');
+    expect(screen.getByLabelText(en('leaveReason')).props.value).toBe('');
+  });
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '@/config';
+import { translate } from '@/i18n/translate';
+import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
+import { getMonthlyReport } from '@/service';
+
+import ReportsScreen from './ReportsScreen';
+
+jest.mock('@/service', () => ({
+  ...jest.requireActual('@/service/unwrap'),
+  getMonthlyReport: jest.fn(),
+}));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/log');
+jest.mock('@/i18n/LanguageProvider', () => {
+  const { translate: tr } = jest.requireActual('@/i18n/translate');
+  const value = {
+    language: 'en',
+    locale: 'en-US',
+    ready: true,
+    setLanguage: jest.fn(),
+    t: (key: string, params?: Record<string, string | number>) => tr('en', key, params),
+  };
+  return { useTranslation: () => value };
+});
+
+const en = (key: Parameters<typeof translate>[1]) => translate('en', key);
+const reportMock = getMonthlyReport as unknown as jest.Mock;
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const MARCH = { dailyTotals: { '2026-03-09': 3600, '2026-03-10': 28800, '2026-03-11': 0 } };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: new Date(2026, 2, 15, 9, 30) });
+  reportMock.mockResolvedValue(MARCH);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function renderLoaded() {
+  render(<ReportsScreen />);
+  await waitFor(() => expect(screen.queryByText(en('loading'))).toBeNull());
+}
+
+const title = () => screen.getByRole('header', { name: /\d{4}$/ }).props.children;
+const tile = (key: Parameters<typeof translate>[1]) =>
+  screen.getByLabelText(new RegExp(`^${en(key).replace('/', '\\/')}: `)).props.accessibilityLabel;
+const detailRows = () => screen.queryAllByTestId('detail-row').length;
+
+describe('ReportsScreen', () => {
+  it('opens on the current month with its tiles, grid and detail', async () => {
+    await renderLoaded();
+    expect(reportMock).toHaveBeenCalledWith({ year: 2026, month: 3 });
+    expect(title()).toBe('March 2026');
+    expect(tile('reportTotalHours')).toBe(`${en('reportTotalHours')}: 09:00:00`);
+    expect(tile('reportWorkedDays')).toBe(`${en('reportWorkedDays')}: 2`);
+    expect(tile('reportAvgDay')).toBe(`${en('reportAvgDay')}: 04:30:00`);
+
+    // March 2026 begins on a Sunday.
+    expect(screen.getAllByTestId('calendar-blank')).toHaveLength(6);
+    const today = screen.getByTestId('calendar-today');
+    expect(flat(today.props.style).backgroundColor).toBe(`${COLORS.primary}10`);
+    const chip = screen.getByText('8h00');
+    expect(flat(chip.props.style)).toMatchObject({
+      color: COLORS.success,
+      backgroundColor: `${COLORS.success}20`,
+    });
+    expect(screen.getByText('1h00')).toBeTruthy();
+
+    expect(
+      screen.getAllByTestId('detail-row').map((row) => row.props.children[0].props.children),
+    ).toEqual(['Tue, Mar 10', 'Mon, Mar 9']);
+    expect(flat(screen.getAllByTestId('detail-bar')[0].props.style)).toMatchObject({
+      width: '80%',
+      backgroundColor: `${COLORS.success}30`,
+    });
+  });
+
+  it('shows an empty month after a failed first load, and logs without an alert', async () => {
+    const failure = new Error('Network Error');
+    reportMock.mockRejectedValueOnce(failure);
+    await renderLoaded();
+    expect(logError).toHaveBeenCalledWith('Report fetch error:', failure);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(tile('reportTotalHours')).toBe(`${en('reportTotalHours')}: 00:00:00`);
+    expect(tile('reportAvgDay')).toBe(`${en('reportAvgDay')}: --`);
+    expect(screen.getByText(en('reportNoData'))).toBeTruthy();
+  });
+
+  it('steps across the year end in both directions', async () => {
+    jest.setSystemTime(new Date(2026, 0, 10, 12));
+    await renderLoaded();
+    fireEvent.press(screen.getByRole('button', { name: 'December 2025' }));
+    expect(reportMock).toHaveBeenLastCalledWith({ year: 2025, month: 12 });
+    expect(title()).toBe('December 2025');
+    fireEvent.press(screen.getByRole('button', { name: 'January 2026' }));
+    fireEvent.press(screen.getByRole('button', { name: 'February 2026' }));
+    expect(reportMock).toHaveBeenLastCalledWith({ year: 2026, month: 2 });
+    await waitFor(() => expect(title()).toBe('February 2026'));
+  });
+
+  it('keeps the old totals under the new title while the new month loads, then fails', async () => {
+    await renderLoaded();
+    const april = deferred();
+    reportMock.mockReturnValueOnce(april.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'April 2026' }));
+
+    expect(title()).toBe('April 2026');
+    expect(screen.getByText(en('loading'))).toBeTruthy();
+    expect(screen.queryByText('8h00')).toBeNull();
+
+    const failure = new Error('timeout');
+    await act(async () => april.reject(failure));
+    expect(logError).toHaveBeenCalledWith('Report fetch error:', failure);
+    expect(tile('reportTotalHours')).toBe(`${en('reportTotalHours')}: 09:00:00`);
+    expect(detailRows()).toBe(2);
+  });
+
+  it('drops the answer of a month no longer shown', async () => {
+    await renderLoaded();
+    const april = deferred();
+    const may = deferred();
+    reportMock.mockReturnValueOnce(april.promise).mockReturnValueOnce(may.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'April 2026' }));
+    fireEvent.press(screen.getByRole('button', { name: 'May 2026' }));
+    expect(reportMock).toHaveBeenLastCalledWith({ year: 2026, month: 5 });
+
+    // April's late answer neither fills May's grid nor ends May's loading.
+    await act(async () => april.resolve({ dailyTotals: { '2026-05-04': 14400 } }));
+    expect(screen.queryByText('4h00')).toBeNull();
+    expect(screen.getByText(en('loading'))).toBeTruthy();
+
+    await act(async () => may.resolve({ dailyTotals: { '2026-05-05': 27000 } }));
+    expect(title()).toBe('May 2026');
+    expect(screen.getByText('7h30')).toBeTruthy();
+    expect(tile('reportTotalHours')).toBe(`${en('reportTotalHours')}: 07:30:00`);
+    expect(detailRows()).toBe(1);
+  });
+});
