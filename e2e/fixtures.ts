@@ -171,9 +171,12 @@ export const test = base.extend<Fixtures>({
 
 /** The sign-in form's fields and button, in the page's language. */
 export function loginForm(page: Page, language: Language = 'en') {
+  // The password's visibility switch carries the field's name too; the fields are the inputs.
+  const field = (name: TextKey) =>
+    page.locator('input').and(page.getByLabel(text(name, language), { exact: true }));
   return {
-    email: page.getByLabel(text('loginEmail', language), { exact: true }),
-    password: page.getByLabel(text('loginPassword', language), { exact: true }),
+    email: field('loginEmail'),
+    password: field('loginPassword'),
     submit: page.getByRole('button', { name: text('loginButton', language), exact: true }),
   };
 }
