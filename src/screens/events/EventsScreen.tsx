@@ -141,7 +141,7 @@ function eventKey(event: WorkEvent, index: number): string {
  * A day's header. The group of events without any timestamp has no date to format, so it is
  * headed by the "Unknown" text alone.
  */
-function DayHeader({
+export function DayHeader({
   dayKey,
   locale,
   unknownLabel,
@@ -161,7 +161,7 @@ function DayHeader({
   );
 }
 
-const EventRow = memo(function EventRow({
+export const EventRow = memo(function EventRow({
   event,
   first,
   last,

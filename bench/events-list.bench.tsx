@@ -1,0 +1,126 @@
+// The event history with 30 days of 25 events (750 rows): time to the first render of the
+// list and the rows mounted by it, against a plain ScrollView that mounts every row, both
+// measured in this run with the same row and header components.
+//   npx jest -c bench/jest.config.js bench/events-list
+import { render, screen } from '@testing-library/react-native';
+import { ScrollView, View } from 'react-native';
+
+import { DayHeader, EventRow, EventsView } from '@/screens/events/EventsScreen';
+import { dayGroups, eventLabel } from '@/screens/events/eventRules';
+import type { WorkEvent } from '@/service/types';
+import { translate } from '@/i18n/translate';
+import type { TextKey } from '@/i18n/translations';
+
+jest.mock('@/service', () => ({ getEvents: jest.fn(), readEvents: jest.fn() }));
+jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('@/i18n/LanguageProvider', () => {
+  const { translate: lookup } = jest.requireActual('@/i18n/translate');
+  const t = (key: string, params?: Record<string, string | number>) => lookup('en', key, params);
+  return { useTranslation: () => ({ language: 'en', t, locale: 'en-US', ready: true }) };
+});
+
+const DAYS = 30;
+const PER_DAY = 25;
+const RUNS = 7;
+const t = (key: TextKey) => translate('en', key);
+
+function makeEvents(): WorkEvent[] {
+  const events: WorkEvent[] = [];
+  for (let d = 0; d < DAYS; d += 1) {
+    const day = new Date(2026, 2, 15 - d, 12);
+    const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    for (let i = 0; i < PER_DAY; i += 1) {
+      const minutes = 7 * 60 + i * 20;
+      const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+      events.push({
+        id: d * PER_DAY + i,
+        type: (i % 8) + 1,
+        datetime: `${key}T${time}`,
+        latitude: 50.0647 + i / 1000,
+        longitude: 19.945 + i / 1000,
+      });
+    }
+  }
+  return events;
+}
+
+const noop = async () => undefined;
+
+function Virtualised({ events }: { events: WorkEvent[] }) {
+  return (
+    <EventsView
+      events={events}
+      loading={false}
+      refreshing={false}
+      periodDays={30}
+      loadEvents={noop}
+      refresh={noop}
+      selectPeriod={() => undefined}
+    />
+  );
+}
+
+function Baseline({ events }: { events: WorkEvent[] }) {
+  return (
+    <ScrollView>
+      {dayGroups(events).map((group) => (
+        <View key={group.key}>
+          <DayHeader dayKey={group.key} locale="en-US" unknownLabel={t('eventUnknown')} />
+          {group.events.map((event, index) => (
+            <EventRow
+              key={String(event.id)}
+              event={event}
+              first={index === 0}
+              last={index === group.events.length - 1}
+              label={eventLabel(event, t)}
+              locale="en-US"
+            />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+type Sample = { ms: number; rows: number };
+
+function measure(element: React.ReactElement): Sample {
+  const start = performance.now();
+  const view = render(element);
+  const ms = performance.now() - start;
+  const rows = screen.queryAllByTestId('event-row').length;
+  view.unmount();
+  return { ms, rows };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+it(`events list: ${DAYS} days x ${PER_DAY} events, virtualised against a ScrollView`, () => {
+  const events = makeEvents();
+  // Warm both paths (module init, formatter caches) before timing.
+  measure(<Virtualised events={events} />);
+  measure(<Baseline events={events} />);
+
+  const list: Sample[] = [];
+  const base: Sample[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    list.push(measure(<Virtualised events={events} />));
+    base.push(measure(<Baseline events={events} />));
+  }
+  const listMs = median(list.map((s) => s.ms));
+  const baseMs = median(base.map((s) => s.ms));
+  const listRows = list[0].rows;
+  const baseRows = base[0].rows;
+
+  console.log(
+    [
+      `events: ${events.length} in ${DAYS} days; median of ${RUNS} runs each`,
+      `SectionList (virtualised): first render ${listMs.toFixed(1)} ms, ${listRows} rows mounted`,
+      `ScrollView (all rows):     first render ${baseMs.toFixed(1)} ms, ${baseRows} rows mounted`,
+      `virtualised/baseline: time ${(listMs / baseMs).toFixed(3)}, rows ${(listRows / baseRows).toFixed(3)}`,
+    ].join('\n'),
+  );
+});
