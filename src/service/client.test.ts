@@ -26,6 +26,16 @@ const PASSWORD = 'client-test-password';
 const EMAIL = 'anna.nowak@welvora.test';
 const FALLBACK = 'Server connection error';
 
+// Short enough for quick tests, long enough that a loaded machine does not time out (and so
+// retry) an ordinary loopback request.
+const TIMEOUT = 800;
+const RETRY_TIMEOUT = 1600;
+/** A delay that outlasts the first attempt but not the retry. */
+const BETWEEN = 1200;
+/** A delay that outlasts both. */
+const BEYOND = 2000;
+const SLOW_TEST = 15000;
+
 type Logged = {
   method: string;
   path: string;
@@ -39,7 +49,7 @@ let storedToken: string | null | undefined;
 const getToken = jest.fn(async () => storedToken);
 
 function clientFor(baseURL: string) {
-  return createServiceClient({ baseURL, timeout: 300, retryTimeout: 600, getToken });
+  return createServiceClient({ baseURL, timeout: TIMEOUT, retryTimeout: RETRY_TIMEOUT, getToken });
 }
 
 async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -222,31 +232,32 @@ describe('retry rule', () => {
     },
   );
 
-  it('retries after a time-out and the caller sees only the success', async () => {
-    await fault({ path: '/api/work/today', delayMs: 450 });
+  it(
+    'retries a time-out with the longer time-out, and the caller sees only the success',
+    async () => {
+      // Both attempts wait the same: only a retry with more time than the first gets through.
+      await fault({ path: '/api/work/today', count: 2, delayMs: BETWEEN });
 
-    const body = await ops.getTodayTotal();
+      expect(await ops.getTodayTotal()).toEqual({ totalSeconds: 0 });
+      expect(await attemptsAt('/api/work/today')).toHaveLength(2);
+    },
+    SLOW_TEST,
+  );
 
-    expect(body).toEqual({ totalSeconds: 0 });
-    expect(await attemptsAt('/api/work/today')).toHaveLength(2);
-  });
+  it(
+    'fails with ECONNABORTED when both attempts time out',
+    async () => {
+      await fault({ path: '/api/work/today', count: 2, delayMs: BEYOND });
 
-  it('fails with ECONNABORTED when both attempts time out, the retry with the longer time-out', async () => {
-    // 450 ms outlasts the first attempt (300) but not the retry (600): a retry that kept the
-    // first time-out would fail here.
-    await fault({ path: '/api/work/today', delayMs: 450 });
-    await fault({ path: '/api/work/today', delayMs: 450 });
-    expect(await ops.getTodayTotal()).toEqual({ totalSeconds: 0 });
+      const failure = await failureOf(ops.getTodayTotal());
 
-    await dev('DELETE', '/__dev/requests');
-    await fault({ path: '/api/work/today', count: 2, delayMs: 900 });
-    const failure = await failureOf(ops.getTodayTotal());
-
-    expect(failure.code).toBe('ECONNABORTED');
-    expect(failure.response).toBeUndefined();
-    expect(errorMessage(failure, FALLBACK)).toBe(FALLBACK);
-    expect(await attemptsAt('/api/work/today')).toHaveLength(2);
-  });
+      expect(failure.code).toBe('ECONNABORTED');
+      expect(failure.response).toBeUndefined();
+      expect(errorMessage(failure, FALLBACK)).toBe(FALLBACK);
+      expect(await attemptsAt('/api/work/today')).toHaveLength(2);
+    },
+    SLOW_TEST,
+  );
 
   it('does not retry a refused connection and the message falls back', async () => {
     const unreachable = createOperations(clientFor(await closedPortUrl()));
