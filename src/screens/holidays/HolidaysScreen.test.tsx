@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { COLORS } from '@/config';
+import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
+import { getHolidays } from '@/service';
+import type { Holiday } from '@/service/types';
+
+import HolidaysScreen from './HolidaysScreen';
+
+jest.mock('@/service', () => ({
+  ...jest.requireActual('@/service/unwrap'),
+  getHolidays: jest.fn(),
+}));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/log');
+jest.mock('@/i18n/LanguageProvider', () => {
+  const { translate: tr } = jest.requireActual('@/i18n/translate');
+  const value = {
+    language: 'en',
+    locale: 'en-US',
+    ready: true,
+    setLanguage: jest.fn(),
+    t: (key: string, params?: Record<string, string | number>) => tr('en', key, params),
+  };
+  return { useTranslation: () => value };
+});
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+// Only the clock is fixed; timers stay real so pending promises settle as usual.
+function setToday(y: number, m: number, d: number) {
+  jest.useFakeTimers({
+    now: new Date(y, m - 1, d, 10, 0),
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+}
+
+const holiday = (date: string, name: string, extra: Partial<Holiday> = {}): Holiday => ({
+  id: `${date}-${name}`,
+  date,
+  name,
+  ...extra,
+});
+
+const answer = (...holidays: unknown[]) => ({ holidays });
+const monthTitles = () =>
+  screen
+    .getAllByRole('header')
+    .map((node) => node.props.children)
+    .filter((text) => !/^\d+$/.test(String(text)));
+
+async function renderLoaded(body: unknown) {
+  mocked(getHolidays).mockResolvedValueOnce(body);
+  render(<HolidaysScreen />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('groups, orders and marks the holidays of the shown year', async () => {
+  setToday(2026, 4, 20);
+  await renderLoaded(
+    answer(
+      holiday('2026-12-25', 'Christmas Day', { country_code: 'PL', is_recurring: true }),
+      holiday('2026-05-05', 'Fifteen days on'),
+      holiday('2026-04-05', 'Easter Sunday', { country_code: 'PL' }),
+      holiday('2026-05-01', 'Labour Day', { country_code: 'CZ' }),
+      holiday('2026-04-20', 'Company Day', { country_code: '' }),
+      holiday('2026-05-04', 'Fourteen days on'),
+      { id: 'broken', date: '2026-5-9', name: 'Unreadable date' },
+    ),
+  );
+
+  expect(getHolidays).toHaveBeenCalledWith({ year: 2026 });
+  expect(monthTitles()).toEqual(['April', 'May', 'December']);
+  expect(screen.queryByText('Unreadable date')).toBeNull();
+  expect(screen.getByText('Next holiday: Company Day — April 20')).toBeTruthy();
+  expect(screen.getAllByText('Soon')).toHaveLength(2);
+  expect(within(screen.getByTestId('holiday-row-2026-04-20')).getByText('MON')).toBeTruthy();
+  expect(screen.getAllByText(/^(PL|CZ)$/).map((n) => n.props.children)).toEqual(['PL', 'CZ', 'PL']);
+  expect(screen.getAllByTestId('recurring-glyph', { includeHiddenElements: true })).toHaveLength(1);
+
+  const todayRow = flat(screen.getByTestId('holiday-row-2026-04-20').props.style);
+  expect(todayRow.borderColor).toBe(COLORS.primary);
+  expect(todayRow.backgroundColor).toBe(`${COLORS.primary}08`);
+  expect(flat(screen.getByTestId('holiday-row-2026-04-05').props.style).opacity).toBe(0.5);
+  expect(flat(screen.getByText('Easter Sunday').props.style).color).toBe(COLORS.gray500);
+  expect(flat(screen.getByTestId('holiday-row-2026-05-01').props.style).opacity).toBeUndefined();
+});
+
+it('marks 1 January as soon in the next year on 20 December, and names it in the banner', async () => {
+  setToday(2026, 12, 20);
+  await renderLoaded(answer(holiday('2026-12-25', 'Christmas Day')));
+  expect(screen.getByText('Next holiday: Christmas Day — December 25')).toBeTruthy();
+
+  mocked(getHolidays).mockResolvedValueOnce(
+    answer(holiday('2027-01-06', 'Epiphany'), holiday('2027-01-01', "New Year's Day")),
+  );
+  fireEvent.press(screen.getByRole('button', { name: '2027' }));
+  await act(async () => {});
+  expect(getHolidays).toHaveBeenLastCalledWith({ year: 2027 });
+  expect(screen.getByText("Next holiday: New Year's Day — January 1")).toBeTruthy();
+  expect(within(screen.getByTestId('holiday-row-2027-01-01')).getByText('Soon')).toBeTruthy();
+  expect(within(screen.getByTestId('holiday-row-2027-01-06')).queryByText('Soon')).toBeNull();
+
+  mocked(getHolidays)
+    .mockResolvedValueOnce(answer(holiday('2026-12-25', 'Christmas Day')))
+    .mockResolvedValueOnce(answer(holiday('2025-12-25', 'Christmas Day')));
+  fireEvent.press(screen.getByRole('button', { name: '2026' }));
+  fireEvent.press(screen.getByRole('button', { name: '2025' }));
+  await act(async () => {});
+  expect(screen.queryByText(/Next holiday/)).toBeNull();
+  expect(flat(screen.getByTestId('holiday-row-2025-12-25').props.style).opacity).toBe(0.5);
+});
+
+it.each([
+  ['the later answer first', ['second', 'first']],
+  ['the earlier answer first', ['first', 'second']],
+] as const)('shows only the year on display when answers arrive with %s', async (_name, order) => {
+  setToday(2026, 4, 20);
+  await renderLoaded(answer(holiday('2026-05-01', 'Labour Day')));
+
+  const answers = { first: deferred(), second: deferred() };
+  mocked(getHolidays)
+    .mockReturnValueOnce(answers.first.promise)
+    .mockReturnValueOnce(answers.second.promise);
+  fireEvent.press(screen.getByRole('button', { name: '2027' }));
+  fireEvent.press(screen.getByRole('button', { name: '2028' }));
+  expect(screen.getByRole('header', { name: '2028' })).toBeTruthy();
+
+  const bodies = {
+    first: answer(holiday('2027-05-01', 'Stale 2027')),
+    second: answer(holiday('2028-05-01', 'Fresh 2028')),
+  };
+  for (const which of order) {
+    await act(async () => {
+      answers[which].resolve(bodies[which]);
+    });
+    // Until the shown year's answer lands, the list shown before stays.
+    expect(screen.queryByTestId('holiday-row-2027-05-01')).toBeNull();
+    if (which === 'first' && order[0] === 'first') {
+      expect(screen.getByTestId('holiday-row-2026-05-01')).toBeTruthy();
+    }
+  }
+  expect(screen.getByTestId('holiday-row-2028-05-01')).toBeTruthy();
+  expect(screen.queryByText('Loading...')).toBeNull();
+});
+
+it('keeps what it showed when a load fails, and only logs', async () => {
+  setToday(2026, 4, 20);
+  await renderLoaded(answer(holiday('2026-05-01', 'Labour Day')));
+
+  const failure = new Error('boom');
+  mocked(getHolidays).mockRejectedValueOnce(failure);
+  fireEvent.press(screen.getByRole('button', { name: '2027' }));
+  await act(async () => {});
+  expect(screen.getByTestId('holiday-row-2026-05-01')).toBeTruthy();
+  expect(logError).toHaveBeenCalledWith('Holidays fetch error:', failure);
+
+  mocked(getHolidays).mockRejectedValueOnce(failure);
+  await act(async () => {
+    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  expect(screen.getByTestId('holiday-row-2026-05-01')).toBeTruthy();
+  expect(logError).toHaveBeenCalledTimes(2);
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a failed first load', () => mocked(getHolidays).mockRejectedValueOnce(new Error('x'))],
+  ['a bare list', () => mocked(getHolidays).mockResolvedValueOnce([holiday('2026-05-01', 'A')])],
+  ['an HTML page', () => mocked(getHolidays).mockResolvedValueOnce('<html></html>')],
+])('shows the empty state and no banner after %s', async (_name, arrange) => {
+  setToday(2026, 4, 20);
+  arrange();
+  render(<HolidaysScreen />);
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.getByText('No holidays this year')).toBeTruthy();
+  expect(screen.queryByText(/Next holiday/)).toBeNull();
+});
