@@ -69,7 +69,7 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     responseType: 'text',
     transformResponse: [parseBody],
     // A time-out must read as ECONNABORTED, which the retry rule looks for.
-    transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
+    transitional: { clarifyTimeoutError: false },
   });
 
   instance.interceptors.request.use(async (config) => {
