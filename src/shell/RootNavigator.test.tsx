@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+
+import { translate } from '@/i18n/translate';
+import { useTranslation } from '@/i18n/LanguageProvider';
+import { hideSplash } from '@/platform/splash';
+import { useAuth } from '@/session/AuthProvider';
+
+import { LoadingScreen } from './LoadingScreen';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/i18n/LanguageProvider', () => ({ useTranslation: jest.fn() }));
+jest.mock('@/session/LoginScreen', () =>
+  jest.requireActual('./shellTestSupport').stubScreen('Login'),
+);
+jest.mock('./MainTabs', () => ({
+  MainTabs: jest.requireActual('./shellTestSupport').stubScreen('Main').default,
+}));
+
+type State = { loading: boolean; ready: boolean; user: Record<string, unknown> | null };
+
+function arrange({ loading, ready, user }: State) {
+  (useAuth as jest.Mock).mockReturnValue({ user, loading });
+  (useTranslation as jest.Mock).mockReturnValue({
+    ready,
+    t: (key: string) => translate('en', key),
+  });
+}
+
+function tree() {
+  return (
+    <NavigationContainer>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
+
+const anna = { id: 1, role: 'admin' };
+
+beforeEach(() => jest.clearAllMocks());
+
+it.each([
+  ['the session check runs', { loading: true, ready: true, user: null }],
+  ['the language is not read yet', { loading: false, ready: false, user: anna }],
+  ['both are still running', { loading: true, ready: false, user: null }],
+])('keeps the splash and the loading screen while %s', (_case, state) => {
+  arrange(state);
+  render(tree());
+  expect(screen.getByText('Checking session...')).toBeTruthy();
+  expect(screen.queryByText(/^screen:/)).toBeNull();
+  expect(hideSplash).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a user', anna, 'screen:Main', 'screen:Login'],
+  ['no user', null, 'screen:Login', 'screen:Main'],
+])(
+  'with %s shows exactly one route and hides the splash once both are done',
+  (_c, user, shown, absent) => {
+    arrange({ loading: true, ready: false, user: null });
+    const view = render(tree());
+    arrange({ loading: false, ready: false, user });
+    view.rerender(tree());
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    arrange({ loading: false, ready: true, user });
+    view.rerender(tree());
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  },
+);
+
+it('swaps the sign-in screen and the tabs when the user signs in and out', () => {
+  arrange({ loading: false, ready: true, user: null });
+  const view = render(tree());
+  expect(screen.getByText('screen:Login')).toBeTruthy();
+
+  arrange({ loading: false, ready: true, user: anna });
+  view.rerender(tree());
+  expect(screen.getByText('screen:Main')).toBeTruthy();
+  expect(screen.queryByText('screen:Login')).toBeNull();
+
+  arrange({ loading: false, ready: true, user: null });
+  view.rerender(tree());
+  expect(screen.getByText('screen:Login')).toBeTruthy();
+  expect(screen.queryByText('screen:Main')).toBeNull();
+});
+
+it('the loading screen says "Ladowanie..." when given no message', () => {
+  render(<LoadingScreen />);
+  expect(screen.getByText('Ladowanie...')).toBeTruthy();
+});
