@@ -1,0 +1,123 @@
+// Working a day from the dashboard in the browser, with the position set by the test.
+import type { Page } from '@playwright/test';
+
+import { ACCOUNTS, expect, openSignedIn, test, text, type ServiceHandle } from './fixtures';
+
+const HERE = { latitude: 50.061234, longitude: 19.937456, accuracy: 12.5 };
+
+test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+const button = (page: Page, key: Parameters<typeof text>[0]) =>
+  page.getByRole('button', { name: text(key), exact: true });
+const badge = (page: Page, key: Parameters<typeof text>[0]) =>
+  page.getByText(text(key), { exact: true });
+
+async function posted(service: ServiceHandle, path: string) {
+  return (await service.requests()).filter((r) => r.method === 'POST' && r.path === path);
+}
+
+/** Answers the next browser dialog and returns its text. */
+function answerDialog(page: Page, accept: boolean): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      const message = dialog.message();
+      void (accept ? dialog.accept() : dialog.dismiss()).then(() => resolve(message));
+    });
+  });
+}
+
+async function startWorking(page: Page, service: ServiceHandle) {
+  await openSignedIn(page, service, ACCOUNTS.piotr);
+  await expect(badge(page, 'statusInactive')).toBeVisible();
+  await button(page, 'startWork').click();
+  await expect(badge(page, 'statusWorking')).toBeVisible();
+}
+
+test('starting work stamps the browser position, then the clock ticks and the position shows', async ({
+  page,
+  service,
+}) => {
+  await startWorking(page, service);
+
+  const starts = await posted(service, '/api/work/start');
+  expect(starts.map((r) => r.body)).toEqual([
+    { mode: '0', latitude: HERE.latitude, longitude: HERE.longitude },
+  ]);
+  await expect(page.getByText(text('sessionTime'), { exact: true })).toBeVisible();
+  await expect(page.getByText(new RegExp(`^${text('sessionStart')} \\d`))).toBeVisible();
+
+  const clock = page.getByTestId('session-clock');
+  const first = await clock.textContent();
+  await expect(clock).not.toHaveText(first ?? '', { timeout: 3000 });
+
+  // Tracking switched on with the work: first report and the position card.
+  await expect
+    .poll(async () => (await posted(service, '/api/work/location-update')).map((r) => r.body))
+    .toContainEqual({ latitude: HERE.latitude, longitude: HERE.longitude, accuracy: 12.5 });
+  await expect(page.getByText(text('gpsLocation'), { exact: true })).toBeVisible();
+  await expect(page.getByText('50.061234', { exact: true })).toBeVisible();
+  await expect(page.getByText('12.5m', { exact: true })).toBeVisible();
+  await expect(page.getByLabel(`${text('statGPS')}: 13m`)).toBeVisible();
+});
+
+test('a break and its end', async ({ page, service }) => {
+  await startWorking(page, service);
+  await button(page, 'startBreak').click();
+  await expect(badge(page, 'statusBreak')).toBeVisible();
+  await expect(button(page, 'endBreak')).toBeVisible();
+  await expect(button(page, 'stopWork')).toHaveCount(0);
+
+  const clock = page.getByTestId('session-clock');
+  const onBreak = await clock.textContent();
+  await expect(clock).not.toHaveText(onBreak ?? '', { timeout: 3000 });
+
+  await button(page, 'endBreak').click();
+  await expect(badge(page, 'statusWorking')).toBeVisible();
+  const paths = (await service.requests()).filter((r) => r.method === 'POST').map((r) => r.path);
+  expect(paths).toEqual(expect.arrayContaining(['/api/work/break-start', '/api/work/break-end']));
+});
+
+test('stopping asks first: Cancel keeps working, OK stops', async ({ page, service }) => {
+  await startWorking(page, service);
+
+  const cancelled = answerDialog(page, false);
+  await button(page, 'stopWork').click();
+  expect(await cancelled).toBe(`${text('confirmStopWork')}\n\n${text('confirmStopWorkMsg')}`);
+  await expect(badge(page, 'statusWorking')).toBeVisible();
+  expect(await posted(service, '/api/work/stop')).toEqual([]);
+
+  const confirmed = answerDialog(page, true);
+  await button(page, 'stopWork').click();
+  await confirmed;
+  await expect(badge(page, 'statusInactive')).toBeVisible();
+  await expect(button(page, 'startWork')).toBeVisible();
+  expect((await posted(service, '/api/work/stop')).map((r) => r.body)).toEqual([
+    { latitude: HERE.latitude, longitude: HERE.longitude },
+  ]);
+  // The card goes with the work; the tile keeps the last accuracy.
+  await expect(page.getByText(text('gpsLocation'), { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel(`${text('statGPS')}: 13m`)).toBeVisible();
+});
+
+const REFUSALS = [
+  {
+    name: "shows the service's error text",
+    body: { error: 'Shift locked by your manager' },
+    shown: 'Shift locked by your manager',
+  },
+  { name: 'falls back to the fixed text without one', body: {}, shown: text('errorStartWork') },
+];
+
+for (const { name, body, shown } of REFUSALS) {
+  test(`a refused start ${name} and changes nothing`, async ({ page, service }) => {
+    await openSignedIn(page, service, ACCOUNTS.piotr);
+    await expect(badge(page, 'statusInactive')).toBeVisible();
+    await service.fault({ path: '/api/work/start', method: 'POST', status: 409, body });
+
+    const alerted = answerDialog(page, true);
+    await button(page, 'startWork').click();
+    expect(await alerted).toBe(`${text('error')}\n\n${shown}`);
+    await expect(badge(page, 'statusInactive')).toBeVisible();
+    await expect(button(page, 'startWork')).toBeEnabled();
+  });
+}
