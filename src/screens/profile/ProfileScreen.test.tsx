@@ -1,0 +1,291 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '@/config';
+import { useTranslation } from '@/i18n/LanguageProvider';
+import type { AlertButton } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
+import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
+import { changePassword } from '@/service';
+import { ServiceError } from '@/service/client';
+import { useAuth } from '@/session/AuthProvider';
+
+import ProfileScreen from './ProfileScreen';
+
+jest.mock('@/service', () => ({
+  errorMessage: jest.requireActual('@/service/client').errorMessage,
+  changePassword: jest.fn(),
+}));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/haptics');
+jest.mock('@/platform/log');
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/i18n/LanguageProvider', () => {
+  const { translate: tr } = jest.requireActual('@/i18n/translate');
+  const value = {
+    language: 'en',
+    locale: 'en-US',
+    ready: true,
+    setLanguage: jest.fn(() => Promise.resolve()),
+    t: (key: string, params?: Record<string, string | number>) => tr('en', key, params),
+  };
+  return { useTranslation: () => value };
+});
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const USER = {
+  id: 1,
+  full_name: 'Anna Maria Nowak',
+  email: 'anna.nowak@welvora.test',
+  role: 'manager',
+  company_id: 3,
+};
+const SUBSCRIPTION = { plan: { name: 'Business' }, status: 'active' };
+
+const auth = {
+  user: USER as Record<string, unknown> | null,
+  subscription: SUBSCRIPTION as Record<string, unknown> | null,
+  logout: jest.fn(() => Promise.resolve()),
+  refreshUser: jest.fn(() => Promise.resolve()),
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  auth.user = USER;
+  auth.subscription = SUBSCRIPTION;
+  mocked(useAuth).mockImplementation(() => auth);
+});
+
+const inputs = () => ({
+  current: screen.getByLabelText('Current password'),
+  next: screen.getByLabelText('New password'),
+  repeat: screen.getByLabelText('Repeat new password'),
+});
+
+function openSheet() {
+  fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
+}
+
+function fill(current: string, next: string, repeat: string) {
+  const fields = inputs();
+  fireEvent.changeText(fields.current, current);
+  fireEvent.changeText(fields.next, next);
+  fireEvent.changeText(fields.repeat, repeat);
+}
+
+// The row and the sheet's button share the title; the sheet's comes last.
+const submit = () => {
+  const buttons = screen.getAllByRole('button', { name: 'Change password' });
+  fireEvent.press(buttons[buttons.length - 1]);
+};
+
+const lastAlert = () => mocked(showAlert).mock.calls[mocked(showAlert).mock.calls.length - 1];
+
+describe('identity, subscription and application', () => {
+  it('shows the signed-in user and the subscription', () => {
+    render(<ProfileScreen />);
+    expect(screen.getByText('AM')).toBeTruthy();
+    expect(screen.getByText('Anna Maria Nowak')).toBeTruthy();
+    expect(screen.getByText('anna.nowak@welvora.test')).toBeTruthy();
+    expect(screen.getByText('Manager')).toBeTruthy();
+    expect(screen.getByText('Business')).toBeTruthy();
+    expect(flat(screen.getByText('Active').props.style).color).toBe(COLORS.successDark);
+    expect(screen.getByText('Connected')).toBeTruthy();
+    expect(screen.getByText('1.0.0')).toBeTruthy();
+  });
+
+  it.each([
+    ['no name', '??', 'Employee', { full_name: undefined }],
+    ['a name of blanks only', '??', '   ', { full_name: '   ' }],
+  ])('with %s shows %p and the name %p', (_name, initialsText, nameText, patch) => {
+    auth.user = { ...USER, ...patch };
+    render(<ProfileScreen />);
+    expect(screen.getByText(initialsText)).toBeTruthy();
+    expect(screen.getByText(nameText)).toBeTruthy();
+  });
+
+  it('shows a trial in amber, a missing plan name and no company as "--"', () => {
+    auth.user = { ...USER, company_id: 0, role: 'supervisor' };
+    auth.subscription = { plan: {}, status: 'trial' };
+    render(<ProfileScreen />);
+    expect(flat(screen.getByText('Trial').props.style).color).toBe(COLORS.warningDark);
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    expect(screen.getByText('supervisor')).toBeTruthy();
+  });
+
+  it('hides the subscription card without a subscription', () => {
+    auth.subscription = null;
+    render(<ProfileScreen />);
+    expect(screen.queryByText('Subscription')).toBeNull();
+    expect(screen.queryByText('Plan')).toBeNull();
+  });
+
+  it('reloads the account data on request', () => {
+    render(<ProfileScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh data' }));
+    expect(auth.refreshUser).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('language', () => {
+  const LABELS = ['Polski', 'Cestina', 'English'];
+
+  it.each([
+    ['English', 'en'],
+    ['Polski', 'pl'],
+    ['Cestina', 'cs'],
+  ])('pressing %s stores %p and gives light feedback, the current one included', (label, code) => {
+    render(<ProfileScreen />);
+    const { setLanguage } = useTranslation();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(setLanguage).toHaveBeenCalledWith(code);
+    expect(impactLight).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks the current language as chosen', () => {
+    render(<ProfileScreen />);
+    const chosen = LABELS.map(
+      (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
+    );
+    expect(chosen).toEqual([false, false, true]);
+  });
+});
+
+describe('sign-out', () => {
+  function confirmation(): AlertButton[] {
+    render(<ProfileScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    const [title, message, buttons] = lastAlert();
+    expect([title, message]).toEqual(['Sign out', 'Are you sure you want to sign out?']);
+    return buttons as AlertButton[];
+  }
+
+  it('keeps the user signed in on Cancel', () => {
+    const [cancel] = confirmation();
+    expect(cancel).toMatchObject({ text: 'Cancel', style: 'cancel' });
+    cancel.onPress?.();
+    expect(auth.logout).not.toHaveBeenCalled();
+    expect(impactMedium).not.toHaveBeenCalled();
+  });
+
+  it('signs out with medium feedback on Sign out', () => {
+    const [, confirm] = confirmation();
+    expect(confirm).toMatchObject({ text: 'Sign out', style: 'destructive' });
+    confirm.onPress?.();
+    expect(impactMedium).toHaveBeenCalledTimes(1);
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('password change', () => {
+  it.each([
+    ['all empty', ['', '', ''], 'Enter current password'],
+    [
+      'a short new password',
+      ['old-pass', '12345', '12345'],
+      'New password must be at least 6 characters',
+    ],
+    ['a different repetition', ['old-pass', '123456', '123457'], 'Passwords do not match'],
+  ])('refuses %s without asking the service, keeping the inputs', (_name, values, message) => {
+    render(<ProfileScreen />);
+    openSheet();
+    fill(values[0], values[1], values[2]);
+    submit();
+    expect(showAlert).toHaveBeenCalledWith('Error', message);
+    expect(changePassword).not.toHaveBeenCalled();
+    expect(Object.values(inputs()).map((input) => input.props.value)).toEqual(values);
+  });
+
+  it.each([
+    ['its error text', { error: 'Current password is incorrect' }, 'Current password is incorrect'],
+    ['no error text', { message: 'nope' }, 'Failed to change password'],
+    ['an HTML body', '<html>502</html>', 'Failed to change password'],
+  ])(
+    'shows a refusal with %s, then error feedback, keeping the sheet and inputs',
+    async (_name, data, message) => {
+      mocked(changePassword).mockRejectedValueOnce(
+        new ServiceError('Request failed', undefined, { status: 400, data }),
+      );
+      render(<ProfileScreen />);
+      openSheet();
+      fill('wrong-old', 'secret1', 'secret1');
+      await act(async () => submit());
+
+      expect(changePassword).toHaveBeenCalledWith({
+        currentPassword: 'wrong-old',
+        newPassword: 'secret1',
+      });
+      expect(notifyError).toHaveBeenCalledTimes(1);
+      expect(notifySuccess).not.toHaveBeenCalled();
+      expect(Object.values(inputs()).map((input) => input.props.value)).toEqual([
+        'wrong-old',
+        'secret1',
+        'secret1',
+      ]);
+      const buttons = screen.getAllByRole('button', { name: 'Change password' });
+      expect(buttons[buttons.length - 1].props.accessibilityState).toMatchObject({ busy: false });
+    },
+  );
+
+  it('sends the passwords untrimmed, then confirms, closes the sheet and empties it', async () => {
+    const answer = deferred();
+    mocked(changePassword).mockReturnValueOnce(answer.promise);
+    render(<ProfileScreen />);
+    openSheet();
+    fill(' old ', '      ', '      ');
+    await act(async () => submit());
+
+    const buttons = screen.getAllByRole('button', { name: 'Change password' });
+    expect(buttons[buttons.length - 1].props.accessibilityState).toMatchObject({ busy: true });
+    // Presses while the change is under way send nothing more.
+    submit();
+    expect(changePassword).toHaveBeenCalledTimes(1);
+    expect(changePassword).toHaveBeenCalledWith({
+      currentPassword: ' old ',
+      newPassword: '      ',
+    });
+
+    await act(async () => answer.resolve({}));
+    expect(notifySuccess).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Success', 'Password has been changed');
+    expect(screen.queryByLabelText('Current password')).toBeNull();
+
+    openSheet();
+    expect(Object.values(inputs()).map((input) => input.props.value)).toEqual(['', '', '']);
+  });
+
+  it('empties the inputs when the sheet is closed', () => {
+    render(<ProfileScreen />);
+    openSheet();
+    fill('a', 'b', 'c');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByLabelText('Current password')).toBeNull();
+    openSheet();
+    expect(Object.values(inputs()).map((input) => input.props.value)).toEqual(['', '', '']);
+  });
+
+  it('still tells the outcome when the screen was left during the change', async () => {
+    const answer = deferred();
+    mocked(changePassword).mockReturnValueOnce(answer.promise);
+    render(<ProfileScreen />);
+    openSheet();
+    fill('old-pass', 'secret1', 'secret1');
+    await act(async () => submit());
+    screen.unmount();
+
+    await act(async () => answer.resolve({}));
+    expect(showAlert).toHaveBeenCalledWith('Success', 'Password has been changed');
+  });
+});
