@@ -223,18 +223,29 @@ describe('reload', () => {
     ['an HTML page', '<html>502</html>'],
     ['a number', 7],
     ['a list', [1, 2]],
-  ])('reads %s bodies as empty without failing', async (_name, body) => {
-    for (const query of QUERIES) query.mockResolvedValue(body);
+  ])('fails the reload on %s bodies, keeping what was shown', async (_name, body) => {
+    serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
+    const { result } = await renderModel();
+    const before = result.current.state;
+    for (const query of [session, today, breaks]) {
+      serviceAnswers({ active: false, todaySeconds: 900 });
+      query.mockResolvedValue(body);
+      await advance(REFRESH_INTERVAL);
+      expect(result.current.state).toBe(before);
+    }
+    expect(logError).toHaveBeenCalledTimes(3);
+    expect(jest.mocked(logError).mock.calls[0][0]).toBe('Dashboard fetch error:');
+    expect(result.current.workState).toBe('working');
+  });
+
+  it('reads a lateness body of another shape as not late', async () => {
+    serviceAnswers({ active: true, todaySeconds: 600 });
+    late.mockResolvedValue('<html>oops</html>');
     const { result } = await renderModel();
     expect(result.current.state).toMatchObject({
-      session: null,
-      active: false,
-      onBreak: false,
-      todaySeconds: 0,
-      breakSeconds: 0,
+      active: true,
       lateness: { isLate: false, minutesLate: 0 },
     });
-    expect(result.current.workState).toBe('inactive');
   });
 });
 

@@ -72,6 +72,10 @@ export type WorkSessionModel = {
   handleEndBreak: () => Promise<void>;
 };
 
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 const NOT_LATE: LatenessRecord = { isLate: false, minutesLate: 0 };
 
 const INITIAL: StoredState = {
@@ -139,6 +143,13 @@ export function useWorkSession(): WorkSessionModel {
     }
     if (!mounted.current) return;
     const [statusBody, todayBody, breakBody, latenessBody] = answers;
+    // An answer that is not a JSON object (a proxy's HTML page with status 200, null) says
+    // nothing about the work state: reading it as "inactive" would stop tracking, so the
+    // whole reload fails and the dashboard keeps what it showed.
+    if (![statusBody, todayBody, breakBody].every(isRecord)) {
+      logError('Dashboard fetch error:', new Error('Unexpected answer from the service'));
+      return;
+    }
     const { active, session } = readSessionStatus(statusBody);
     const todaySeconds = readTotalSeconds(todayBody);
     const breakSeconds = readTotalSeconds(breakBody);
