@@ -15,7 +15,7 @@ import { buildWeb, expoExport, freePort, ROOT } from '../scripts/build-web';
 
 const OUT = path.join(ROOT, 'bench', '.out', 'startup');
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
 const TARGET = 1.5;
 const DEMO_EMAIL = 'anna.nowak@welvora.test';
 
@@ -52,24 +52,22 @@ async function timeTo(
   try {
     const page = await context.newPage();
     // Watches every DOM change from the first script on, so the figure does not depend on
-    // how often the test runner polls.
-    await page.addInitScript(
-      ({ selector: wanted, session: stored }) => {
-        if (stored) window.sessionStorage.setItem(stored.key, stored.value);
-        const record = window as unknown as { __readyAt?: number };
-        const check = () => {
-          if (record.__readyAt !== undefined) return;
-          const element = document.querySelector(wanted);
-          if (element && element.getBoundingClientRect().width > 0) {
-            record.__readyAt = performance.now();
-            observer.disconnect();
-          }
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(document, { childList: true, subtree: true, attributes: true });
-      },
-      { selector, session: session ?? null },
-    );
+    // how often the runner polls. Passed as text: tsx would wrap named functions in a
+    // helper that does not exist in the page.
+    await page.addInitScript(`(() => {
+      const stored = ${JSON.stringify(session ?? null)};
+      if (stored) window.sessionStorage.setItem(stored.key, stored.value);
+      const wanted = ${JSON.stringify(selector)};
+      const observer = new MutationObserver(() => {
+        if (window.__readyAt !== undefined) return;
+        const element = document.querySelector(wanted);
+        if (element && element.getBoundingClientRect().width > 0) {
+          window.__readyAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    })();`);
     await page.goto(url);
     const handle = await page.waitForFunction(
       () => (window as unknown as { __readyAt?: number }).__readyAt,
