@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { AuthProvider } from '@/session/AuthProvider';
@@ -10,7 +10,8 @@ import { RootNavigator } from './RootNavigator';
 /** The app's root: the session store translates its messages, so it sits inside the language. */
 export function App() {
   return (
-    <SafeAreaProvider>
+    // Known insets from the start, so the first frame is not drawn without them.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LanguageProvider>
         <AuthProvider>
           <NavigationContainer>
