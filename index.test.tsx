@@ -1,0 +1,34 @@
+// The start-up steps run once, in order, before the root is registered.
+const steps: string[] = [];
+
+jest.mock('@/service/client', () => {
+  steps.push('service client built');
+  return {};
+});
+jest.mock('@/tracking/backgroundLocation', () => ({
+  defineBackgroundLocationTask: jest.fn(() => steps.push('background task defined')),
+}));
+jest.mock('@/platform/notifications', () => ({
+  setForegroundPresentation: jest.fn(() => steps.push('presentation rule set')),
+}));
+jest.mock('@/platform/splash', () => ({
+  holdSplash: jest.fn(() => steps.push('splash held')),
+  hideSplash: jest.fn(),
+}));
+jest.mock('@/shell/App', () => ({ App: function App() {} }));
+jest.mock('expo', () => ({
+  registerRootComponent: jest.fn((root: { name: string }) => steps.push(`root ${root.name}`)),
+}));
+
+it('builds the client, defines the task, sets the presentation, holds the splash, then registers App', async () => {
+  await jest.isolateModulesAsync(async () => {
+    await import('./index');
+  });
+  expect(steps).toEqual([
+    'service client built',
+    'background task defined',
+    'presentation rule set',
+    'splash held',
+    'root App',
+  ]);
+});
