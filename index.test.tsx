@@ -20,9 +20,11 @@ jest.mock('expo', () => ({
   registerRootComponent: jest.fn((root: { name: string }) => steps.push(`root ${root.name}`)),
 }));
 
-it('builds the client, defines the task, sets the presentation, holds the splash, then registers App', async () => {
-  await jest.isolateModulesAsync(async () => {
-    await import('./index');
+it('builds the client, defines the task, sets the presentation, holds the splash, then registers App', () => {
+  jest.isolateModules(() => {
+    // The entry runs its steps when loaded, so it is loaded here, after `steps` exists.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./index');
   });
   expect(steps).toEqual([
     'service client built',
