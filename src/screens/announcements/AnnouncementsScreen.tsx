@@ -46,6 +46,8 @@ const AnnouncementCard = memo(function AnnouncementCard({
       accessibilityLabel={title}
       accessibilityHint={priorityLabel}
       accessibilityState={{ expanded }}
+      // react-native-web passes on only the aria form of the state.
+      aria-expanded={expanded}
       onPress={() => onPress(announcement)}
       style={[styles.card, pinned && styles.cardPinned]}
     >

@@ -131,6 +131,8 @@ export default function ProfileScreen() {
                   accessibilityRole="button"
                   accessibilityLabel={option.label}
                   accessibilityState={{ selected: chosen }}
+                  // react-native-web passes on only the aria form of the state.
+                  aria-selected={chosen}
                   onPress={() => profile.chooseLanguage(option.code)}
                   style={[styles.chip, chosen && styles.chipChosen]}
                 >
