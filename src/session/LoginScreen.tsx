@@ -175,6 +175,8 @@ export default function LoginScreen() {
               placeholder={t('loginPasswordPlaceholder')}
               placeholderTextColor={COLORS.gray400}
               secureTextEntry={!passwordVisible}
+              // Explicit, so a shown password is a plain text field on the web as well.
+              keyboardType="default"
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="password"
