@@ -47,7 +47,7 @@ function HolidayRow({ holiday, today, locale, t }: RowProps) {
               <Text style={styles.countryText}>{country}</Text>
             </View>
           )}
-          {holiday.is_recurring === true && (
+          {Boolean(holiday.is_recurring) && (
             <Ionicons
               name="repeat"
               size={14}
