@@ -140,6 +140,32 @@ test.describe('sign-in form', () => {
     ).toBeVisible();
   });
 
+  test('while the sign-in is under way the form is read-only, but the password can be shown', async ({
+    page,
+    service,
+  }) => {
+    await service.fault({ path: LOGIN_PATH, delayMs: 2000 });
+    await page.goto('/');
+    const form = loginForm(page);
+    await form.email.fill(ACCOUNTS.piotr);
+    await form.password.fill(DEMO_PASSWORD);
+    await form.submit.click();
+
+    const busy = page.getByRole('button', { name: text('loginLoading'), exact: true });
+    await expect(busy).toBeDisabled();
+    await expect(form.email).not.toBeEditable();
+    await expect(form.password).not.toBeEditable();
+    await expect(form.password).toHaveAttribute('type', 'password');
+    await page.getByRole('switch', { name: text('loginPassword') }).click();
+    await expect(form.password).toHaveAttribute('type', 'text');
+    await busy.click({ force: true });
+
+    await expect(
+      page.getByRole('tab', { name: text('tabDashboard'), selected: true }),
+    ).toBeVisible();
+    expect(await apiRequests(service, LOGIN_PATH)).toHaveLength(1);
+  });
+
   test('with the service failing, the form says it cannot reach the server', async ({
     page,
     service,

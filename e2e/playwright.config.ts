@@ -17,11 +17,15 @@ function chromiumPath(): string {
 // machine busy without starving the browsers.
 const workers = Number(process.env.E2E_WORKERS ?? 4);
 
+// Each run keeps its artefacts apart, so runs started side by side in one checkout do not
+// delete each other's traces. Workers inherit the name from the runner's environment.
+process.env.WELVORA_E2E_RUN ??= new Date().toISOString().replace(/[:.]/g, '-');
+
 export default defineConfig({
   testDir: __dirname,
   testMatch: '**/*.test.ts',
   globalSetup: path.join(__dirname, 'global-setup.ts'),
-  outputDir: path.join(__dirname, '..', 'test-results'),
+  outputDir: path.join(__dirname, '..', 'test-results', process.env.WELVORA_E2E_RUN),
   fullyParallel: true,
   workers,
   retries: 0,
