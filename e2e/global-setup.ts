@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startDevService } from '../devservice/server';
+import { startDevService, type StartedDevService } from '../devservice/server';
 import { buildWeb, freePort } from '../scripts/build-web';
 import { publishServiceUrls } from './services';
 
@@ -21,12 +21,24 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   }
   const started = Date.now();
   const dirs = ports.map((port) => path.join(root, `web-${port}`));
-  await Promise.all(ports.map((port, i) => buildWeb(dirs[i], `http://127.0.0.1:${port}`)));
+  try {
+    await Promise.all(ports.map((port, i) => buildWeb(dirs[i], `http://127.0.0.1:${port}`)));
+  } catch (failure) {
+    fs.rmSync(root, { recursive: true, force: true });
+    throw failure;
+  }
   console.log(`[e2e] ${count} web build(s) in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-  const services = await Promise.all(
-    ports.map((port, i) => startDevService({ faults: true, staticDir: dirs[i], port })),
-  );
+  const services: StartedDevService[] = [];
+  try {
+    for (const [i, port] of ports.entries()) {
+      services.push(await startDevService({ faults: true, staticDir: dirs[i], port }));
+    }
+  } catch (failure) {
+    await Promise.all(services.map((service) => service.close()));
+    fs.rmSync(root, { recursive: true, force: true });
+    throw failure;
+  }
   publishServiceUrls(services.map((service) => service.url));
 
   return async () => {
