@@ -10,6 +10,9 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist'];
 
 module.exports = {
+  // A fresh clone has no transform cache: the first test of a suite also pays for compiling
+  // React Native, which on a loaded CI machine can take longer than Jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'logic',
