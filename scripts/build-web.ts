@@ -25,6 +25,8 @@ export type ExportOptions = {
   verbose?: boolean;
   /** Fail unless the JavaScript contains apiUrl (the app reads it; a baseline may not). */
   expectOrigin?: boolean;
+  /** Write a source map beside each bundle (for bench/bundle-contents.ts). */
+  sourceMaps?: boolean;
 };
 
 /** Asks the system for a free loopback port; the caller binds it soon after. */
@@ -69,6 +71,7 @@ export async function expoExport(options: ExportOptions): Promise<void> {
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'welvora-metro-'));
   fs.rmSync(options.outDir, { recursive: true, force: true });
   const args = [EXPO_CLI, 'export', '--platform', options.platform, '--output-dir', options.outDir];
+  if (options.sourceMaps) args.push('--source-maps');
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
