@@ -1,6 +1,8 @@
 // Bundle sizes of the app against the baseline app (same navigation stack, nothing else),
-// both built in this run: the Android Hermes bundle and the web JavaScript. Prints figures
-// and ratios; it never fails on a size. Run: npm run bench:size
+// both built in this run: the Android Hermes bundle and the web JavaScript. The web export
+// splits screens loaded on demand into chunks of their own, so the web has two rows: what the
+// page loads at start (the scripts of index.html) and all JavaScript files of the export.
+// Prints figures and ratios; it never fails on a size. Run: npm run bench:size
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -15,8 +17,7 @@ const TARGET = 1.3;
 
 type Sizes = { bytes: number; gzip: number; files: number };
 
-function measure(dir: string, ext: string): Sizes {
-  const files = listFiles(dir, ext);
+function measure(files: string[]): Sizes {
   let bytes = 0;
   let gzip = 0;
   for (const file of files) {
@@ -28,6 +29,16 @@ function measure(dir: string, ext: string): Sizes {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Tells the files that the export's index.html loads with the page. */
+function startScripts(outDir: string): (file: string) => boolean {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    path.join(outDir, match[1].replace(/^\//, '')),
+  );
+  if (sources.length === 0) throw new Error(`no script in ${outDir}/index.html`);
+  return (file) => sources.includes(file);
+}
 
 async function main(): Promise<void> {
   const builds = [
@@ -55,13 +66,17 @@ async function main(): Promise<void> {
   );
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
 
-  const sizeOf = (name: string, platform: 'android' | 'web') => {
-    const dir = path.join(OUT, `${name}-${platform}`, '_expo', 'static', 'js', platform);
-    return measure(dir, platform === 'android' ? '.hbc' : '.js');
+  type Part = 'all' | 'start';
+  const sizeOf = (name: string, platform: 'android' | 'web', part: Part) => {
+    const outDir = path.join(OUT, `${name}-${platform}`);
+    const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+    const files = listFiles(dir, platform === 'android' ? '.hbc' : '.js');
+    return measure(part === 'all' ? files : files.filter(startScripts(outDir)));
   };
   const rows = [
-    { label: 'Android Hermes bundle', platform: 'android' as const },
-    { label: 'Web JavaScript', platform: 'web' as const },
+    { label: 'Android Hermes bundle', platform: 'android' as const, part: 'all' as const },
+    { label: 'Web JS loaded at start', platform: 'web' as const, part: 'start' as const },
+    { label: 'Web JS, all files', platform: 'web' as const, part: 'all' as const },
   ];
   console.log(
     ['bundle', 'app', 'baseline', 'ratio', 'gzip app', 'gzip baseline', 'gzip ratio']
@@ -69,8 +84,8 @@ async function main(): Promise<void> {
       .join(''),
   );
   for (const row of rows) {
-    const app = sizeOf('app', row.platform);
-    const baseline = sizeOf('baseline', row.platform);
+    const app = sizeOf('app', row.platform, row.part);
+    const baseline = sizeOf('baseline', row.platform, row.part);
     if (app.files === 0 || baseline.files === 0) {
       console.log(`${row.label.padEnd(24)} no bundle found`);
       continue;
@@ -80,7 +95,7 @@ async function main(): Promise<void> {
     console.log(
       [
         row.label.padEnd(24),
-        kb(app.bytes).padStart(14),
+        `${kb(app.bytes)}${app.files > 1 ? ` (${app.files})` : ''}`.padStart(14),
         kb(baseline.bytes).padStart(14),
         ratio.toFixed(2).padStart(14),
         kb(app.gzip).padStart(14),

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { TRANSLATIONS } from '@/i18n/translations';
+
+import { withBoundary } from './ErrorBoundary';
+import { lazyScreen } from './lazyScreen';
+
+jest.mock('@/platform/keyValueStore', () => ({
+  getItem: jest.fn(async () => 'en'),
+  setItem: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+
+const en = TRANSLATIONS.en;
+
+function Greeting({ name }: { name: string }) {
+  return <Text>{`hello ${name}`}</Text>;
+}
+
+type Module = { default: ComponentType<{ name: string }> };
+
+/** A loader whose answers the test hands out one by one. */
+function controlledLoader() {
+  const pending: { resolve: (m: Module) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<Module>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  return { load, pending };
+}
+
+let quiet: jest.SpyInstance;
+beforeEach(() => {
+  quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => quiet.mockRestore());
+
+function renderScreen(Screen: ComponentType<{ name: string }>) {
+  render(
+    <LanguageProvider>
+      <Screen name="Anna" />
+    </LanguageProvider>,
+  );
+}
+
+it('shows the loading screen until the code is there, then the screen with its props', async () => {
+  const { load, pending } = controlledLoader();
+  const Screen = lazyScreen(load);
+  renderScreen(Screen);
+  expect(await screen.findByLabelText(en.loading)).toBeTruthy();
+  await act(async () => pending[0].resolve({ default: Greeting }));
+  expect(await screen.findByText('hello Anna')).toBeTruthy();
+  expect(screen.queryByLabelText(en.loading)).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('reports a failed fetch to the boundary, whose retry fetches anew', async () => {
+  const { load, pending } = controlledLoader();
+  const Screen = withBoundary(lazyScreen(load));
+  renderScreen(Screen);
+  await screen.findByLabelText(en.loading);
+  await act(async () => pending[0].reject(new Error('chunk not found')));
+  fireEvent.press(await screen.findByRole('button', { name: en.profileRefreshData }));
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => pending[1].resolve({ default: Greeting }));
+  expect(await screen.findByText('hello Anna')).toBeTruthy();
+});
