@@ -3,6 +3,7 @@ import { StrictMode, memo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { getItem, setItem } from '@/platform/keyValueStore';
+import { deferred } from '@/testing/support';
 
 import { LanguageProvider, useTranslation } from './LanguageProvider';
 import type { LanguageContextValue } from './LanguageProvider';
@@ -11,16 +12,6 @@ jest.mock('@/platform/keyValueStore', () => ({ getItem: jest.fn(), setItem: jest
 
 const mockGetItem = jest.mocked(getItem);
 const mockSetItem = jest.mocked(setItem);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 // Every record the consumer saw, in order, and the latest one for calling setLanguage.
 let seen: LanguageContextValue[] = [];

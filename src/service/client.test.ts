@@ -16,11 +16,9 @@ import {
 } from './client';
 import { createOperations } from './index';
 
-jest.mock('@/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async () => null),
-  setSecureItem: jest.fn(async () => undefined),
-  deleteSecureItem: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/mockFactories').emptySecureStore(),
+);
 
 const PASSWORD = 'client-test-password';
 const EMAIL = 'anna.nowak@welvora.test';

@@ -17,11 +17,9 @@ import {
 } from './index';
 import type { StartWorkBody, WorkPosition, LocationReport } from './types';
 
-jest.mock('@/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async () => null),
-  setSecureItem: jest.fn(async () => undefined),
-  deleteSecureItem: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/mockFactories').emptySecureStore(),
+);
 
 const PASSWORD = 'operations-test-password';
 const EMAIL = 'anna.nowak@welvora.test';

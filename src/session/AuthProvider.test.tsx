@@ -8,33 +8,19 @@ import { TRANSLATIONS } from '@/i18n/translations';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 import { getMe, login, logout } from '@/service';
 import { ServiceError } from '@/service/client';
+import { deferred } from '@/testing/support';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import type { AuthContextValue } from './AuthProvider';
 
-jest.mock('@/platform/secureStore', () => ({
-  getSecureItem: jest.fn(),
-  setSecureItem: jest.fn(),
-  deleteSecureItem: jest.fn(),
-}));
-jest.mock('@/platform/keyValueStore', () => ({
-  getItem: jest.fn(async () => null),
-  setItem: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/mockFactories').emptySecureStore(),
+);
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').storedLanguage(null),
+);
 // The operations are replaced; the answer readers and the message rule stay real.
-jest.mock('@/service', () => {
-  const client = jest.requireActual('@/service/client');
-  const unwrap = jest.requireActual('@/service/unwrap');
-  return {
-    TOKEN_KEY: client.TOKEN_KEY,
-    errorMessage: client.errorMessage,
-    readMe: unwrap.readMe,
-    readLogin: unwrap.readLogin,
-    getMe: jest.fn(),
-    login: jest.fn(),
-    logout: jest.fn(),
-  };
-});
+jest.mock('@/service', () => jest.requireActual('@/testing/mockFactories').sessionService());
 
 const mocked = {
   getSecureItem: getSecureItem as jest.Mock,
@@ -53,16 +39,6 @@ function httpFailure(status: number, data: unknown) {
     status,
     data,
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 let auth: AuthContextValue;

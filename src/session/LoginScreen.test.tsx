@@ -6,50 +6,25 @@ import { TRANSLATIONS } from '@/i18n/translations';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import { login } from '@/service';
 import { ServiceError } from '@/service/client';
+import { deferred } from '@/testing/support';
 
 import { AuthProvider } from './AuthProvider';
 import LoginScreen from './LoginScreen';
 
-jest.mock('@/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async () => null),
-  setSecureItem: jest.fn(async () => undefined),
-  deleteSecureItem: jest.fn(async () => undefined),
-}));
-jest.mock('@/platform/keyValueStore', () => ({
-  getItem: jest.fn(async () => 'en'),
-  setItem: jest.fn(async () => undefined),
-}));
-jest.mock('@/platform/haptics', () => ({
-  notifySuccess: jest.fn(),
-  notifyError: jest.fn(),
-  impactLight: jest.fn(),
-  impactMedium: jest.fn(),
-}));
-jest.mock('@/service', () => {
-  const client = jest.requireActual('@/service/client');
-  const unwrap = jest.requireActual('@/service/unwrap');
-  return {
-    TOKEN_KEY: client.TOKEN_KEY,
-    errorMessage: client.errorMessage,
-    readMe: unwrap.readMe,
-    readLogin: unwrap.readLogin,
-    getMe: jest.fn(),
-    login: jest.fn(),
-    logout: jest.fn(),
-  };
-});
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/mockFactories').emptySecureStore(),
+);
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').storedLanguage('en'),
+);
+jest.mock('@/platform/haptics', () =>
+  jest.requireActual('@/testing/mockFactories').silentHaptics(),
+);
+jest.mock('@/service', () => jest.requireActual('@/testing/mockFactories').sessionService());
 
 const en = TRANSLATIONS.en;
 const loginCall = login as jest.Mock;
 const anna = { id: 1, full_name: 'Anna Maria Nowak', role: 'admin' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 async function renderScreen() {
   render(

@@ -12,33 +12,20 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
-jest.mock('@/platform/keyValueStore', () => ({
-  getItem: jest.fn(async () => 'en'),
-  setItem: jest.fn(async () => undefined),
-}));
-jest.mock('@/platform/secureStore', () => ({
-  getSecureItem: jest.fn(),
-  setSecureItem: jest.fn(async () => undefined),
-  deleteSecureItem: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').storedLanguage('en'),
+);
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/mockFactories').emptySecureStore(),
+);
 jest.mock('@/platform/device', () => ({
   isPhysicalDevice: jest.fn(() => false),
   getPushProjectId: jest.fn(),
 }));
-jest.mock('@/service', () => {
-  const client = jest.requireActual('@/service/client');
-  const unwrap = jest.requireActual('@/service/unwrap');
-  return {
-    TOKEN_KEY: client.TOKEN_KEY,
-    errorMessage: client.errorMessage,
-    readMe: unwrap.readMe,
-    readLogin: unwrap.readLogin,
-    getMe: jest.fn(),
-    login: jest.fn(),
-    logout: jest.fn(),
-    registerPushToken: jest.fn(),
-  };
-});
+jest.mock('@/service', () => ({
+  ...jest.requireActual('@/testing/mockFactories').sessionService(),
+  registerPushToken: jest.fn(),
+}));
 jest.mock('@/tracking/DashboardScreen', () =>
   jest.requireActual('./shellTestSupport').stubScreen('Dashboard'),
 );

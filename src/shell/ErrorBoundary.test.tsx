@@ -7,10 +7,9 @@ import { logError } from '@/platform/log';
 
 import { ErrorBoundary, withBoundary } from './ErrorBoundary';
 
-jest.mock('@/platform/keyValueStore', () => ({
-  getItem: jest.fn(async () => 'en'),
-  setItem: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').storedLanguage('en'),
+);
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 
 const en = TRANSLATIONS.en;

@@ -9,10 +9,9 @@ import { useAuth } from '@/session/AuthProvider';
 
 import { MoreScreens } from './MoreScreens';
 
-jest.mock('@/platform/keyValueStore', () => ({
-  getItem: jest.fn(async () => 'en'),
-  setItem: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').storedLanguage('en'),
+);
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/screens/reports/ReportsScreen', () =>
   jest.requireActual('./shellTestSupport').stubScreen('Reports'),

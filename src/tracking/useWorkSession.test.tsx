@@ -55,19 +55,14 @@ jest.mock('@/platform/backgroundTasks', () => ({
   isTaskRegistered: jest.fn(),
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/haptics', () => ({
-  notifySuccess: jest.fn(),
-  notifyError: jest.fn(),
-  impactLight: jest.fn(),
-  impactMedium: jest.fn(),
-}));
+jest.mock('@/platform/haptics', () =>
+  jest.requireActual('@/testing/mockFactories').silentHaptics(),
+);
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/i18n/LanguageProvider', () => {
-  const { translate } = jest.requireActual('@/i18n/translate');
-  const t = (key: string, params?: Record<string, string | number>) => translate('en', key, params);
-  return { useTranslation: () => ({ language: 'en', t, locale: 'en-US', ready: true }) };
-});
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
 
 const NOW = new Date('2025-03-05T11:00:00Z');
 const HERE = { latitude: 50.061234, longitude: 19.937456, accuracy: 12.5 };

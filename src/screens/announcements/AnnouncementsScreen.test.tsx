@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getAnnouncements, markAnnouncementRead } from '@/service';
 import type { Announcement } from '@/service/types';
+import { deferred, flat, mocked } from '@/testing/support';
 
 import AnnouncementsScreen from './AnnouncementsScreen';
 
@@ -15,30 +16,9 @@ jest.mock('@/service', () => ({
 }));
 jest.mock('@/platform/alert');
 jest.mock('@/platform/log');
-jest.mock('@/i18n/LanguageProvider', () => {
-  const { translate: tr } = jest.requireActual('@/i18n/translate');
-  const value = {
-    language: 'en',
-    locale: 'en-US',
-    ready: true,
-    setLanguage: jest.fn(),
-    t: (key: string, params?: Record<string, string | number>) => tr('en', key, params),
-  };
-  return { useTranslation: () => value };
-});
-
-const mocked = (fn: unknown) => fn as jest.Mock;
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
 
 const LIST: Announcement[] = [
   {

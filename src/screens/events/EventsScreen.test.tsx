@@ -5,6 +5,7 @@ import { translate } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getEvents } from '@/service';
+import { deferred, mocked } from '@/testing/support';
 
 import EventsScreen from './EventsScreen';
 
@@ -14,31 +15,13 @@ jest.mock('@/service', () => ({
 }));
 jest.mock('@/platform/alert');
 jest.mock('@/platform/log');
-jest.mock('@/i18n/LanguageProvider', () => {
-  const { translate: tr } = jest.requireActual('@/i18n/translate');
-  const value = {
-    language: 'en',
-    locale: 'en-US',
-    ready: true,
-    setLanguage: jest.fn(),
-    t: (key: string, params?: Record<string, string | number>) => tr('en', key, params),
-  };
-  return { useTranslation: () => value };
-});
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
 
 const en = (key: Parameters<typeof translate>[1], params?: Record<string, number>) =>
   translate('en', key, params);
-const getEventsMock = getEvents as unknown as jest.Mock;
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const getEventsMock = mocked(getEvents);
 
 const chip = (days: number) => screen.getByRole('button', { name: en('eventsDays', { days }) });
 

@@ -7,6 +7,7 @@ import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
 import { createLeaveRequest, getLeaveBalances, getLeaveRequests } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
+import { deferred, mocked } from '@/testing/support';
 
 import LeavesScreen from './LeavesScreen';
 
@@ -21,21 +22,11 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/haptics');
 jest.mock('@/platform/log');
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/i18n/LanguageProvider', () => {
-  const { translate: tr } = jest.requireActual('@/i18n/translate');
-  const value = {
-    language: 'en',
-    locale: 'en-US',
-    ready: true,
-    setLanguage: jest.fn(),
-    t: (key: string, params?: Record<string, string | number>) => tr('en', key, params),
-  };
-  return { useTranslation: () => value };
-});
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
 
 const en = (key: Parameters<typeof translate>[1]) => translate('en', key);
-
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
 const REQUEST = {
   id: 1,
@@ -45,16 +36,6 @@ const REQUEST = {
   end_date: '2026-03-04',
   comment: 'Flu',
 };
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function serviceFailure(status: number, data: unknown) {
   return Object.assign(new Error(`Request failed with status code ${status}`), {

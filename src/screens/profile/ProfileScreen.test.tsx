@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
@@ -9,6 +8,7 @@ import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platfor
 import { changePassword } from '@/service';
 import { ServiceError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
+import { deferred, flat, mocked } from '@/testing/support';
 
 import ProfileScreen from './ProfileScreen';
 
@@ -20,30 +20,9 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/haptics');
 jest.mock('@/platform/log');
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/i18n/LanguageProvider', () => {
-  const { translate: tr } = jest.requireActual('@/i18n/translate');
-  const value = {
-    language: 'en',
-    locale: 'en-US',
-    ready: true,
-    setLanguage: jest.fn(() => Promise.resolve()),
-    t: (key: string, params?: Record<string, string | number>) => tr('en', key, params),
-  };
-  return { useTranslation: () => value };
-});
-
-const mocked = (fn: unknown) => fn as jest.Mock;
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
 
 const USER = {
   id: 1,

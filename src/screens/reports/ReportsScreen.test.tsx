@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/config';
 import { translate } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getMonthlyReport } from '@/service';
+import { deferred, flat, mocked } from '@/testing/support';
 
 import ReportsScreen from './ReportsScreen';
 
@@ -15,31 +15,12 @@ jest.mock('@/service', () => ({
 }));
 jest.mock('@/platform/alert');
 jest.mock('@/platform/log');
-jest.mock('@/i18n/LanguageProvider', () => {
-  const { translate: tr } = jest.requireActual('@/i18n/translate');
-  const value = {
-    language: 'en',
-    locale: 'en-US',
-    ready: true,
-    setLanguage: jest.fn(),
-    t: (key: string, params?: Record<string, string | number>) => tr('en', key, params),
-  };
-  return { useTranslation: () => value };
-});
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
 
 const en = (key: Parameters<typeof translate>[1]) => translate('en', key);
-const reportMock = getMonthlyReport as unknown as jest.Mock;
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const reportMock = mocked(getMonthlyReport);
 
 const MARCH = { dailyTotals: { '2026-03-09': 3600, '2026-03-10': 28800, '2026-03-11': 0 } };
 

@@ -1,0 +1,58 @@
+// Module stand-ins for `jest.mock` factories. A factory may not use outer variables, so it
+// loads these itself: `jest.mock('@/x', () => jest.requireActual('@/testing/mockFactories').y())`.
+import { translate } from '@/i18n/translate';
+
+/** `useTranslation` fixed to English, with one value for every render as the provider gives. */
+export function englishTranslation() {
+  const value = {
+    language: 'en',
+    locale: 'en-US',
+    ready: true,
+    setLanguage: jest.fn(() => Promise.resolve()),
+    t: (key: string, params?: Record<string, string | number>) => translate('en', key, params),
+  };
+  return { useTranslation: () => value };
+}
+
+/** A key-value store that holds `language` as the chosen language and accepts writes. */
+export function storedLanguage(language: string | null) {
+  return {
+    getItem: jest.fn(async () => language),
+    setItem: jest.fn(async () => undefined),
+  };
+}
+
+/** A secure store with no saved session that accepts writes and deletes. */
+export function emptySecureStore() {
+  return {
+    getSecureItem: jest.fn(async () => null),
+    setSecureItem: jest.fn(async () => undefined),
+    deleteSecureItem: jest.fn(async () => undefined),
+  };
+}
+
+/** Haptics that do nothing, for checking which feedback was given. */
+export function silentHaptics() {
+  return {
+    notifySuccess: jest.fn(),
+    notifyError: jest.fn(),
+    impactLight: jest.fn(),
+    impactMedium: jest.fn(),
+  };
+}
+
+/** The service as the session sees it: the sign-in operations replaced, the answer readers
+ * and the message rule real. */
+export function sessionService() {
+  const client = jest.requireActual('@/service/client');
+  const unwrap = jest.requireActual('@/service/unwrap');
+  return {
+    TOKEN_KEY: client.TOKEN_KEY,
+    errorMessage: client.errorMessage,
+    readMe: unwrap.readMe,
+    readLogin: unwrap.readLogin,
+    getMe: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+  };
+}
