@@ -60,6 +60,36 @@ test('starting work stamps the browser position, then the clock ticks and the po
   await expect(page.getByLabel(`${text('statGPS')}: 13m`)).toBeVisible();
 });
 
+test('while the start is under way only its button spins; the start lands in the history', async ({
+  page,
+  service,
+}) => {
+  const token = await openSignedIn(page, service, ACCOUNTS.piotr);
+  await expect(badge(page, 'statusInactive')).toBeVisible();
+  // The service takes its time over the start, so the pending state can be seen.
+  await service.fault({ path: '/api/work/start', method: 'POST', delayMs: 1500 });
+  await button(page, 'startWork').click();
+  await expect(page.getByRole('progressbar')).toHaveCount(1);
+  await expect(button(page, 'startWork')).toBeDisabled();
+  await expect(page.getByText(text('startWork'), { exact: true })).toHaveCount(0);
+  await expect(badge(page, 'statusWorking')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  // The history answers newest first; the seeded days before today have starts of their own.
+  const day = (offset: number) =>
+    new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
+  const history = await service.api(
+    token,
+    'GET',
+    `/api/events?dateFrom=${day(-1)}&dateTo=${day(1)}`,
+  );
+  const events = history.body as { type: number; datetime: string }[];
+  const recent = events.filter((e) => Date.now() - Date.parse(e.datetime) < 5 * 60000);
+  expect(recent).toEqual([
+    expect.objectContaining({ type: 1, latitude: HERE.latitude, longitude: HERE.longitude }),
+  ]);
+});
+
 test('a break and its end', async ({ page, service }) => {
   await startWorking(page, service);
   await button(page, 'startBreak').click();
@@ -91,6 +121,7 @@ test('stopping asks first: Cancel keeps working, OK stops', async ({ page, servi
   await confirmed;
   await expect(badge(page, 'statusInactive')).toBeVisible();
   await expect(button(page, 'startWork')).toBeVisible();
+  await expect(page.getByText(text('todayWorked'), { exact: true })).toBeVisible();
   expect((await posted(service, '/api/work/stop')).map((r) => r.body)).toEqual([
     { latitude: HERE.latitude, longitude: HERE.longitude },
   ]);
