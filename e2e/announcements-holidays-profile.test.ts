@@ -8,35 +8,18 @@ import {
   DEMO_PASSWORD,
   LANGUAGE_KEY,
   TOKEN_KEY,
+  alertText,
+  collectDialogs,
   expect,
+  logged,
   loginForm,
+  openMoreEntry,
   openSignedIn,
   test,
   text,
   type ServiceHandle,
 } from './fixtures';
 import type { Language, TextKey } from '../src/i18n/translations';
-
-/** Collects the texts of the browser dialogs behind the app's alerts, accepting each. */
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-const alertText = (title: string, message: string) => `${title}\n\n${message}`;
-
-async function openMoreEntry(page: Page, entry: TextKey, language: Language = 'en') {
-  await page.getByRole('tab', { name: text('tabMore', language) }).click();
-  await page.getByText(text(entry, language), { exact: true }).click();
-}
-
-async function logged(service: ServiceHandle, method: string, path: string) {
-  return (await service.requests()).filter((r) => r.method === method && r.path === path);
-}
 
 test.describe('announcements', () => {
   type Listed = { id: number; title: string; is_read: boolean };

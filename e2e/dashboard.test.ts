@@ -1,7 +1,7 @@
 // Working a day from the dashboard in the browser, with the position set by the test.
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, openSignedIn, test, text, type ServiceHandle } from './fixtures';
+import { ACCOUNTS, expect, logged, openSignedIn, test, text, type ServiceHandle } from './fixtures';
 
 const HERE = { latitude: 50.061234, longitude: 19.937456, accuracy: 12.5 };
 
@@ -12,9 +12,7 @@ const button = (page: Page, key: Parameters<typeof text>[0]) =>
 const badge = (page: Page, key: Parameters<typeof text>[0]) =>
   page.getByText(text(key), { exact: true });
 
-async function posted(service: ServiceHandle, path: string) {
-  return (await service.requests()).filter((r) => r.method === 'POST' && r.path === path);
-}
+const posted = (service: ServiceHandle, path: string) => logged(service, 'POST', path);
 
 /** Answers the next browser dialog and returns its text. */
 function answerDialog(page: Page, accept: boolean): Promise<string> {

@@ -2,20 +2,25 @@
 // showed, writes the screen's log line, and never shows an alert.
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, openSignedIn, test, text, type ServiceHandle } from './fixtures';
+import {
+  ACCOUNTS,
+  collectDialogs,
+  expect,
+  logged,
+  openMoreEntry,
+  openSignedIn,
+  test,
+  text,
+  type ServiceHandle,
+} from './fixtures';
 
 /** What the page wrote with console.error, and every browser dialog it opened. */
 function watch(page: Page) {
   const errors: string[] = [];
-  const dialogs: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  return { errors, dialogs };
+  return { errors, dialogs: collectDialogs(page) };
 }
 
 /** Both attempts of the next call fail: the first answer and the single retry. */
@@ -23,12 +28,7 @@ const failTwice = (service: ServiceHandle, path: string, method = 'GET') =>
   service.fault({ path, method, status: 500, count: 2, body: { error: 'Database down' } });
 
 async function attempts(service: ServiceHandle, method: string, path: string) {
-  return (await service.requests()).filter((r) => r.method === method && r.path === path).length;
-}
-
-async function openMore(page: Page, entry: Parameters<typeof text>[0]) {
-  await page.getByRole('tab', { name: text('tabMore') }).click();
-  await page.getByText(text(entry), { exact: true }).click();
+  return (await logged(service, method, path)).length;
 }
 
 test('dashboard: a reload that fails after a work action keeps the state shown', async ({
@@ -104,7 +104,7 @@ test('monthly report: a failed load of another month keeps the figures shown', a
 }) => {
   const seen = watch(page);
   await openSignedIn(page, service, ACCOUNTS.anna);
-  await openMore(page, 'menuReports');
+  await openMoreEntry(page, 'menuReports');
   const [previous, current] = await page.evaluate(() => {
     const now = new Date();
     const title = (offset: number) =>
@@ -136,7 +136,7 @@ test('holidays: a failed load of another year keeps the list shown', async ({ pa
   const seen = watch(page);
   await openSignedIn(page, service, ACCOUNTS.anna);
   const year = await page.evaluate(() => new Date().getFullYear());
-  await openMore(page, 'menuHolidays');
+  await openMoreEntry(page, 'menuHolidays');
   await expect(page.getByTestId(`holiday-row-${year}-12-25`).first()).toBeAttached();
 
   await failTwice(service, '/api/holidays');
@@ -156,7 +156,7 @@ test('announcements: a failed first load shows the empty list, and no alert', as
   const seen = watch(page);
   await openSignedIn(page, service, ACCOUNTS.anna);
   await failTwice(service, '/api/announcements');
-  await openMore(page, 'menuAnnouncements');
+  await openMoreEntry(page, 'menuAnnouncements');
   await expect(page.getByText(text('annEmpty'))).toBeVisible();
   expect(seen.errors.some((line) => line.startsWith('Announcements fetch error:'))).toBe(true);
   // The log line describes the failure without the service's body or the token.

@@ -225,3 +225,27 @@ export async function openSignedIn(
   await page.goto('/');
   return token;
 }
+
+/** Collects the texts of the browser dialogs behind the app's alerts, accepting each. */
+export function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+/** A dialog's text as the web build shows an alert: the title, a blank line, the message. */
+export const alertText = (title: string, message: string) => `${title}\n\n${message}`;
+
+/** The logged API requests of one method and path, oldest first. */
+export async function logged(service: ServiceHandle, method: string, path: string) {
+  return (await service.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+/** Opens an entry of the "More" tab's menu. */
+export async function openMoreEntry(page: Page, entry: TextKey, language: Language = 'en') {
+  await page.getByRole('tab', { name: text('tabMore', language) }).click();
+  await page.getByText(text(entry, language), { exact: true }).click();
+}

@@ -2,23 +2,18 @@
 // history by period, and the monthly report, each against the local service.
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, openSignedIn, test, text, type ServiceHandle } from './fixtures';
-
-/** Collects the texts of the browser dialogs behind the app's alerts, accepting each. */
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-const alertText = (title: string, message: string) => `${title}\n\n${message}`;
-
-async function logged(service: ServiceHandle, method: string, path: string) {
-  return (await service.requests()).filter((r) => r.method === method && r.path === path);
-}
+import {
+  ACCOUNTS,
+  alertText,
+  collectDialogs,
+  expect,
+  logged,
+  openMoreEntry,
+  openSignedIn,
+  test,
+  text,
+  type ServiceHandle,
+} from './fixtures';
 
 /** "MM/DD/YYYY", as the app shows a "YYYY-MM-DD" date in English. */
 const usDate = (key: string) => `${key.slice(5, 7)}/${key.slice(8, 10)}/${key.slice(0, 4)}`;
@@ -259,8 +254,7 @@ test.describe('monthly report', () => {
     service,
   }) => {
     await openSignedIn(page, service, ACCOUNTS.anna);
-    await page.getByRole('tab', { name: text('tabMore') }).click();
-    await page.getByText(text('menuReports'), { exact: true }).click();
+    await openMoreEntry(page, 'menuReports');
 
     const months = await page.evaluate(() => {
       const now = new Date();
@@ -298,8 +292,7 @@ test.describe('monthly report', () => {
 
   test('lists the worked days of a month the service reports', async ({ page, service }) => {
     const token = await openSignedIn(page, service, ACCOUNTS.anna);
-    await page.getByRole('tab', { name: text('tabMore') }).click();
-    await page.getByText(text('menuReports'), { exact: true }).click();
+    await openMoreEntry(page, 'menuReports');
 
     // The previous month is complete in the seeded history.
     const previous = await page.evaluate(() => {
