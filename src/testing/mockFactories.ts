@@ -56,3 +56,16 @@ export function sessionService() {
     logout: jest.fn(),
   };
 }
+
+/** The position facility with every call replaced; background updates start and stop at once. */
+export function locationStandIn() {
+  return {
+    requestForegroundPermission: jest.fn(),
+    requestBackgroundPermission: jest.fn(),
+    getCurrentPosition: jest.fn(),
+    getLastKnownPosition: jest.fn(),
+    watchPosition: jest.fn(),
+    startBackgroundUpdates: jest.fn(async () => undefined),
+    stopBackgroundUpdates: jest.fn(async () => undefined),
+  };
+}

@@ -17,15 +17,9 @@ import { updateLocation } from '@/service';
 import { advance, deferred, settle } from './testing';
 import { useLocationTracking } from './useLocationTracking';
 
-jest.mock('@/platform/location', () => ({
-  requestForegroundPermission: jest.fn(),
-  requestBackgroundPermission: jest.fn(),
-  getCurrentPosition: jest.fn(),
-  getLastKnownPosition: jest.fn(),
-  watchPosition: jest.fn(),
-  startBackgroundUpdates: jest.fn(),
-  stopBackgroundUpdates: jest.fn(),
-}));
+jest.mock('@/platform/location', () =>
+  jest.requireActual('@/testing/mockFactories').locationStandIn(),
+);
 jest.mock('@/platform/backgroundTasks', () => ({
   defineTask: jest.fn(),
   isTaskRegistered: jest.fn(),

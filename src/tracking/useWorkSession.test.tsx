@@ -41,15 +41,9 @@ jest.mock('@/service', () => ({
   endBreak: jest.fn(),
   updateLocation: jest.fn(),
 }));
-jest.mock('@/platform/location', () => ({
-  requestForegroundPermission: jest.fn(),
-  requestBackgroundPermission: jest.fn(),
-  getCurrentPosition: jest.fn(),
-  getLastKnownPosition: jest.fn(),
-  watchPosition: jest.fn(),
-  startBackgroundUpdates: jest.fn(async () => undefined),
-  stopBackgroundUpdates: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/location', () =>
+  jest.requireActual('@/testing/mockFactories').locationStandIn(),
+);
 jest.mock('@/platform/backgroundTasks', () => ({
   defineTask: jest.fn(),
   isTaskRegistered: jest.fn(),
