@@ -123,6 +123,12 @@ export function packageOf(source: string): string {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
+/** The source's path from the project (or its node_modules), so two projects compare. */
+export function fileOf(source: string): string {
+  const at = source.indexOf('node_modules/');
+  return at >= 0 ? source.slice(at) : source.replace(/^(\.\.\/|\/)+/, '');
+}
+
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? process.argv[index + 1] : undefined;
@@ -172,7 +178,7 @@ async function main(): Promise<void> {
     for (const [source, bytes] of bytesPerSource(generated, map)) {
       const name = source < 0 ? '(unmapped)' : map.sources[source];
       if (match && !name.includes(match)) continue;
-      const key = source < 0 ? name : byFile ? name.replace(/^\/+/, '') : packageOf(name);
+      const key = source < 0 ? name : byFile ? fileOf(name) : packageOf(name);
       totals.set(key, (totals.get(key) ?? 0) + bytes);
     }
     console.log(`${path.relative(base, bundle)}  ${kb(generated.length)}`);

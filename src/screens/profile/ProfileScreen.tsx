@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/widgets/Ionicons';
 import type { ReactNode } from 'react';
 import {
   Modal,
