@@ -6,6 +6,7 @@ import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Translate } from '@/i18n/LanguageProvider';
 import type { Announcement } from '@/service/types';
+import { EmptyState } from '@/widgets/EmptyState';
 
 import {
   asText,
@@ -171,19 +172,12 @@ export default function AnnouncementsScreen() {
           />
         }
         ListEmptyComponent={
-          loading ? (
-            <Text style={styles.emptyText}>{t('loading')}</Text>
-          ) : (
-            <View style={styles.empty}>
-              <Ionicons
-                name="megaphone-outline"
-                size={48}
-                color={COLORS.gray300}
-                accessibilityElementsHidden
-              />
-              <Text style={styles.emptyText}>{t('annEmpty')}</Text>
-            </View>
-          )
+          <EmptyState
+            loading={loading}
+            loadingText={t('loading')}
+            glyph="megaphone-outline"
+            text={t('annEmpty')}
+          />
         }
       />
     </View>
@@ -226,6 +220,4 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 12 },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   metaText: { fontSize: 12, color: COLORS.gray500 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 12 },
-  emptyText: { textAlign: 'center', color: COLORS.gray500, fontSize: 15, marginTop: 8 },
 });

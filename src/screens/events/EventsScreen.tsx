@@ -15,6 +15,7 @@ import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { WorkEvent } from '@/service/types';
 import { capitalizeWords, formatDate, formatTime, getDayName } from '@/util/format';
+import { EmptyState } from '@/widgets/EmptyState';
 
 import {
   PERIOD_CHOICES,
@@ -113,20 +114,13 @@ export function EventsView({
           />
         }
         ListEmptyComponent={
-          loading ? (
-            <Text style={styles.muted}>{t('loading')}</Text>
-          ) : (
-            <View style={styles.empty}>
-              <Ionicons
-                name="calendar-outline"
-                size={48}
-                color={COLORS.gray300}
-                accessibilityElementsHidden
-                importantForAccessibility="no"
-              />
-              <Text style={styles.muted}>{t('eventsEmpty')}</Text>
-            </View>
-          )
+          <EmptyState
+            loading={loading}
+            loadingText={t('loading')}
+            glyph="calendar-outline"
+            text={t('eventsEmpty')}
+            layout="inline"
+          />
         }
       />
     </View>
@@ -240,8 +234,6 @@ const styles = StyleSheet.create({
   periodTextSelected: { color: COLORS.white, fontWeight: '600' },
   content: { padding: 16, paddingBottom: 32 },
   emptyContent: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  muted: { fontSize: 14, color: COLORS.gray500, textAlign: 'center', marginTop: 8 },
-  empty: { alignItems: 'center', paddingVertical: 32 },
   dayHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',

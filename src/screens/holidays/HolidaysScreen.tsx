@@ -5,6 +5,7 @@ import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Translate } from '@/i18n/LanguageProvider';
 import { toDateKey } from '@/util/format';
+import { EmptyState } from '@/widgets/EmptyState';
 
 import {
   asText,
@@ -154,19 +155,12 @@ export default function HolidaysScreen() {
           />
         }
         ListEmptyComponent={
-          loading ? (
-            <Text style={styles.emptyText}>{t('loading')}</Text>
-          ) : (
-            <View style={styles.empty}>
-              <Ionicons
-                name="calendar-outline"
-                size={48}
-                color={COLORS.gray300}
-                accessibilityElementsHidden
-              />
-              <Text style={styles.emptyText}>{t('holidayEmpty')}</Text>
-            </View>
-          )
+          <EmptyState
+            loading={loading}
+            loadingText={t('loading')}
+            glyph="calendar-outline"
+            text={t('holidayEmpty')}
+          />
         }
       />
     </View>
@@ -249,6 +243,4 @@ const styles = StyleSheet.create({
     backgroundColor: `${COLORS.success}15`,
   },
   soonText: { fontSize: 11, fontWeight: '600', color: COLORS.success },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 12 },
-  emptyText: { textAlign: 'center', color: COLORS.gray500, fontSize: 15, marginTop: 8 },
 });

@@ -16,6 +16,7 @@ import type { LeaveRequest } from '@/service/types';
 import { formatDate } from '@/util/format';
 import { ActionButton } from '@/widgets/ActionButton';
 import { Card } from '@/widgets/Card';
+import { EmptyState } from '@/widgets/EmptyState';
 import { StatusBadge } from '@/widgets/StatusBadge';
 
 import { LEAVE_TYPES, balanceFigure, leaveStatusFor, leaveTypeFor } from './leaveRules';
@@ -67,19 +68,14 @@ export function LeavesView(model: LeavesModel) {
           {t('leaveYourRequests')}
         </Text>
 
-        {loading ? (
-          <Text style={styles.muted}>{t('loading')}</Text>
-        ) : requests.length === 0 ? (
-          <View style={styles.empty}>
-            <Ionicons
-              name="document-text-outline"
-              size={48}
-              color={COLORS.gray300}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
-            <Text style={styles.muted}>{t('leaveNoRequests')}</Text>
-          </View>
+        {loading || requests.length === 0 ? (
+          <EmptyState
+            loading={loading}
+            loadingText={t('loading')}
+            glyph="document-text-outline"
+            text={t('leaveNoRequests')}
+            layout="inline"
+          />
         ) : (
           requests.map((request, index) => (
             <RequestCard key={String(request.id ?? `#${index}`)} request={request} />
@@ -317,8 +313,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 12,
   },
-  muted: { fontSize: 14, color: COLORS.gray500, textAlign: 'center', marginTop: 8 },
-  empty: { alignItems: 'center', paddingVertical: 32 },
   requestCard: { marginBottom: 12 },
   requestHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   requestKind: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
