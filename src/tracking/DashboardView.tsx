@@ -1,6 +1,6 @@
 import { Ionicons } from '@/widgets/Ionicons';
 import { memo, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
 import type { Translate } from '@/i18n/LanguageProvider';
@@ -8,6 +8,7 @@ import { formatDuration, formatTime } from '@/util/format';
 import { ActionButton } from '@/widgets/ActionButton';
 import { Card } from '@/widgets/Card';
 import type { GlyphName } from '@/widgets/Card';
+import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { StatusBadge } from '@/widgets/StatusBadge';
 
 import { accuracyCardText, accuracyTileText, coordinateText } from './positions';
@@ -291,14 +292,7 @@ export function DashboardView({ model, t, locale }: DashboardViewProps) {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={state.refreshing}
-          onRefresh={model.refresh}
-          colors={[COLORS.primary]}
-          tintColor={COLORS.primary}
-        />
-      }
+      refreshControl={primaryRefreshControl(state.refreshing, model.refresh)}
     >
       <GreetingRow
         greeting={model.greeting}

@@ -1,12 +1,13 @@
 import { Ionicons } from '@/widgets/Ionicons';
 import { memo } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Translate } from '@/i18n/LanguageProvider';
 import type { Announcement } from '@/service/types';
 import { EmptyState } from '@/widgets/EmptyState';
+import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
 import {
   asText,
@@ -163,14 +164,7 @@ export default function AnnouncementsScreen() {
           />
         )}
         contentContainerStyle={announcements.length === 0 ? styles.emptyList : styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={COLORS.primary}
-            colors={[COLORS.primary]}
-          />
-        }
+        refreshControl={primaryRefreshControl(refreshing, refresh)}
         ListEmptyComponent={
           <EmptyState
             loading={loading}

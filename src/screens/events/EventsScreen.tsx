@@ -2,7 +2,6 @@ import { Ionicons } from '@/widgets/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
 import {
   Pressable,
-  RefreshControl,
   SectionList,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import type { WorkEvent } from '@/service/types';
 import { capitalizeWords, formatDate, formatTime, getDayName } from '@/util/format';
 import { EmptyState } from '@/widgets/EmptyState';
+import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
 import {
   PERIOD_CHOICES,
@@ -105,14 +105,7 @@ export function EventsView({
         maxToRenderPerBatch={12}
         windowSize={7}
         contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={COLORS.primary}
-            colors={[COLORS.primary]}
-          />
-        }
+        refreshControl={primaryRefreshControl(refreshing, refresh)}
         ListEmptyComponent={
           <EmptyState
             loading={loading}

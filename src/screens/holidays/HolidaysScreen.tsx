@@ -1,11 +1,12 @@
 import { Ionicons } from '@/widgets/Ionicons';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Translate } from '@/i18n/LanguageProvider';
 import { toDateKey } from '@/util/format';
 import { EmptyState } from '@/widgets/EmptyState';
+import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
 import {
   asText,
@@ -146,14 +147,7 @@ export default function HolidaysScreen() {
         keyExtractor={(group) => group.key}
         renderItem={renderGroup}
         contentContainerStyle={groups.length === 0 ? styles.emptyList : styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={COLORS.primary}
-            colors={[COLORS.primary]}
-          />
-        }
+        refreshControl={primaryRefreshControl(refreshing, refresh)}
         ListEmptyComponent={
           <EmptyState
             loading={loading}

@@ -1,14 +1,5 @@
 import { Ionicons } from '@/widgets/Ionicons';
-import {
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
@@ -17,6 +8,7 @@ import { formatDate } from '@/util/format';
 import { ActionButton } from '@/widgets/ActionButton';
 import { Card } from '@/widgets/Card';
 import { EmptyState } from '@/widgets/EmptyState';
+import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { StatusBadge } from '@/widgets/StatusBadge';
 
 import { LEAVE_TYPES, balanceFigure, leaveStatusFor, leaveTypeFor } from './leaveRules';
@@ -36,14 +28,7 @@ export function LeavesView(model: LeavesModel) {
     <View style={styles.screen}>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={COLORS.primary}
-            colors={[COLORS.primary]}
-          />
-        }
+        refreshControl={primaryRefreshControl(refreshing, refresh)}
       >
         {balance && (
           <Card title={t('leaveBalance')} icon="calendar-outline" iconColor={COLORS.primary}>

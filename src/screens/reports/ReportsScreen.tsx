@@ -1,12 +1,13 @@
 import { Ionicons } from '@/widgets/Ionicons';
 import { useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { formatDuration, toDateKey } from '@/util/format';
 import { Card } from '@/widgets/Card';
 import type { GlyphName } from '@/widgets/Card';
+import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
 import {
   WEEKDAY_KEYS,
@@ -49,14 +50,7 @@ export function ReportsView(model: ReportsModel) {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={COLORS.primary}
-          colors={[COLORS.primary]}
-        />
-      }
+      refreshControl={primaryRefreshControl(refreshing, refresh)}
     >
       <View style={styles.monthBar}>
         {/* The arrows are named after the month they lead to. */}
