@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EmptyState } from './EmptyState';
+import { StepperBar } from './StepperBar';
 
 // Ionicons finishes loading its font after the first render; let that settle inside act.
 const settle = () => act(async () => undefined);
@@ -24,4 +25,29 @@ describe('EmptyState', () => {
       expect(screen.queryByText('Loading...')).toBeNull();
     },
   );
+});
+
+describe('StepperBar', () => {
+  it('heads with the title and names each arrow after where it leads', async () => {
+    const onPrevious = jest.fn();
+    const onNext = jest.fn();
+    render(
+      <StepperBar
+        title="2026"
+        previousLabel="2025"
+        nextLabel="2027"
+        onPrevious={onPrevious}
+        onNext={onNext}
+        glyphColor="#000"
+        hitSlop={8}
+      />,
+    );
+    await settle();
+    expect(screen.getByRole('header').props.children).toBe('2026');
+    fireEvent.press(screen.getByRole('button', { name: '2027' }));
+    expect(onNext).toHaveBeenCalledTimes(1);
+    expect(onPrevious).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: '2025' }));
+    expect(onPrevious).toHaveBeenCalledTimes(1);
+  });
 });

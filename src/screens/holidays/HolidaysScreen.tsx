@@ -1,5 +1,5 @@
 import { Ionicons } from '@/widgets/Ionicons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
@@ -7,6 +7,7 @@ import type { Translate } from '@/i18n/LanguageProvider';
 import { toDateKey } from '@/util/format';
 import { EmptyState } from '@/widgets/EmptyState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
+import { StepperBar } from '@/widgets/StepperBar';
 
 import {
   asText,
@@ -97,39 +98,18 @@ export default function HolidaysScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.yearBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={String(shownYear - 1)}
-          onPress={previousYear}
-          hitSlop={12}
-          style={styles.yearButton}
-        >
-          <Ionicons
-            name="chevron-back"
-            size={22}
-            color={COLORS.primary}
-            accessibilityElementsHidden
-          />
-        </Pressable>
-        <Text style={styles.yearText} accessibilityRole="header">
-          {String(shownYear)}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={String(shownYear + 1)}
-          onPress={nextYear}
-          hitSlop={12}
-          style={styles.yearButton}
-        >
-          <Ionicons
-            name="chevron-forward"
-            size={22}
-            color={COLORS.primary}
-            accessibilityElementsHidden
-          />
-        </Pressable>
-      </View>
+      <StepperBar
+        title={String(shownYear)}
+        previousLabel={String(shownYear - 1)}
+        nextLabel={String(shownYear + 1)}
+        onPrevious={previousYear}
+        onNext={nextYear}
+        glyphColor={COLORS.primary}
+        hitSlop={12}
+        style={styles.yearBar}
+        arrowStyle={styles.yearButton}
+        titleStyle={styles.yearText}
+      />
       {next && (
         <View style={styles.banner} testID="next-holiday-banner">
           <Ionicons name="star" size={18} color={COLORS.warning} accessibilityElementsHidden />
@@ -164,9 +144,6 @@ export default function HolidaysScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.gray50 },
   yearBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
     backgroundColor: COLORS.white,

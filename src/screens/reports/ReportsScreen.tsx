@@ -1,6 +1,6 @@
 import { Ionicons } from '@/widgets/Ionicons';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
@@ -8,6 +8,7 @@ import { formatDuration, toDateKey } from '@/util/format';
 import { Card } from '@/widgets/Card';
 import type { GlyphName } from '@/widgets/Card';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
+import { StepperBar } from '@/widgets/StepperBar';
 
 import {
   WEEKDAY_KEYS,
@@ -52,30 +53,18 @@ export function ReportsView(model: ReportsModel) {
       contentContainerStyle={styles.content}
       refreshControl={primaryRefreshControl(refreshing, refresh)}
     >
-      <View style={styles.monthBar}>
-        {/* The arrows are named after the month they lead to. */}
-        <Pressable
-          onPress={() => changeMonth(-1)}
-          accessibilityRole="button"
-          accessibilityLabel={monthTitle(previous.year, previous.month, locale)}
-          hitSlop={8}
-          style={styles.arrow}
-        >
-          <Ionicons name="chevron-back" size={22} color={COLORS.gray700} />
-        </Pressable>
-        <Text style={styles.monthTitle} accessibilityRole="header">
-          {monthTitle(shownYear, shownMonth, locale)}
-        </Text>
-        <Pressable
-          onPress={() => changeMonth(1)}
-          accessibilityRole="button"
-          accessibilityLabel={monthTitle(next.year, next.month, locale)}
-          hitSlop={8}
-          style={styles.arrow}
-        >
-          <Ionicons name="chevron-forward" size={22} color={COLORS.gray700} />
-        </Pressable>
-      </View>
+      <StepperBar
+        title={monthTitle(shownYear, shownMonth, locale)}
+        previousLabel={monthTitle(previous.year, previous.month, locale)}
+        nextLabel={monthTitle(next.year, next.month, locale)}
+        onPrevious={() => changeMonth(-1)}
+        onNext={() => changeMonth(1)}
+        glyphColor={COLORS.gray700}
+        hitSlop={8}
+        style={styles.monthBar}
+        arrowStyle={styles.arrow}
+        titleStyle={styles.monthTitle}
+      />
 
       <View style={styles.tiles}>
         <Tile
@@ -196,12 +185,7 @@ function DayCell({ day, seconds, isToday }: { day: number; seconds: number; isTo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.gray50 },
   content: { padding: 16, paddingBottom: 32 },
-  monthBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 16,
-  },
+  monthBar: { marginBottom: 16 },
   arrow: {
     width: 40,
     height: 40,
