@@ -2,7 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -34,7 +34,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   const loadStarted = useRef(false);
 
-  useEffect(() => {
+  // A layout effect, like the session check: both reads start as soon as the first screen is
+  // committed, not after it is painted, and the app waits for the slower of the two only.
+  useLayoutEffect(() => {
     // Read once per store, also when development mode runs effects twice.
     if (loadStarted.current) return;
     loadStarted.current = true;

@@ -70,6 +70,10 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     transformResponse: [parseBody],
     // A time-out must read as ECONNABORTED, which the retry rule looks for.
     transitional: { clarifyTimeoutError: false },
+    // Sign-in travels as a bearer token, never as a cookie. Without this, a browser build
+    // serving from the service's own origin reads the XSRF cookie through the asynchronous
+    // Cookie Store before every request, which holds each request back until a later task.
+    withXSRFToken: false,
   });
 
   instance.interceptors.request.use(async (config) => {

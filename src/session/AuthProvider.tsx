@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -61,7 +62,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [t]);
 
   const verifyStarted = useRef(false);
-  useEffect(() => {
+  // A layout effect, so the check of a stored session goes out as soon as the loading screen is
+  // committed instead of after the browser has painted it: the round trip is the longest step
+  // between start and the tabs.
+  useLayoutEffect(() => {
     // Once per store, also when development mode runs effects twice.
     if (verifyStarted.current) return;
     verifyStarted.current = true;
