@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EmptyState } from './EmptyState';
+import { SheetHeader } from './SheetHeader';
 import { StepperBar } from './StepperBar';
 
 // Ionicons finishes loading its font after the first render; let that settle inside act.
@@ -50,4 +51,21 @@ describe('StepperBar', () => {
     fireEvent.press(screen.getByRole('button', { name: '2025' }));
     expect(onPrevious).toHaveBeenCalledTimes(1);
   });
+});
+
+it('SheetHeader heads with its title and closes from its labelled control', async () => {
+  const onClose = jest.fn();
+  render(
+    <SheetHeader
+      title="New request"
+      closeLabel="Close"
+      onClose={onClose}
+      glyphSize={24}
+      glyphColor="#000"
+    />,
+  );
+  await settle();
+  expect(screen.getByRole('header').props.children).toBe('New request');
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
 });

@@ -9,6 +9,7 @@ import { ActionButton } from '@/widgets/ActionButton';
 import { Card } from '@/widgets/Card';
 import { EmptyState } from '@/widgets/EmptyState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
+import { SheetHeader } from '@/widgets/SheetHeader';
 import { StatusBadge } from '@/widgets/StatusBadge';
 
 import { LEAVE_TYPES, balanceFigure, leaveStatusFor, leaveTypeFor } from './leaveRules';
@@ -158,19 +159,14 @@ function RequestSheet(model: LeavesModel) {
       onRequestClose={closeRequestSheet}
     >
       <View style={styles.sheet}>
-        <View style={styles.sheetHeader}>
-          <Text style={styles.sheetTitle} accessibilityRole="header">
-            {t('leaveNewTitle')}
-          </Text>
-          <Pressable
-            onPress={closeRequestSheet}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            hitSlop={12}
-          >
-            <Ionicons name="close" size={26} color={COLORS.gray600} />
-          </Pressable>
-        </View>
+        <SheetHeader
+          title={t('leaveNewTitle')}
+          closeLabel={t('close')}
+          onClose={closeRequestSheet}
+          glyphSize={26}
+          glyphColor={COLORS.gray600}
+          style={styles.sheetHeader}
+        />
 
         <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
           <Text style={styles.caption}>{t('leaveType')}</Text>
@@ -314,16 +310,7 @@ const styles = StyleSheet.create({
   datesText: { fontSize: 13, color: COLORS.gray600, marginLeft: 6 },
   comment: { fontSize: 13, color: COLORS.gray500, marginTop: 8 },
   sheet: { flex: 1, backgroundColor: COLORS.white },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.gray200,
-  },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: COLORS.gray900 },
+  sheetHeader: { paddingHorizontal: 20, paddingVertical: 16 },
   sheetBody: { padding: 20 },
   caption: {
     fontSize: 14,

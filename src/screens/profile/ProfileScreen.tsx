@@ -18,6 +18,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { ActionButton } from '@/widgets/ActionButton';
 import { Card } from '@/widgets/Card';
 import type { GlyphName } from '@/widgets/Card';
+import { SheetHeader } from '@/widgets/SheetHeader';
 
 import { hasCompany, initials, planName, roleLabel, shownName, statusChip } from './profileRules';
 import { useProfile } from './useProfile';
@@ -204,19 +205,14 @@ export default function ProfileScreen() {
         onRequestClose={profile.closePasswordSheet}
       >
         <View style={styles.sheet}>
-          <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
-              {t('profileChangePassword')}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={profile.closePasswordSheet}
-              hitSlop={12}
-            >
-              <Ionicons name="close" size={24} color={COLORS.gray500} accessibilityElementsHidden />
-            </Pressable>
-          </View>
+          <SheetHeader
+            title={t('profileChangePassword')}
+            closeLabel={t('close')}
+            onClose={profile.closePasswordSheet}
+            glyphSize={24}
+            glyphColor={COLORS.gray500}
+            style={styles.sheetHeader}
+          />
           <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
             <PasswordField
               label={t('profileCurrentPassword')}
@@ -318,15 +314,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   footer: { textAlign: 'center', color: COLORS.gray400, fontSize: 12, marginTop: 24 },
   sheet: { flex: 1, backgroundColor: COLORS.white },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.gray200,
-  },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: COLORS.gray900 },
+  sheetHeader: { padding: 16 },
   sheetBody: { padding: 16 },
   field: { marginBottom: 16 },
   fieldLabel: { fontSize: 14, fontWeight: '600', color: COLORS.gray700, marginBottom: 6 },
