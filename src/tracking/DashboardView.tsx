@@ -7,8 +7,8 @@ import type { Translate } from '@/i18n/LanguageProvider';
 import { formatDuration, formatTime } from '@/util/format';
 import { ActionButton } from '@/widgets/ActionButton';
 import { Card } from '@/widgets/Card';
-import type { GlyphName } from '@/widgets/Card';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
+import { StatTile } from '@/widgets/StatTile';
 import { StatusBadge } from '@/widgets/StatusBadge';
 
 import { accuracyCardText, accuracyTileText, coordinateText } from './positions';
@@ -202,26 +202,6 @@ const WorkStatusCard = memo(function WorkStatusCard({
   );
 });
 
-function StatTile({
-  icon,
-  color,
-  value,
-  label,
-}: {
-  icon: GlyphName;
-  color: string;
-  value: string;
-  label: string;
-}) {
-  return (
-    <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Ionicons name={icon} size={22} color={color} accessibilityElementsHidden />
-      <Text style={styles.tileValue}>{value}</Text>
-      <Text style={styles.tileLabel}>{label}</Text>
-    </View>
-  );
-}
-
 const StatsRow = memo(function StatsRow({
   todaySeconds,
   breakSeconds,
@@ -236,19 +216,19 @@ const StatsRow = memo(function StatsRow({
   return (
     <View style={styles.statsRow}>
       <StatTile
-        icon="time-outline"
+        glyph="time-outline"
         color={COLORS.primary}
         value={formatDuration(todaySeconds)}
         label={t('statToday')}
       />
       <StatTile
-        icon="cafe-outline"
+        glyph="cafe-outline"
         color={COLORS.warning}
         value={formatDuration(breakSeconds)}
         label={t('statBreaks')}
       />
       <StatTile
-        icon="navigate-outline"
+        glyph="navigate-outline"
         color={COLORS.success}
         value={accuracyTileText(location)}
         label={t('statGPS')}
@@ -381,17 +361,6 @@ const styles = StyleSheet.create({
   actionRow: { flexDirection: 'row', gap: 12, marginTop: 16 },
   half: { flex: 1, alignSelf: 'stretch' },
   statsRow: { flexDirection: 'row', gap: 12, marginBottom: 16 },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.gray200,
-    paddingVertical: 12,
-  },
-  tileValue: { fontSize: 16, fontWeight: '700', color: COLORS.gray900, marginTop: 6 },
-  tileLabel: { fontSize: 12, color: COLORS.gray500, marginTop: 2 },
   positionRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EmptyState } from './EmptyState';
 import { SheetHeader } from './SheetHeader';
+import { StatTile } from './StatTile';
 import { StepperBar } from './StepperBar';
 
 // Ionicons finishes loading its font after the first render; let that settle inside act.
@@ -69,3 +70,22 @@ it('SheetHeader heads with its title and closes from its labelled control', asyn
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
+
+it.each([false, true])(
+  'StatTile (compact %p) is read out as one "caption: figure"',
+  async (compact) => {
+    render(
+      <StatTile
+        glyph="time-outline"
+        color="#000"
+        value="09:00:00"
+        label="Total"
+        compact={compact}
+      />,
+    );
+    await settle();
+    expect(screen.getByLabelText('Total: 09:00:00')).toBeTruthy();
+    expect(screen.getByText('09:00:00')).toBeTruthy();
+    expect(screen.getByText('Total')).toBeTruthy();
+  },
+);

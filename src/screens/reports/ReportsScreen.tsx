@@ -1,4 +1,3 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,8 +5,8 @@ import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { formatDuration, toDateKey } from '@/util/format';
 import { Card } from '@/widgets/Card';
-import type { GlyphName } from '@/widgets/Card';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
+import { StatTile } from '@/widgets/StatTile';
 import { StepperBar } from '@/widgets/StepperBar';
 
 import {
@@ -67,19 +66,22 @@ export function ReportsView(model: ReportsModel) {
       />
 
       <View style={styles.tiles}>
-        <Tile
+        <StatTile
+          compact
           glyph="time-outline"
           color={COLORS.primary}
           value={formatDuration(summary.total)}
           label={t('reportTotalHours')}
         />
-        <Tile
+        <StatTile
+          compact
           glyph="calendar-outline"
           color={COLORS.success}
           value={String(summary.workedDays)}
           label={t('reportWorkedDays')}
         />
-        <Tile
+        <StatTile
+          compact
           glyph="stats-chart-outline"
           color={COLORS.warning}
           value={summary.average === null ? '--' : formatDuration(summary.average)}
@@ -148,20 +150,6 @@ export function ReportsView(model: ReportsModel) {
   );
 }
 
-function Tile(props: { glyph: GlyphName; color: string; value: string; label: string }) {
-  return (
-    <View style={styles.tile} accessible accessibilityLabel={`${props.label}: ${props.value}`}>
-      <Ionicons name={props.glyph} size={20} color={props.color} />
-      <Text style={styles.tileValue} numberOfLines={1} adjustsFontSizeToFit>
-        {props.value}
-      </Text>
-      <Text style={styles.tileLabel} numberOfLines={1}>
-        {props.label}
-      </Text>
-    </View>
-  );
-}
-
 function DayCell({ day, seconds, isToday }: { day: number; seconds: number; isToday: boolean }) {
   const color = getDayColor(seconds);
   return (
@@ -198,18 +186,6 @@ const styles = StyleSheet.create({
   },
   monthTitle: { fontSize: 18, fontWeight: '700', color: COLORS.gray900 },
   tiles: { flexDirection: 'row', gap: 8, marginBottom: 16 },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: COLORS.gray200,
-    paddingVertical: 12,
-    paddingHorizontal: 6,
-  },
-  tileValue: { fontSize: 16, fontWeight: '700', color: COLORS.gray900, marginTop: 6 },
-  tileLabel: { fontSize: 11, color: COLORS.gray500, marginTop: 2 },
   weekRow: { flexDirection: 'row' },
   weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, fontWeight: '600' },
   cell: {
