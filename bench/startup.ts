@@ -6,12 +6,12 @@
 //           the check of the stored token with the local service).
 // Each run opens a fresh browser context (cold cache). Prints medians and ratios; it never
 // fails on a time. Run: npm run bench:startup   (BENCH_RUNS=n to change the run count)
-import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevService, type StartedDevService } from '../devservice/server';
 import { buildWeb, expoExport, freePort, ROOT } from '../scripts/build-web';
+import { chromiumPath } from '../scripts/chromium';
 
 const OUT = path.join(ROOT, 'bench', '.out', 'startup');
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
@@ -31,15 +31,6 @@ type Target = {
   /** Stores a session in sessionStorage before the page loads; returns key and value. */
   session: () => Promise<{ key: string; value: string }>;
 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir && fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 /** Milliseconds from navigation start until `selector` matches a visible element. */
 async function timeTo(

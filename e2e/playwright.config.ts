@@ -1,17 +1,8 @@
 // Browser tests of the web build against the local service. Run: npm run e2e
 import { defineConfig } from '@playwright/test';
-import fs from 'node:fs';
 import path from 'node:path';
 
-// The system's Chromium; a browser is never downloaded.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir && fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
+import { chromiumPath } from '../scripts/chromium';
 
 // Each worker gets its own build and service (see global-setup.ts); four keep an 8-core
 // machine busy without starving the browsers.
