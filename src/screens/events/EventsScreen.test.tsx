@@ -51,6 +51,17 @@ async function renderLoaded() {
 const labels = () =>
   screen.getAllByTestId('event-label').map((label) => label.props.children as string);
 
+/** Picks 14 and then 30 days before either answer arrives; the test settles the two answers. */
+async function chooseFortnightThenMonth() {
+  await renderLoaded();
+  const fortnight = deferred();
+  const month = deferred();
+  getEventsMock.mockReturnValueOnce(fortnight.promise).mockReturnValueOnce(month.promise);
+  fireEvent.press(chip(14));
+  fireEvent.press(chip(30));
+  return { fortnight, month };
+}
+
 describe('EventsScreen', () => {
   it('asks for the last 7 days and shows the days newest first, "unknown" on top', async () => {
     await renderLoaded();
@@ -108,12 +119,7 @@ describe('EventsScreen', () => {
   });
 
   it('drops the answer of a period that is no longer selected', async () => {
-    await renderLoaded();
-    const fortnight = deferred();
-    const month = deferred();
-    getEventsMock.mockReturnValueOnce(fortnight.promise).mockReturnValueOnce(month.promise);
-    fireEvent.press(chip(14));
-    fireEvent.press(chip(30));
+    const { fortnight, month } = await chooseFortnightThenMonth();
     expect(getEventsMock).toHaveBeenLastCalledWith({
       dateFrom: '2026-02-13',
       dateTo: '2026-03-15',
@@ -129,12 +135,7 @@ describe('EventsScreen', () => {
   });
 
   it('drops a stale answer that arrives after the selected one', async () => {
-    await renderLoaded();
-    const fortnight = deferred();
-    const month = deferred();
-    getEventsMock.mockReturnValueOnce(fortnight.promise).mockReturnValueOnce(month.promise);
-    fireEvent.press(chip(14));
-    fireEvent.press(chip(30));
+    const { fortnight, month } = await chooseFortnightThenMonth();
     await act(async () => month.resolve([{ id: 30, type: 7, datetime: '2026-02-20T09:00' }]));
     await act(async () => fortnight.resolve([{ id: 14, type: 4, datetime: '2026-03-03T09:00' }]));
     expect(labels()).toEqual([en('eventPrivateOut')]);
