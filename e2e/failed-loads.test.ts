@@ -36,7 +36,11 @@ test('dashboard: a reload that fails after a work action keeps the state shown',
   service,
 }) => {
   const seen = watch(page);
+  // "Inactive" is also what a dashboard shows before its first reload has answered, so wait
+  // for that answer: the fault must meet the reload after the start, not the first one.
+  const firstReload = page.waitForResponse((r) => r.url().endsWith('/api/work/session'));
   await openSignedIn(page, service, ACCOUNTS.anna);
+  await firstReload;
   await expect(page.getByText(text('statusInactive'))).toBeVisible();
 
   await failTwice(service, '/api/work/session');
@@ -59,6 +63,7 @@ test('leave requests: a failed reload after a submission keeps the list', async 
   await page.getByRole('tab', { name: text('tabLeaves') }).click();
   await expect(page.getByText(text('leaveYourRequests'))).toBeVisible();
   const cards = page.getByText(/\d{2}\/\d{2}\/\d{4} - \d{2}\/\d{2}\/\d{4}/);
+  await expect(cards.first()).toBeVisible();
   const before = await cards.count();
   expect(before).toBeGreaterThan(0);
 
@@ -85,7 +90,8 @@ test('event history: a failed load for another period keeps the days shown', asy
   await page.getByRole('tab', { name: text('tabEvents') }).click();
   const days = page.getByRole('heading', { name: /\d{2}\/\d{2}\/\d{4}/ });
   await expect(days.first()).toBeVisible();
-  const shown = await days.allTextContents();
+  // The list is virtualised and keeps drawing further days, so the newest one stands for it.
+  const newest = await days.first().textContent();
 
   await failTwice(service, '/api/events');
   await page.getByRole('button', { name: text('eventsDays').replace('{{days}}', '30') }).click();
@@ -93,7 +99,8 @@ test('event history: a failed load for another period keeps the days shown', asy
   await expect
     .poll(() => seen.errors.some((line) => line.startsWith('Events fetch error:')))
     .toBe(true);
-  expect(await days.allTextContents()).toEqual(shown);
+  await expect(days.first()).toHaveText(newest ?? '');
+  await expect(page.getByText(text('eventsEmpty'))).toHaveCount(0);
   await expect(page.getByText(text('loading'))).toHaveCount(0);
   expect(seen.dialogs).toEqual([]);
 });
