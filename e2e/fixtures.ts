@@ -56,7 +56,7 @@ export type ServiceHandle = {
   url: string;
   /** Reseeds the data and clears faults, tokens and the request log. */
   reset(): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(plan: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   /** Fixes the service clock at an ISO time; null returns to real time. */
   setClock(iso: string | null): Promise<void>;
@@ -107,7 +107,7 @@ export function serviceHandle(url: string): ServiceHandle {
   return {
     url,
     reset: async () => void (await dev('POST', '/__dev/reset')),
-    fault: async (spec) => void (await dev('POST', '/__dev/faults', spec)),
+    fault: async (plan) => void (await dev('POST', '/__dev/faults', plan)),
     clearFaults: async () => void (await dev('DELETE', '/__dev/faults')),
     setClock: async (iso) => void (await dev('POST', '/__dev/clock', { now: iso })),
     requests: async () => {

@@ -59,7 +59,7 @@ async function dev(method: string, path: string, body?: unknown): Promise<unknow
   return response.json();
 }
 
-const fault = (spec: Record<string, unknown>) => dev('POST', '/__dev/faults', spec);
+const fault = (plan: Record<string, unknown>) => dev('POST', '/__dev/faults', plan);
 const requestLog = async () => (await dev('GET', '/__dev/requests')) as Logged[];
 const attemptsAt = async (path: string) => (await requestLog()).filter((r) => r.path === path);
 
