@@ -8,7 +8,7 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { API_TIMEOUT, API_URL } from '@/config';
 import { getSecureItem } from '@/platform/secureStore';
 
-import { ServiceError, toServiceError } from './errors';
+import { asLoose, ServiceError, toServiceError } from './errors';
 
 /** Secure-store key of the sign-in token. */
 export const TOKEN_KEY = 'auth_token';
@@ -18,12 +18,6 @@ const RETRY_EXTRA_MS = 15000;
 
 export { errorMessage, isServiceError, ServiceError, toServiceError } from './errors';
 export type { ServiceResponse } from './errors';
-
-type Loose = Record<string, unknown>;
-
-function asLoose(value: unknown): Loose | null {
-  return typeof value === 'object' && value !== null ? (value as Loose) : null;
-}
 
 // An answer's body as the service sent it: parsed JSON, or the raw text when it is not JSON
 // (an HTML error page of a proxy), or null when empty. Never a parse failure.

@@ -43,7 +43,7 @@ export function errorMessage(failure: unknown, fallback: string): string {
 
 type Loose = Record<string, unknown>;
 
-function asLoose(value: unknown): Loose | null {
+export function asLoose(value: unknown): Loose | null {
   return typeof value === 'object' && value !== null ? (value as Loose) : null;
 }
 

@@ -17,6 +17,8 @@ export {
 } from './client';
 export type { ServiceClientOptions, ServiceResponse } from './client';
 export {
+  hasIdentifier,
+  isRecord,
   readAnnouncements,
   readDailyTotals,
   readEvents,

@@ -18,8 +18,14 @@ import type {
 
 type Loose = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Loose {
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Loose {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether an identifier of a wire record (a user's `id`, `company_id`) is set: present, not 0, not "". */
+export function hasIdentifier(value: unknown): value is string | number {
+  return value !== undefined && value !== null && value !== 0 && value !== '';
 }
 
 // Own members only: a body like {"constructor": …} must not reach into the prototype.

@@ -12,6 +12,7 @@ import {
   getLateToday,
   getSession,
   getTodayTotal,
+  isRecord,
   readLateness,
   readSessionStatus,
   readTotalSeconds,
@@ -71,10 +72,6 @@ export type WorkSessionModel = {
   handleStartBreak: () => Promise<void>;
   handleEndBreak: () => Promise<void>;
 };
-
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const NOT_LATE: LatenessRecord = { isLate: false, minutesLate: 0 };
 

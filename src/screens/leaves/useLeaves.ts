@@ -9,6 +9,7 @@ import {
   errorMessage,
   getLeaveBalances,
   getLeaveRequests,
+  hasIdentifier,
   readLeaveRequests,
   readLeaveSummary,
 } from '@/service';
@@ -48,7 +49,7 @@ export function useLeaves() {
       const [requestsOutcome, balanceOutcome] = await Promise.all([
         settle(() => getLeaveRequests()),
         // The balance is a nicety: its failure is just an answer without a summary.
-        userId !== undefined && userId !== null && userId !== 0 && userId !== ''
+        hasIdentifier(userId)
           ? settle(() => getLeaveBalances(userId))
           : Promise.resolve<Outcome>({ ok: true, body: null }),
       ]);

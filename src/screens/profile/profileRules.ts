@@ -1,5 +1,6 @@
 import { COLORS } from '@/config';
 import type { TextKey } from '@/i18n/translations';
+import { hasIdentifier } from '@/service/unwrap';
 
 const NO_INITIALS = '??';
 const MIN_PASSWORD_LENGTH = 6;
@@ -60,7 +61,7 @@ export function planName(plan: unknown): string {
 }
 
 export function hasCompany(companyId: unknown): boolean {
-  return companyId !== undefined && companyId !== null && companyId !== 0 && companyId !== '';
+  return hasIdentifier(companyId);
 }
 
 /** The name as it is (blanks only included), or nothing when there is no non-empty name. */
