@@ -1,5 +1,16 @@
 import { Ionicons } from '@/widgets/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
@@ -25,36 +36,51 @@ export function LeavesView(model: LeavesModel) {
   const { t } = useTranslation();
   const { balance, requests, loading, refreshing, refresh, openRequestSheet } = model;
 
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<LeaveRequest>) => <RequestCard request={item} />,
+    [],
+  );
+
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <FlatList
+        data={loading ? [] : requests}
+        keyExtractor={requestKey}
+        renderItem={renderItem}
+        // Years of requests run long; mount a screenful at first and the rest as the list
+        // scrolls.
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         contentContainerStyle={styles.content}
         refreshControl={primaryRefreshControl(refreshing, refresh)}
-      >
-        {balance && (
-          <Card title={t('leaveBalance')} icon="calendar-outline" iconColor={COLORS.primary}>
-            <View style={styles.balanceRow}>
-              <BalanceColumn value={balance.remainingDays} caption={t('leaveRemaining')} />
-              <BalanceColumn value={balance.usedDays} caption={t('leaveUsed')} />
-              <BalanceColumn value={balance.totalDays} caption={t('leaveTotal')} />
-            </View>
-          </Card>
-        )}
+        ListHeaderComponent={
+          <>
+            {balance && (
+              <Card title={t('leaveBalance')} icon="calendar-outline" iconColor={COLORS.primary}>
+                <View style={styles.balanceRow}>
+                  <BalanceColumn value={balance.remainingDays} caption={t('leaveRemaining')} />
+                  <BalanceColumn value={balance.usedDays} caption={t('leaveUsed')} />
+                  <BalanceColumn value={balance.totalDays} caption={t('leaveTotal')} />
+                </View>
+              </Card>
+            )}
 
-        <ActionButton
-          title={t('leaveNewRequest')}
-          variant="primary"
-          size="md"
-          icon="add-circle-outline"
-          fullWidth
-          onPress={openRequestSheet}
-        />
+            <ActionButton
+              title={t('leaveNewRequest')}
+              variant="primary"
+              size="md"
+              icon="add-circle-outline"
+              fullWidth
+              onPress={openRequestSheet}
+            />
 
-        <Text style={styles.sectionTitle} accessibilityRole="header">
-          {t('leaveYourRequests')}
-        </Text>
-
-        {loading || requests.length === 0 ? (
+            <Text style={styles.sectionTitle} accessibilityRole="header">
+              {t('leaveYourRequests')}
+            </Text>
+          </>
+        }
+        ListEmptyComponent={
           <EmptyState
             loading={loading}
             loadingText={t('loading')}
@@ -62,16 +88,16 @@ export function LeavesView(model: LeavesModel) {
             text={t('leaveNoRequests')}
             layout="inline"
           />
-        ) : (
-          requests.map((request, index) => (
-            <RequestCard key={String(request.id ?? `#${index}`)} request={request} />
-          ))
-        )}
-      </ScrollView>
+        }
+      />
 
       <RequestSheet {...model} />
     </View>
   );
+}
+
+function requestKey(request: LeaveRequest, index: number): string {
+  return String(request.id ?? `#${index}`);
 }
 
 function BalanceColumn({ value, caption }: { value: unknown; caption: string }) {
@@ -84,7 +110,7 @@ function BalanceColumn({ value, caption }: { value: unknown; caption: string }) 
   );
 }
 
-function RequestCard({ request }: { request: LeaveRequest }) {
+export function RequestCard({ request }: { request: LeaveRequest }) {
   const { t, locale } = useTranslation();
   const kind = leaveTypeFor(request.leave_type);
   const status = leaveStatusFor(request.status);

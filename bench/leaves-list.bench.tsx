@@ -1,0 +1,125 @@
+// The leave screen with 10,000 requests: time to the first render of the list and the request
+// cards mounted by it, against a plain ScrollView that mounts every card, both measured in this
+// run with the same card component. Target for the virtualised list: first rows under 200 ms.
+//   npx jest -c bench/jest.config.js bench/leaves-list
+import { render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { LeavesView, RequestCard } from '@/screens/leaves/LeavesScreen';
+import { EMPTY_LEAVE_FORM, LEAVE_TYPES } from '@/screens/leaves/leaveRules';
+import type { LeavesModel } from '@/screens/leaves/useLeaves';
+import type { LeaveRequest } from '@/service/types';
+
+jest.mock('@/service', () => ({}));
+jest.mock('@/session/AuthProvider', () => ({ useAuth: () => ({ user: { id: 1 } }) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({ notifyError: jest.fn(), notifySuccess: jest.fn() }));
+jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('@/i18n/LanguageProvider', () => {
+  const { translate: lookup } = jest.requireActual('@/i18n/translate');
+  const t = (key: string, params?: Record<string, string | number>) => lookup('en', key, params);
+  return { useTranslation: () => ({ language: 'en', t, locale: 'en-US', ready: true }) };
+});
+
+const COUNT = 10_000;
+const RUNS = 5;
+// Mounting all 10,000 cards takes seconds a time: fewer runs of the plain list.
+const PLAIN_RUNS = 3;
+const TARGET_MS = 200;
+const TYPES = LEAVE_TYPES.map((row) => row.value);
+const STATUSES = ['pending', 'approved', 'rejected'];
+
+function makeRequests(): LeaveRequest[] {
+  return Array.from({ length: COUNT }, (_, i) => {
+    const start = new Date(Date.UTC(2026, 2, 15) - i * 3 * 86_400_000);
+    const day = start.toISOString().slice(0, 10);
+    return {
+      id: COUNT - i,
+      leave_type: TYPES[i % TYPES.length],
+      status: STATUSES[i % STATUSES.length],
+      start_date: day,
+      end_date: day,
+      comment: i % 3 ? null : `Request ${i}`,
+    };
+  });
+}
+
+const noop = async () => undefined;
+const ignore = () => undefined;
+
+function model(requests: LeaveRequest[]): LeavesModel {
+  return {
+    requests,
+    balance: { remainingDays: 12, usedDays: 14, totalDays: 26 },
+    loading: false,
+    refreshing: false,
+    requestSheetVisible: false,
+    ...EMPTY_LEAVE_FORM,
+    submitting: false,
+    loadLeaves: noop,
+    refresh: noop,
+    handleSubmit: noop,
+    clearRequestForm: ignore,
+    openRequestSheet: ignore,
+    closeRequestSheet: ignore,
+    setLeaveType: ignore,
+    setStartDate: ignore,
+    setEndDate: ignore,
+    setComment: ignore,
+  };
+}
+
+function Plain({ requests }: { requests: LeaveRequest[] }) {
+  return (
+    <ScrollView>
+      {requests.map((request) => (
+        <RequestCard key={String(request.id)} request={request} />
+      ))}
+    </ScrollView>
+  );
+}
+
+type Sample = { ms: number; cards: number };
+
+// Every card shows its dates as "from - to"; nothing else on the screen does.
+const DATES = /^\S+ - \S+$/;
+
+function measure(element: React.ReactElement): Sample {
+  const start = performance.now();
+  const view = render(element);
+  const ms = performance.now() - start;
+  const cards = screen.queryAllByText(DATES).length;
+  view.unmount();
+  return { ms, cards };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+it(`leave list: ${COUNT} requests, virtualised against a ScrollView`, () => {
+  const requests = makeRequests();
+  const shown = model(requests);
+  // Warms the shared paths (module init, formatter caches) before timing.
+  measure(<LeavesView {...shown} />);
+
+  const list: Sample[] = [];
+  const plain: Sample[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    list.push(measure(<LeavesView {...shown} />));
+    if (run < PLAIN_RUNS) plain.push(measure(<Plain requests={requests} />));
+  }
+  const listMs = median(list.map((s) => s.ms));
+  const plainMs = median(plain.map((s) => s.ms));
+
+  console.log(
+    [
+      `leave requests: ${COUNT}; median of ${RUNS} runs (virtualised), ${PLAIN_RUNS} (plain)`,
+      `FlatList (virtualised): first render ${listMs.toFixed(1)} ms, ${list[0].cards} cards mounted` +
+        `   target < ${TARGET_MS} ms: ${listMs < TARGET_MS ? 'met' : 'NOT met'}`,
+      `ScrollView (all cards): first render ${plainMs.toFixed(1)} ms, ${plain[0].cards} cards mounted`,
+      `virtualised/plain: time ${(listMs / plainMs).toFixed(3)}, cards ${(list[0].cards / plain[0].cards).toFixed(3)}`,
+    ].join('\n'),
+  );
+}, 600_000);
