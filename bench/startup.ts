@@ -103,7 +103,7 @@ async function signIn(serviceUrl: string): Promise<string> {
   return body.token;
 }
 
-const cell = (text: string, i: number) => (i ? text.padStart(10) : text.padEnd(34));
+const cell = (text: string, i: number) => (i ? text.padStart(10) : text.padEnd(46));
 
 async function main(): Promise<void> {
   const [appPort, baselinePort] = [await freePort(), await freePort()];
@@ -178,7 +178,7 @@ async function main(): Promise<void> {
       if (run > 0) process.stdout.write(`  run ${run}/${RUNS}\r`);
     }
 
-    console.log(`\nStart-up in headless Chromium, median of ${RUNS} interleaved runs`);
+    console.log(`\n\nStart-up in headless Chromium, median of ${RUNS} interleaved runs`);
     console.log('(ms from navigation start; ratios of medians measured in this run)\n');
     console.log(['', 'app', 'baseline', 'ratio', 'target', ''].map(cell).join(''));
     const rows: [string, Metric][] = [
