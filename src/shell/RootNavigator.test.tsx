@@ -26,7 +26,6 @@ jest.mock('./mainWorld', () => {
   return {
     loadMainWorld: jest.fn(async () => world),
     loadedMainWorld: jest.fn(() => world),
-    preloadForStoredSession: jest.fn(async () => undefined),
   };
 });
 

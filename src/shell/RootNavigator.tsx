@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
@@ -9,7 +9,7 @@ import LoginScreen from '@/session/LoginScreen';
 import { withBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
-import { loadMainWorld, loadedMainWorld, preloadForStoredSession } from './mainWorld';
+import { loadMainWorld, loadedMainWorld } from './mainWorld';
 import type { RootStackParamList } from './routes';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -57,11 +57,6 @@ export function RootNavigator() {
   // derived from earlier renders).
   if (!started && !starting) setStarted(true);
   const checking = !started && starting;
-
-  // Goes out with the session check; the layout effect runs before the first paint.
-  useLayoutEffect(() => {
-    void preloadForStoredSession();
-  }, []);
 
   // Effects run after the frame is committed, so the splash gives way to a drawn screen.
   useEffect(() => {
