@@ -21,7 +21,7 @@ jest.mock('@/i18n/LanguageProvider', () => {
   return { useTranslation: () => ({ language: 'en', t, locale: 'en-US', ready: true }) };
 });
 
-const COUNT = 10_000;
+const COUNT = Number(process.env.BENCH_LEAVES ?? 10_000);
 const RUNS = 5;
 // Mounting all 10,000 cards takes seconds a time: fewer runs of the plain list.
 const PLAIN_RUNS = 3;
@@ -81,14 +81,11 @@ function Plain({ requests }: { requests: LeaveRequest[] }) {
 
 type Sample = { ms: number; cards: number };
 
-// Every card shows its dates as "from - to"; nothing else on the screen does.
-const DATES = /^\S+ - \S+$/;
-
 function measure(element: React.ReactElement): Sample {
   const start = performance.now();
   const view = render(element);
   const ms = performance.now() - start;
-  const cards = screen.queryAllByText(DATES).length;
+  const cards = screen.UNSAFE_queryAllByType(RequestCard).length;
   view.unmount();
   return { ms, cards };
 }
