@@ -2,7 +2,7 @@
 // list and the rows mounted by it, against a plain ScrollView that mounts every row, both
 // measured in this run with the same row and header components.
 //   npx jest -c bench/jest.config.js bench/events-list
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { ScrollView, View } from 'react-native';
 
 import { DayHeader, EventRow, EventsView } from '@/screens/events/EventsScreen';
@@ -10,6 +10,8 @@ import { dayGroups, eventLabel } from '@/screens/events/eventRules';
 import type { WorkEvent } from '@/service/types';
 import { translate } from '@/i18n/translate';
 import type { TextKey } from '@/i18n/translations';
+
+import { measureFirstRender, median, type Sample } from './firstRender';
 
 jest.mock('@/service', () => ({ getEvents: jest.fn(), readEvents: jest.fn() }));
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
@@ -82,21 +84,8 @@ function Baseline({ events }: { events: WorkEvent[] }) {
   );
 }
 
-type Sample = { ms: number; rows: number };
-
-function measure(element: React.ReactElement): Sample {
-  const start = performance.now();
-  const view = render(element);
-  const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId('event-row').length;
-  view.unmount();
-  return { ms, rows };
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const measure = (element: React.ReactElement) =>
+  measureFirstRender(element, () => screen.queryAllByTestId('event-row').length);
 
 it(`events list: ${DAYS} days x ${PER_DAY} events, virtualised against a ScrollView`, () => {
   const events = makeEvents();
@@ -112,8 +101,8 @@ it(`events list: ${DAYS} days x ${PER_DAY} events, virtualised against a ScrollV
   }
   const listMs = median(list.map((s) => s.ms));
   const baseMs = median(base.map((s) => s.ms));
-  const listRows = list[0].rows;
-  const baseRows = base[0].rows;
+  const listRows = list[0].mounted;
+  const baseRows = base[0].mounted;
 
   console.log(
     [

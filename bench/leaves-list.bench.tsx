@@ -2,13 +2,15 @@
 // cards mounted by it, against a plain ScrollView that mounts every card, both measured in this
 // run with the same card component. Target for the virtualised list: first rows under 200 ms.
 //   npx jest -c bench/jest.config.js bench/leaves-list
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { LeavesView, RequestCard } from '@/screens/leaves/LeavesScreen';
 import { EMPTY_LEAVE_FORM, LEAVE_TYPES } from '@/screens/leaves/leaveRules';
 import type { LeavesModel } from '@/screens/leaves/useLeaves';
 import type { LeaveRequest } from '@/service/types';
+
+import { measureFirstRender, median, type Sample } from './firstRender';
 
 jest.mock('@/service', () => ({}));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: () => ({ user: { id: 1 } }) }));
@@ -79,21 +81,8 @@ function Plain({ requests }: { requests: LeaveRequest[] }) {
   );
 }
 
-type Sample = { ms: number; cards: number };
-
-function measure(element: React.ReactElement): Sample {
-  const start = performance.now();
-  const view = render(element);
-  const ms = performance.now() - start;
-  const cards = screen.UNSAFE_queryAllByType(RequestCard).length;
-  view.unmount();
-  return { ms, cards };
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const measure = (element: React.ReactElement) =>
+  measureFirstRender(element, () => screen.UNSAFE_queryAllByType(RequestCard).length);
 
 it(`leave list: ${COUNT} requests, virtualised against a ScrollView`, () => {
   const requests = makeRequests();
@@ -113,10 +102,10 @@ it(`leave list: ${COUNT} requests, virtualised against a ScrollView`, () => {
   console.log(
     [
       `leave requests: ${COUNT}; median of ${RUNS} runs (virtualised), ${PLAIN_RUNS} (plain)`,
-      `FlatList (virtualised): first render ${listMs.toFixed(1)} ms, ${list[0].cards} cards mounted` +
+      `FlatList (virtualised): first render ${listMs.toFixed(1)} ms, ${list[0].mounted} cards mounted` +
         `   target < ${TARGET_MS} ms: ${listMs < TARGET_MS ? 'met' : 'NOT met'}`,
-      `ScrollView (all cards): first render ${plainMs.toFixed(1)} ms, ${plain[0].cards} cards mounted`,
-      `virtualised/plain: time ${(listMs / plainMs).toFixed(3)}, cards ${(list[0].cards / plain[0].cards).toFixed(3)}`,
+      `ScrollView (all cards): first render ${plainMs.toFixed(1)} ms, ${plain[0].mounted} cards mounted`,
+      `virtualised/plain: time ${(listMs / plainMs).toFixed(3)}, cards ${(list[0].mounted / plain[0].mounted).toFixed(3)}`,
     ].join('\n'),
   );
 }, 600_000);
