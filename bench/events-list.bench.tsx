@@ -15,11 +15,9 @@ import { measureFirstRender, median, type Sample } from './firstRender';
 
 jest.mock('@/service', () => ({ getEvents: jest.fn(), readEvents: jest.fn() }));
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
-jest.mock('@/i18n/LanguageProvider', () => {
-  const { translate: lookup } = jest.requireActual('@/i18n/translate');
-  const t = (key: string, params?: Record<string, string | number>) => lookup('en', key, params);
-  return { useTranslation: () => ({ language: 'en', t, locale: 'en-US', ready: true }) };
-});
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
 
 const DAYS = 30;
 const PER_DAY = 25;

@@ -15,13 +15,13 @@ import { measureFirstRender, median, type Sample } from './firstRender';
 jest.mock('@/service', () => ({}));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: () => ({ user: { id: 1 } }) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/haptics', () => ({ notifyError: jest.fn(), notifySuccess: jest.fn() }));
+jest.mock('@/platform/haptics', () =>
+  jest.requireActual('@/testing/mockFactories').silentHaptics(),
+);
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
-jest.mock('@/i18n/LanguageProvider', () => {
-  const { translate: lookup } = jest.requireActual('@/i18n/translate');
-  const t = (key: string, params?: Record<string, string | number>) => lookup('en', key, params);
-  return { useTranslation: () => ({ language: 'en', t, locale: 'en-US', ready: true }) };
-});
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
 
 const COUNT = Number(process.env.BENCH_LEAVES ?? 10_000);
 const RUNS = 5;
