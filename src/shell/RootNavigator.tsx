@@ -43,7 +43,8 @@ function useMainWorldAtStart(wanted: boolean): boolean {
       current = false;
     };
   }, [wanted, here]);
-  return here;
+  // Fetched ahead (a stored token, or while the sign-in form was shown): no need to wait a turn.
+  return here || loadedMainWorld() != null;
 }
 
 /** Sign-in or the signed-in tabs, once both the session check and the language are done. */
