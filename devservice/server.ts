@@ -11,6 +11,7 @@ import { Clock, DevStore } from './store';
 
 export const DEFAULT_PASSWORD = 'welvora-demo';
 export { DEMO_ACCOUNTS } from './seed';
+export { maskedBearer } from './faults';
 
 export interface DevServiceOptions {
   now?: () => Date;

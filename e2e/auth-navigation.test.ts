@@ -7,6 +7,7 @@ import {
   TOKEN_KEY,
   expect,
   loginForm,
+  maskedBearer,
   openSignedIn,
   signIn,
   tabs,
@@ -273,7 +274,7 @@ test.describe('stored session', () => {
     );
     expect(seen).toEqual({ form: false, loading: true });
     const checks = await apiRequests(service, '/api/auth/me');
-    expect(checks.map((entry) => entry.headers.authorization)).toEqual([`Bearer ${token}`]);
+    expect(checks.map((entry) => entry.headers.authorization)).toEqual([maskedBearer(token ?? '')]);
   });
 
   test('a token the service no longer accepts leads to the sign-in form and is dropped', async ({
