@@ -202,6 +202,12 @@ const en = {
   holidayNext: 'Next holiday',
   holidaySoon: 'Soon',
   holidayEmpty: 'No holidays this year',
+
+  // Failed loads and a start-up without the service.
+  tryAgain: 'Try again',
+  statusLoadError: 'The work status could not be loaded',
+  serviceUnreachable: 'The service cannot be reached. Check the connection and try again.',
+  goToSignIn: 'Go to sign-in',
 };
 
 export type TextKey = keyof typeof en;
@@ -402,6 +408,12 @@ const pl: Record<TextKey, string> = {
   holidayNext: 'Najbliższe święto',
   holidaySoon: 'Wkrótce',
   holidayEmpty: 'Brak świąt w tym roku',
+
+  // Failed loads and a start-up without the service.
+  tryAgain: 'Spróbuj ponownie',
+  statusLoadError: 'Nie udało się wczytać stanu pracy',
+  serviceUnreachable: 'Nie można połączyć się z usługą. Sprawdź połączenie i spróbuj ponownie.',
+  goToSignIn: 'Przejdź do logowania',
 };
 
 const cs: Record<TextKey, string> = {
@@ -600,6 +612,12 @@ const cs: Record<TextKey, string> = {
   holidayNext: 'Nejbližší svátek',
   holidaySoon: 'Brzy',
   holidayEmpty: 'Žádné svátky v tomto roce',
+
+  // Failed loads and a start-up without the service.
+  tryAgain: 'Zkusit znovu',
+  statusLoadError: 'Stav práce se nepodařilo načíst',
+  serviceUnreachable: 'Služba není dostupná. Zkontrolujte připojení a zkuste to znovu.',
+  goToSignIn: 'Přejít na přihlášení',
 };
 
 export type Language = 'pl' | 'cs' | 'en';

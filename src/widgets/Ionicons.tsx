@@ -24,6 +24,7 @@ export const IONICONS_GLYPHS = {
   'chevron-forward': 0xf23b,
   'chevron-up': 0xf241,
   close: 0xf24a,
+  'cloud-offline-outline': 0xf25b,
   'document-text-outline': 0xf2b4,
   'ellipsis-horizontal': 0xf2ce,
   'eye-off-outline': 0xf2e8,

@@ -137,15 +137,26 @@ it('keeps what it showed when a reload fails, and only logs', async () => {
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
-it.each([
-  ['a failed first load', () => mocked(getAnnouncements).mockRejectedValueOnce(new Error('x'))],
-  ['an answer of another shape', () => mocked(getAnnouncements).mockResolvedValueOnce('<html>')],
-])('shows the empty state after %s', async (_name, arrange) => {
-  arrange();
+it('shows the empty state after an answer of another shape', async () => {
+  mocked(getAnnouncements).mockResolvedValueOnce('<html>');
   render(<AnnouncementsScreen />);
   expect(screen.getByText('Loading...')).toBeTruthy();
   await screen.findByText('No announcements');
   expect(screen.queryByText(/unread/)).toBeNull();
+});
+
+it('says a failed first load failed, and loads the list when tried again', async () => {
+  mocked(getAnnouncements).mockRejectedValueOnce(new Error('x'));
+  render(<AnnouncementsScreen />);
+  await screen.findByText('Server connection error');
+  expect(screen.queryByText('No announcements')).toBeNull();
+  expect(showAlert).not.toHaveBeenCalled();
+
+  mocked(getAnnouncements).mockResolvedValueOnce({ announcements: LIST });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  await screen.findByText('Office closed');
+  expect(screen.queryByText('Server connection error')).toBeNull();
 });
 
 it('shows the whole announcement with author, date and priority when expanded', async () => {

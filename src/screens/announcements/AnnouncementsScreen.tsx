@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Translate } from '@/i18n/LanguageProvider';
 import type { Announcement } from '@/service/types';
 import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
 import {
@@ -134,7 +135,7 @@ const AnnouncementCard = memo(function AnnouncementCard({
 
 export default function AnnouncementsScreen() {
   const { t, locale } = useTranslation();
-  const { announcements, loading, refreshing, expandedId, refresh, handlePress } =
+  const { announcements, loading, refreshing, expandedId, firstLoad, retry, refresh, handlePress } =
     useAnnouncements();
   const unread = unreadCount(announcements);
 
@@ -166,12 +167,16 @@ export default function AnnouncementsScreen() {
         contentContainerStyle={announcements.length === 0 ? styles.emptyList : styles.list}
         refreshControl={primaryRefreshControl(refreshing, refresh)}
         ListEmptyComponent={
-          <EmptyState
-            loading={loading}
-            loadingText={t('loading')}
-            glyph="megaphone-outline"
-            text={t('annEmpty')}
-          />
+          firstLoad === 'failed' && !loading ? (
+            <ErrorState text={t('connectionError')} retryTitle={t('tryAgain')} onRetry={retry} />
+          ) : (
+            <EmptyState
+              loading={loading || firstLoad === 'loading'}
+              loadingText={t('loading')}
+              glyph="megaphone-outline"
+              text={t('annEmpty')}
+            />
+          )
         }
       />
     </View>

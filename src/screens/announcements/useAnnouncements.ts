@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logError } from '@/platform/log';
 import { getAnnouncements, markAnnouncementRead, readAnnouncements } from '@/service';
 import type { Announcement } from '@/service/types';
+
+import { useRecordLoader } from '../useRecordLoader';
+import type { FirstLoad } from '../useRecordLoader';
 
 import { isUnread, markRead } from './announcementRules';
 import type { AnnouncementId } from './announcementRules';
@@ -12,6 +14,7 @@ export type AnnouncementsState = {
   loading: boolean;
   refreshing: boolean;
   expandedId: AnnouncementId | null;
+  firstLoad: FirstLoad;
 };
 
 export function useAnnouncements() {
@@ -20,18 +23,14 @@ export function useAnnouncements() {
   const [refreshing, setRefreshing] = useState(false);
   const [expandedId, setExpandedId] = useState<AnnouncementId | null>(null);
   const started = useRef(false);
+  const { firstLoad, run, tryAgain } = useRecordLoader('Announcements fetch error:');
 
   const loadAnnouncements = useCallback(async () => {
-    try {
-      const body = await getAnnouncements();
-      setAnnouncements(readAnnouncements(body));
-    } catch (e) {
-      // The list shown before stays; a loader's failure is not the user's business.
-      logError('Announcements fetch error:', e);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+    await run(async () => {
+      setAnnouncements(readAnnouncements(await getAnnouncements()));
+    });
+    setLoading(false);
+  }, [run]);
 
   useEffect(() => {
     // Once per opening, also when development mode runs effects twice.
@@ -61,6 +60,7 @@ export function useAnnouncements() {
     );
   }, []);
 
-  const state: AnnouncementsState = { announcements, loading, refreshing, expandedId };
-  return { ...state, loadAnnouncements, refresh, handlePress };
+  const state: AnnouncementsState = { announcements, loading, refreshing, expandedId, firstLoad };
+  const retry = useCallback(() => tryAgain(loadAnnouncements), [tryAgain, loadAnnouncements]);
+  return { ...state, loadAnnouncements, refresh, retry, handlePress };
 }

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Translate } from '@/i18n/LanguageProvider';
 import { toDateKey } from '@/util/format';
 import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { StepperBar } from '@/widgets/StepperBar';
 
@@ -72,8 +73,17 @@ function HolidayRow({ holiday, today, locale, t }: RowProps) {
 
 export default function HolidaysScreen() {
   const { t, locale } = useTranslation();
-  const { shownYear, holidays, loading, refreshing, refresh, previousYear, nextYear } =
-    useHolidays();
+  const {
+    shownYear,
+    holidays,
+    loading,
+    refreshing,
+    firstLoad,
+    retry,
+    refresh,
+    previousYear,
+    nextYear,
+  } = useHolidays();
   // Recomputed on every display, so a screen left open past midnight marks the new day.
   const today = toDateKey(new Date());
   const groups = monthGroups(holidays);
@@ -129,12 +139,16 @@ export default function HolidaysScreen() {
         contentContainerStyle={groups.length === 0 ? styles.emptyList : styles.list}
         refreshControl={primaryRefreshControl(refreshing, refresh)}
         ListEmptyComponent={
-          <EmptyState
-            loading={loading}
-            loadingText={t('loading')}
-            glyph="calendar-outline"
-            text={t('holidayEmpty')}
-          />
+          firstLoad === 'failed' && !loading ? (
+            <ErrorState text={t('connectionError')} retryTitle={t('tryAgain')} onRetry={retry} />
+          ) : (
+            <EmptyState
+              loading={loading || firstLoad === 'loading'}
+              loadingText={t('loading')}
+              glyph="calendar-outline"
+              text={t('holidayEmpty')}
+            />
+          )
         }
       />
     </View>

@@ -126,14 +126,20 @@ describe('LeavesScreen loading', () => {
     expect(logError).not.toHaveBeenCalled();
   });
 
-  it('logs a failed first load and shows the empty list, without an alert', async () => {
+  it('logs a failed first load and says so instead of an empty list, without an alert', async () => {
     const failure = serviceFailure(503, '<html>down</html>');
     mocked(getLeaveRequests).mockRejectedValue(failure);
     await renderLoaded();
     expect(logError).toHaveBeenCalledWith('Leaves fetch error:', failure);
-    expect(screen.getByText(en('leaveNoRequests'))).toBeTruthy();
+    expect(screen.getByText(en('connectionError'))).toBeTruthy();
+    expect(screen.queryByText(en('leaveNoRequests'))).toBeNull();
     expect(screen.queryByText(en('leaveBalance'))).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
+
+    mocked(getLeaveRequests).mockResolvedValue({ requests: [] });
+    fireEvent.press(screen.getByRole('button', { name: en('tryAgain') }));
+    await screen.findByText(en('leaveNoRequests'));
+    expect(screen.queryByText(en('connectionError'))).toBeNull();
   });
 
   it('keeps list and balance when a refresh fails, even though a balance arrived', async () => {

@@ -8,6 +8,7 @@ import { formatDate } from '@/util/format';
 import { ActionButton } from '@/widgets/ActionButton';
 import { Card } from '@/widgets/Card';
 import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { SheetHeader } from '@/widgets/SheetHeader';
 import { StatusBadge } from '@/widgets/StatusBadge';
@@ -23,7 +24,8 @@ export default function LeavesScreen() {
 /** The leave screen drawn from its model alone. */
 export function LeavesView(model: LeavesModel) {
   const { t } = useTranslation();
-  const { balance, requests, loading, refreshing, refresh, openRequestSheet } = model;
+  const { balance, requests, loading, refreshing, firstLoad, refresh, openRequestSheet } = model;
+  const waiting = loading || firstLoad === 'loading';
 
   return (
     <View style={styles.screen}>
@@ -54,9 +56,16 @@ export function LeavesView(model: LeavesModel) {
           {t('leaveYourRequests')}
         </Text>
 
-        {loading || requests.length === 0 ? (
+        {firstLoad === 'failed' ? (
+          <ErrorState
+            text={t('connectionError')}
+            retryTitle={t('tryAgain')}
+            onRetry={model.retry}
+            layout="inline"
+          />
+        ) : waiting || requests.length === 0 ? (
           <EmptyState
-            loading={loading}
+            loading={waiting}
             loadingText={t('loading')}
             glyph="document-text-outline"
             text={t('leaveNoRequests')}
