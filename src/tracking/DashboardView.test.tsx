@@ -9,7 +9,12 @@ import { formatTime } from '@/util/format';
 import { DashboardView } from './DashboardView';
 import type { LocationFix } from './positions';
 import { createSessionClock } from './sessionClock';
-import type { PendingAction, WorkSessionModel, WorkSessionState } from './useWorkSession';
+import type {
+  FirstAnswer,
+  PendingAction,
+  WorkSessionModel,
+  WorkSessionState,
+} from './useWorkSession';
 import { workStateOf } from './workState';
 
 const t = (key: TextKey, params?: Record<string, string | number>) => translate('en', key, params);
@@ -25,6 +30,7 @@ type Setup = {
   pendingAction?: PendingAction;
   location?: LocationFix | null;
   elapsedSeconds?: number;
+  firstAnswer?: FirstAnswer;
 };
 
 function model(setup: Setup = {}): WorkSessionModel {
@@ -42,6 +48,7 @@ function model(setup: Setup = {}): WorkSessionModel {
     elapsedSeconds: clock.getElapsedSeconds(),
     refreshing: false,
     pendingAction: setup.pendingAction ?? '',
+    firstAnswer: setup.firstAnswer ?? 'loaded',
   };
   return {
     state,
@@ -52,6 +59,7 @@ function model(setup: Setup = {}): WorkSessionModel {
     clock,
     loadDashboard: jest.fn(async () => undefined),
     refresh: jest.fn(async () => undefined),
+    retryFirstAnswer: jest.fn(),
     getLocationData: jest.fn(async () => ({})),
     handleStartWork: jest.fn(async () => undefined),
     handleStopWork: jest.fn(async () => undefined),
@@ -73,6 +81,29 @@ const button = (name: string) => screen.getByRole('button', { name });
 const tile = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `));
 const colorOf = (element: ReturnType<typeof clockText>) =>
   [element.props.style].flat(Infinity).reduce((c, s) => s?.color ?? c, undefined);
+
+describe('before the first answer', () => {
+  const ACTIONS = ['Start work', 'End break', 'Start break', 'Stop work'];
+
+  it.each([
+    ['loading', 'Loading...'],
+    ['failed', 'The work status could not be loaded'],
+  ] as const)('%s: says so, with no state badge and no work action', async (firstAnswer, says) => {
+    // The stored state reads "working": what the card must not guess from is irrelevant here.
+    await show({ firstAnswer, active: true });
+    expect(screen.getByText(says)).toBeTruthy();
+    for (const label of ['Inactive', 'Working', 'On break']) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+    for (const name of ACTIONS) expect(screen.queryByRole('button', { name })).toBeNull();
+  });
+
+  it('tries the reload again from the failure', async () => {
+    const m = await show({ firstAnswer: 'failed' });
+    fireEvent.press(button('Try again'));
+    expect(m.retryFirstAnswer).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('work states', () => {
   it('inactive with nothing worked: Inactive, Worked today 00:00:00, Start work only', async () => {

@@ -9,13 +9,14 @@ import { ActionButton } from '@/widgets/ActionButton';
 import { Card } from '@/widgets/Card';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { StatTile } from '@/widgets/StatTile';
+import { ErrorState } from '@/widgets/ErrorState';
 import { StatusBadge } from '@/widgets/StatusBadge';
 
 import { accuracyCardText, accuracyTileText, coordinateText } from './positions';
 import type { LocationFix } from './positions';
 import { useClockTick, useElapsedSeconds } from './sessionClock';
 import type { SessionClock } from './sessionClock';
-import type { PendingAction, WorkSessionModel } from './useWorkSession';
+import type { FirstAnswer, PendingAction, WorkSessionModel } from './useWorkSession';
 import type { WorkState } from './workState';
 
 export type DashboardViewProps = {
@@ -168,6 +169,8 @@ const WorkStatusCard = memo(function WorkStatusCard({
   clock,
   t,
   locale,
+  firstAnswer,
+  onRetry,
 }: {
   workState: WorkState;
   startTime: unknown;
@@ -177,7 +180,27 @@ const WorkStatusCard = memo(function WorkStatusCard({
   clock: SessionClock;
   t: Translate;
   locale: string;
+  firstAnswer: FirstAnswer;
+  onRetry: () => void;
 }) {
+  if (firstAnswer !== 'loaded') {
+    // No badge and no action before the service has said what the state is: "Inactive" with
+    // "Start work" would be a guess, and wrong for someone already at work.
+    return (
+      <Card title={t('workStatus')} icon="time-outline" iconColor={COLORS.gray500}>
+        {firstAnswer === 'failed' ? (
+          <ErrorState
+            text={t('statusLoadError')}
+            retryTitle={t('tryAgain')}
+            onRetry={onRetry}
+            layout="inline"
+          />
+        ) : (
+          <Text style={styles.clockLabel}>{t('loading')}</Text>
+        )}
+      </Card>
+    );
+  }
   const active = workState !== 'inactive';
   const badge = BADGES[workState];
   const start = typeof startTime === 'string' || typeof startTime === 'number' ? startTime : null;
@@ -292,6 +315,8 @@ export function DashboardView({ model, t, locale }: DashboardViewProps) {
         clock={clock}
         t={t}
         locale={locale}
+        firstAnswer={state.firstAnswer}
+        onRetry={model.retryFirstAnswer}
       />
       <StatsRow
         todaySeconds={state.todaySeconds}

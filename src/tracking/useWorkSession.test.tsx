@@ -212,19 +212,53 @@ describe('reload', () => {
     ['an HTML page', '<html>502</html>'],
     ['a number', 7],
     ['a list', [1, 2]],
-  ])('fails the reload on %s bodies, keeping what was shown', async (_name, body) => {
+  ])('fails the reload on a status body of %s, keeping what was shown', async (_name, body) => {
     serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
     const { result } = await renderModel();
     const before = result.current.state;
-    for (const query of [session, today, breaks]) {
-      serviceAnswers({ active: false, todaySeconds: 900 });
-      query.mockResolvedValue(body);
-      await advance(REFRESH_INTERVAL);
-      expect(result.current.state).toBe(before);
-    }
-    expect(logError).toHaveBeenCalledTimes(3);
+    serviceAnswers({ active: false, todaySeconds: 900 });
+    session.mockResolvedValue(body);
+    await advance(REFRESH_INTERVAL);
+    expect(result.current.state).toBe(before);
+    expect(logError).toHaveBeenCalledTimes(1);
     expect(jest.mocked(logError).mock.calls[0][0]).toBe('Dashboard fetch error:');
     expect(result.current.workState).toBe('working');
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty text', ''],
+    ['an object without the figure', {}],
+    ['a figure of null', { totalSeconds: null }],
+    ['an HTML page', '<html>502</html>'],
+  ])('counts a day total of %s as 0 and applies the rest', async (_name, body) => {
+    serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
+    today.mockResolvedValue(body);
+    breaks.mockResolvedValue(body);
+    const { result } = await renderModel();
+    expect(result.current.state).toMatchObject({
+      active: true,
+      todaySeconds: 0,
+      breakSeconds: 0,
+      firstAnswer: 'loaded',
+    });
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('says a failed first reload failed, keeps the state after a later failure, and retries', async () => {
+    session.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
+    const { result } = await renderModel();
+    expect(result.current.state.firstAnswer).toBe('failed');
+
+    serviceAnswers({ active: true });
+    act(() => result.current.retryFirstAnswer());
+    expect(result.current.state.firstAnswer).toBe('loading');
+    await settle();
+    expect(result.current.state).toMatchObject({ firstAnswer: 'loaded', active: true });
+
+    session.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await advance(REFRESH_INTERVAL);
+    expect(result.current.state).toMatchObject({ firstAnswer: 'loaded', active: true });
   });
 
   it('reads a lateness body of another shape as not late', async () => {
@@ -375,9 +409,11 @@ describe('work actions', () => {
     ['the fixed text for an empty error text', '', 'Failed to start work'],
     ['the fixed text for no error text', undefined, 'Failed to start work'],
   ])(
-    'a failed request shows %s, gives error feedback, and does not reload',
+    'a failed request shows %s, gives error feedback, then reloads once',
     async (_n, text, shown) => {
       const { result } = await renderModel();
+      // Started on another phone meanwhile: the reload brings the card in step.
+      serviceAnswers({ active: true });
       jest.mocked(startWork).mockRejectedValue(
         new ServiceError('Request failed', 'ERR_BAD_REQUEST', {
           status: 409,
@@ -388,7 +424,11 @@ describe('work actions', () => {
       expect(alert).toHaveBeenCalledWith('Error', shown);
       expect(notifyError).toHaveBeenCalledTimes(1);
       expect(notifySuccess).not.toHaveBeenCalled();
-      expect(session).toHaveBeenCalledTimes(1);
+      expect(session).toHaveBeenCalledTimes(2);
+      expect(jest.mocked(alert).mock.invocationCallOrder[0]).toBeLessThan(
+        session.mock.invocationCallOrder[1],
+      );
+      expect(result.current.workState).toBe('working');
       expect(result.current.state.pendingAction).toBe('');
     },
   );

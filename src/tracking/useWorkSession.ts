@@ -39,6 +39,9 @@ const TICK_INTERVAL = 1000;
 
 export type PendingAction = '' | 'start' | 'stop' | 'break_start' | 'break_end';
 
+/** Whether a reload has succeeded yet; until then the work state is unknown, not "inactive". */
+export type FirstAnswer = 'loading' | 'failed' | 'loaded';
+
 export type LatenessRecord = { isLate: boolean; minutesLate: number };
 
 export type WorkSessionState = {
@@ -52,6 +55,7 @@ export type WorkSessionState = {
   readonly elapsedSeconds: number;
   readonly refreshing: boolean;
   readonly pendingAction: PendingAction;
+  readonly firstAnswer: FirstAnswer;
 };
 
 type StoredState = Omit<WorkSessionState, 'elapsedSeconds'>;
@@ -66,6 +70,8 @@ export type WorkSessionModel = {
   clock: SessionClock;
   loadDashboard: () => Promise<void>;
   refresh: () => Promise<void>;
+  /** Reloads after a failed first reload, showing loading meanwhile. */
+  retryFirstAnswer: () => void;
   getLocationData: () => Promise<WorkPosition>;
   handleStartWork: () => Promise<void>;
   handleStopWork: () => Promise<void>;
@@ -84,6 +90,7 @@ const INITIAL: StoredState = {
   lateness: NOT_LATE,
   refreshing: false,
   pendingAction: '',
+  firstAnswer: 'loading',
 };
 
 // Lateness is a nicety on the dashboard: whatever goes wrong with it counts as "not late".
@@ -127,6 +134,11 @@ export function useWorkSession(): WorkSessionModel {
 
   const loadDashboard = useCallback(async () => {
     let answers: [unknown, unknown, unknown, unknown];
+    // Before any answer a failure is shown as such; later ones keep the last state shown.
+    const failed = () =>
+      update((previous) =>
+        previous.firstAnswer === 'loaded' ? previous : { ...previous, firstAnswer: 'failed' },
+      );
     try {
       answers = await Promise.all([
         getSession(),
@@ -136,15 +148,18 @@ export function useWorkSession(): WorkSessionModel {
       ]);
     } catch (failure) {
       logError('Dashboard fetch error:', failure);
+      failed();
       return;
     }
     if (!mounted.current) return;
     const [statusBody, todayBody, breakBody, latenessBody] = answers;
-    // An answer that is not a JSON object (a proxy's HTML page with status 200, null) says
-    // nothing about the work state: reading it as "inactive" would stop tracking, so the
-    // whole reload fails and the dashboard keeps what it showed.
-    if (![statusBody, todayBody, breakBody].every(isRecord)) {
+    // A status answer that is not a JSON object (a proxy's HTML page with status 200, null)
+    // says nothing about the work state: reading it as "inactive" would stop tracking, so the
+    // whole reload fails and the dashboard keeps what it showed. A day total without a
+    // figure is simply 0.
+    if (!isRecord(statusBody)) {
       logError('Dashboard fetch error:', new Error('Unexpected answer from the service'));
+      failed();
       return;
     }
     const { active, session } = readSessionStatus(statusBody);
@@ -159,6 +174,7 @@ export function useWorkSession(): WorkSessionModel {
       todaySeconds,
       breakSeconds,
       lateness,
+      firstAnswer: 'loaded',
     }));
     const start = active ? startTimeOf(session) : null;
     appliedStart.current = start;
@@ -188,6 +204,11 @@ export function useWorkSession(): WorkSessionModel {
     update((previous) => ({ ...previous, refreshing: false }));
   }, [loadDashboard, update]);
 
+  const retryFirstAnswer = useCallback(() => {
+    update((previous) => ({ ...previous, firstAnswer: 'loading' }));
+    void loadDashboard();
+  }, [loadDashboard, update]);
+
   const getLocationData = useCallback(async (): Promise<WorkPosition> => {
     const fix = await getCurrentLocation();
     return fix ? { latitude: fix.latitude, longitude: fix.longitude } : {};
@@ -210,6 +231,9 @@ export function useWorkSession(): WorkSessionModel {
       } catch (failure) {
         showAlert(t('error'), errorMessage(failure, t(fixedText)));
         notifyError();
+        // A refusal (the work was started on another phone) or an answer lost on the way
+        // leaves the card out of step with the service until the next minute's reload.
+        await loadDashboard();
         setPending('');
         return;
       }
@@ -268,6 +292,7 @@ export function useWorkSession(): WorkSessionModel {
     clock,
     loadDashboard,
     refresh,
+    retryFirstAnswer,
     getLocationData,
     handleStartWork,
     handleStopWork,
