@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
 import { useAuth } from '@/session/AuthProvider';
 import LoginScreen from '@/session/LoginScreen';
+import { ServiceUnreachableScreen } from '@/session/ServiceUnreachableScreen';
 
 import { withBoundary } from './ErrorBoundary';
 import { LoadingScreen } from './LoadingScreen';
@@ -17,7 +18,7 @@ const LoginRoute = withBoundary(LoginScreen);
 
 /** Sign-in or the signed-in tabs, once both the session check and the language are done. */
 export function RootNavigator() {
-  const { user, loading } = useAuth();
+  const { user, loading, unreachable } = useAuth();
   const { t, ready } = useTranslation();
   const checking = loading || !ready;
 
@@ -27,6 +28,7 @@ export function RootNavigator() {
   }, [checking]);
 
   if (checking) return <LoadingScreen message={t('checkingSession')} />;
+  if (unreachable && !user) return <ServiceUnreachableScreen />;
 
   return (
     <Root.Navigator screenOptions={{ headerShown: false }}>

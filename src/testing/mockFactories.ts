@@ -49,6 +49,7 @@ export function sessionService() {
   return {
     TOKEN_KEY: client.TOKEN_KEY,
     errorMessage: client.errorMessage,
+    isServiceError: client.isServiceError,
     readMe: unwrap.readMe,
     readLogin: unwrap.readLogin,
     getMe: jest.fn(),
