@@ -27,6 +27,7 @@ export {
   readLeaveRequests,
   readLeaveSummary,
   readLogin,
+  readWriteAnswer,
   readMe,
   readSessionStatus,
   readTotalSeconds,

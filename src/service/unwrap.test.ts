@@ -7,6 +7,7 @@ import {
   readLeaveRequests,
   readLeaveSummary,
   readLogin,
+  readWriteAnswer,
   readMe,
   readSessionStatus,
   readTotalSeconds,
@@ -41,6 +42,22 @@ const READERS: [string, (body: unknown) => unknown, unknown][] = [
 describe.each(READERS)('%s of an odd answer', (_name, read, empty) => {
   it.each(ODD_BODIES)('gives the empty value for %s', (_label, body) => {
     expect(read(body)).toEqual(empty);
+  });
+});
+
+describe('readWriteAnswer', () => {
+  it.each([
+    ['an empty body (201, 204)', null, true],
+    ['a JSON object', { success: true }, true],
+    ['a JSON list', [], true],
+    ['an HTML page', '<html><body>Log in to the Wi-Fi</body></html>', false],
+    ['plain text', 'OK', false],
+  ])('takes %s as %s', (_name, body, success) => {
+    if (success) {
+      expect(() => readWriteAnswer(body)).not.toThrow();
+    } else {
+      expect(() => readWriteAnswer(body)).toThrow(expect.objectContaining({ code: 'EBADBODY' }));
+    }
   });
 });
 

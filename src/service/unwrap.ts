@@ -172,3 +172,15 @@ export function readLogin(body: unknown): {
   }
   return { token, user: user as User, subscription: subscriptionOf(body) };
 }
+
+/**
+ * The answer to a write whose outcome the user is told (leave request, password change, read
+ * mark). A body that is not JSON (a captive portal's or a proxy's page sent with 200) did not
+ * come from the service, so it is a failure, thrown as a ServiceError with code EBADBODY; an
+ * empty body (201, 204) is a success.
+ */
+export function readWriteAnswer(body: unknown): void {
+  if (typeof body === 'string') {
+    throw new ServiceError('The answer is not the service’s', 'EBADBODY');
+  }
+}

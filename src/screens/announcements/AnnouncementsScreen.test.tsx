@@ -79,25 +79,33 @@ it('asks nothing of the service for a card already read', async () => {
   expect(card('Old news').props.accessibilityState).toMatchObject({ expanded: false });
 });
 
-it('keeps an announcement unread when marking fails, and tries again on the next press', async () => {
-  mocked(markAnnouncementRead)
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValueOnce({});
-  await renderLoaded();
+it.each([
+  ['fails', () => mocked(markAnnouncementRead).mockRejectedValueOnce(new Error('offline'))],
+  [
+    'gets a page sent as success',
+    () => mocked(markAnnouncementRead).mockResolvedValueOnce('<html>portal</html>'),
+  ],
+])(
+  'keeps an announcement unread when marking %s, and tries again on the next press',
+  async (_name, arrange) => {
+    arrange();
+    mocked(markAnnouncementRead).mockResolvedValueOnce({});
+    await renderLoaded();
 
-  fireEvent.press(card('Office closed'));
-  await waitFor(() => expect(markAnnouncementRead).toHaveBeenCalledTimes(1));
-  await act(async () => {});
-  expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: true });
-  expect(screen.getByText('2 unread')).toBeTruthy();
+    fireEvent.press(card('Office closed'));
+    await waitFor(() => expect(markAnnouncementRead).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByText('2 unread')).toBeTruthy();
 
-  fireEvent.press(card('Office closed'));
-  expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: false });
-  await screen.findByText('1 unread');
-  expect(markAnnouncementRead).toHaveBeenCalledTimes(2);
-  expect(showAlert).not.toHaveBeenCalled();
-  expect(logError).not.toHaveBeenCalled();
-});
+    fireEvent.press(card('Office closed'));
+    expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: false });
+    await screen.findByText('1 unread');
+    expect(markAnnouncementRead).toHaveBeenCalledTimes(2);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
+  },
+);
 
 it('applies a mark that arrives after a reload to the reloaded list', async () => {
   const mark = deferred();

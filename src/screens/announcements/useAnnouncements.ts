@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getAnnouncements, markAnnouncementRead, readAnnouncements } from '@/service';
+import {
+  getAnnouncements,
+  markAnnouncementRead,
+  readAnnouncements,
+  readWriteAnswer,
+} from '@/service';
 import type { Announcement } from '@/service/types';
 
 import { useRecordLoader } from '../useRecordLoader';
@@ -52,12 +57,14 @@ export function useAnnouncements() {
     const { id } = announcement;
     setExpandedId((current) => (current === id ? null : id));
     if (!isUnread(announcement)) return;
-    markAnnouncementRead(id).then(
-      // Applied to the list as it is when the answer comes, which a reload may have replaced.
-      () => setAnnouncements((current) => markRead(current, id)),
-      // Stays unread; the next press on the card asks again.
-      () => undefined,
-    );
+    markAnnouncementRead(id)
+      .then(readWriteAnswer)
+      .then(
+        // Applied to the list as it is when the answer comes, which a reload may have replaced.
+        () => setAnnouncements((current) => markRead(current, id)),
+        // Stays unread; the next press on the card asks again.
+        () => undefined,
+      );
   }, []);
 
   const state: AnnouncementsState = { announcements, loading, refreshing, expandedId, firstLoad };

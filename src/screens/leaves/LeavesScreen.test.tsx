@@ -245,11 +245,18 @@ describe('LeavesScreen submission', () => {
       Object.assign(new Error('timeout'), { code: 'ECONNABORTED' }),
       en('leaveErrorSubmit'),
     ],
+    // A captive portal's page, sent with 200, is not the service's answer.
+    [
+      'the fallback for a page sent as success',
+      { resolves: '<html>portal</html>' },
+      en('leaveErrorSubmit'),
+    ],
   ])('on failure shows %s and keeps everything typed', async (_name, failure, message) => {
     await renderLoaded();
     openSheet();
     fill({ kind: en('leaveOnDemand'), from: '2026-03-10', to: '2026-03-11', reason: 'car' });
-    mocked(createLeaveRequest).mockRejectedValueOnce(failure);
+    if ('resolves' in failure) mocked(createLeaveRequest).mockResolvedValueOnce(failure.resolves);
+    else mocked(createLeaveRequest).mockRejectedValueOnce(failure);
     await submit();
 
     expect(showAlert).toHaveBeenCalledWith(en('error'), message);

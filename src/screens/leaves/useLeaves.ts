@@ -11,6 +11,7 @@ import {
   hasIdentifier,
   readLeaveRequests,
   readLeaveSummary,
+  readWriteAnswer,
 } from '@/service';
 import type { LeaveBalanceSummary, LeaveRequest } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
@@ -117,7 +118,7 @@ export function useLeaves() {
     setSubmitting(true);
     try {
       try {
-        await createLeaveRequest(buildLeaveRequest(form));
+        readWriteAnswer(await createLeaveRequest(buildLeaveRequest(form)));
       } catch (failure) {
         // The sheet stays open with everything as typed, ready for a corrected attempt.
         showAlert(t('error'), errorMessage(failure, t('leaveErrorSubmit')));

@@ -14,6 +14,7 @@ import ProfileScreen from './ProfileScreen';
 
 jest.mock('@/service', () => ({
   errorMessage: jest.requireActual('@/service/client').errorMessage,
+  readWriteAnswer: jest.requireActual('@/service/unwrap').readWriteAnswer,
   changePassword: jest.fn(),
 }));
 jest.mock('@/platform/alert');
@@ -191,12 +192,17 @@ describe('password change', () => {
     ['its error text', { error: 'Current password is incorrect' }, 'Current password is incorrect'],
     ['no error text', { message: 'nope' }, 'Failed to change password'],
     ['an HTML body', '<html>502</html>', 'Failed to change password'],
+    ['a page sent as success', { resolves: '<html>portal</html>' }, 'Failed to change password'],
   ])(
     'shows a refusal with %s, then error feedback, keeping the sheet and inputs',
     async (_name, data, message) => {
-      mocked(changePassword).mockRejectedValueOnce(
-        new ServiceError('Request failed', undefined, { status: 400, data }),
-      );
+      if (typeof data === 'object' && 'resolves' in data) {
+        mocked(changePassword).mockResolvedValueOnce(data.resolves);
+      } else {
+        mocked(changePassword).mockRejectedValueOnce(
+          new ServiceError('Request failed', undefined, { status: 400, data }),
+        );
+      }
       render(<ProfileScreen />);
       openSheet();
       fill('wrong-old', 'secret1', 'secret1');
@@ -206,6 +212,8 @@ describe('password change', () => {
         currentPassword: 'wrong-old',
         newPassword: 'secret1',
       });
+      expect(showAlert).toHaveBeenCalledWith('Error', message);
+      expect(showAlert).not.toHaveBeenCalledWith('Success', expect.anything());
       expect(notifyError).toHaveBeenCalledTimes(1);
       expect(notifySuccess).not.toHaveBeenCalled();
       expect(Object.values(inputs()).map((input) => input.props.value)).toEqual([
