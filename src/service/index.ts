@@ -27,7 +27,7 @@ export {
   readLeaveRequests,
   readLeaveSummary,
   readLogin,
-  readWriteAnswer,
+  readServiceAnswer,
   readMe,
   readSessionStatus,
   readTotalSeconds,

@@ -7,7 +7,7 @@ import {
   readLeaveRequests,
   readLeaveSummary,
   readLogin,
-  readWriteAnswer,
+  readServiceAnswer,
   readMe,
   readSessionStatus,
   readTotalSeconds,
@@ -45,7 +45,8 @@ describe.each(READERS)('%s of an odd answer', (_name, read, empty) => {
   });
 });
 
-describe('readWriteAnswer', () => {
+describe('readServiceAnswer', () => {
+  // Also the write-answer rule: what a leave request, password change or read mark is told.
   it.each([
     ['an empty body (201, 204)', null, true],
     ['a JSON object', { success: true }, true],
@@ -54,9 +55,9 @@ describe('readWriteAnswer', () => {
     ['plain text', 'OK', false],
   ])('takes %s as %s', (_name, body, success) => {
     if (success) {
-      expect(() => readWriteAnswer(body)).not.toThrow();
+      expect(readServiceAnswer(body)).toBe(body);
     } else {
-      expect(() => readWriteAnswer(body)).toThrow(expect.objectContaining({ code: 'EBADBODY' }));
+      expect(() => readServiceAnswer(body)).toThrow(expect.objectContaining({ code: 'EBADBODY' }));
     }
   });
 });

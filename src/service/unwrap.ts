@@ -174,13 +174,14 @@ export function readLogin(body: unknown): {
 }
 
 /**
- * The answer to a write whose outcome the user is told (leave request, password change, read
- * mark). A body that is not JSON (a captive portal's or a proxy's page sent with 200) did not
- * come from the service, so it is a failure, thrown as a ServiceError with code EBADBODY; an
- * empty body (201, 204) is a success.
+ * A body the service itself sent: a body that is not JSON (a captive portal's or a proxy's page
+ * sent with 200) did not come from it, so it is a failure, thrown as a ServiceError with code
+ * EBADBODY. An empty body (201, 204) is an answer. For the writes whose outcome the user is told
+ * and for the first loads of the record screens, where "nothing" would be a claim.
  */
-export function readWriteAnswer(body: unknown): void {
+export function readServiceAnswer(body: unknown): unknown {
   if (typeof body === 'string') {
     throw new ServiceError('The answer is not the service’s', 'EBADBODY');
   }
+  return body;
 }

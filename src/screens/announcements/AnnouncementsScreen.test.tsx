@@ -146,15 +146,18 @@ it('keeps what it showed when a reload fails, and only logs', async () => {
 });
 
 it('shows the empty state after an answer of another shape', async () => {
-  mocked(getAnnouncements).mockResolvedValueOnce('<html>');
+  mocked(getAnnouncements).mockResolvedValueOnce({ announcements: 'none' });
   render(<AnnouncementsScreen />);
   expect(screen.getByText('Loading...')).toBeTruthy();
   await screen.findByText('No announcements');
   expect(screen.queryByText(/unread/)).toBeNull();
 });
 
-it('says a failed first load failed, and loads the list when tried again', async () => {
-  mocked(getAnnouncements).mockRejectedValueOnce(new Error('x'));
+it.each([
+  ['fails', () => mocked(getAnnouncements).mockRejectedValueOnce(new Error('x'))],
+  ['gets a page sent with 200', () => mocked(getAnnouncements).mockResolvedValueOnce('<html>')],
+])('says so when a first load %s, and loads the list when tried again', async (_name, arrange) => {
+  arrange();
   render(<AnnouncementsScreen />);
   await screen.findByText('Server connection error');
   expect(screen.queryByText('No announcements')).toBeNull();

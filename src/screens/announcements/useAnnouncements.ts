@@ -4,7 +4,7 @@ import {
   getAnnouncements,
   markAnnouncementRead,
   readAnnouncements,
-  readWriteAnswer,
+  readServiceAnswer,
 } from '@/service';
 import type { Announcement } from '@/service/types';
 
@@ -32,7 +32,7 @@ export function useAnnouncements() {
 
   const loadAnnouncements = useCallback(async () => {
     await run(async () => {
-      setAnnouncements(readAnnouncements(await getAnnouncements()));
+      setAnnouncements(readAnnouncements(readServiceAnswer(await getAnnouncements())));
     });
     setLoading(false);
   }, [run]);
@@ -58,7 +58,7 @@ export function useAnnouncements() {
     setExpandedId((current) => (current === id ? null : id));
     if (!isUnread(announcement)) return;
     markAnnouncementRead(id)
-      .then(readWriteAnswer)
+      .then(readServiceAnswer)
       .then(
         // Applied to the list as it is when the answer comes, which a reload may have replaced.
         () => setAnnouncements((current) => markRead(current, id)),

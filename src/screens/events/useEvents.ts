@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getEvents, readEvents } from '@/service';
+import { getEvents, readEvents, readServiceAnswer } from '@/service';
 import type { WorkEvent } from '@/service/types';
 
 import { PERIOD_CHOICES, periodRange } from './eventRules';
@@ -24,7 +24,7 @@ export function useEvents() {
       // highlighted chip; the load of the selected period is still on its way.
       const isCurrent = () => shownPeriod.current === days;
       await run(async () => {
-        const body = await getEvents(range);
+        const body = readServiceAnswer(await getEvents(range));
         if (isCurrent()) setEvents(readEvents(body));
       }, isCurrent);
       if (isCurrent()) setLoading(false);

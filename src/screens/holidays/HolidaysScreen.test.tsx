@@ -178,7 +178,9 @@ it('keeps what it showed when a load fails, and only logs', async () => {
 
 it('says a failed first load failed, also for another year, and loads when tried again', async () => {
   setToday(2026, 4, 20);
-  mocked(getHolidays).mockRejectedValue(new Error('x'));
+  mocked(getHolidays).mockRejectedValueOnce(new Error('x'));
+  // A portal's page sent with 200 is no more an answer than a failure.
+  mocked(getHolidays).mockResolvedValueOnce('<html></html>');
   render(<HolidaysScreen />);
   await screen.findByText('Server connection error');
   expect(screen.queryByText('No holidays this year')).toBeNull();
@@ -195,7 +197,7 @@ it('says a failed first load failed, also for another year, and loads when tried
 
 it.each([
   ['a bare list', () => mocked(getHolidays).mockResolvedValueOnce([holiday('2026-05-01', 'A')])],
-  ['an HTML page', () => mocked(getHolidays).mockResolvedValueOnce('<html></html>')],
+  ['a list in another member', () => mocked(getHolidays).mockResolvedValueOnce({ days: [] })],
 ])('shows the empty state and no banner after %s', async (_name, arrange) => {
   setToday(2026, 4, 20);
   arrange();

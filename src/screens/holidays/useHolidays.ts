@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getHolidays, readHolidays } from '@/service';
+import { getHolidays, readHolidays, readServiceAnswer } from '@/service';
 
 import { sortHolidays } from './holidayRules';
 import type { DatedHoliday } from './holidayRules';
@@ -30,7 +30,7 @@ export function useHolidays() {
       // An answer for a year no longer shown would put that year's days under this one.
       const isCurrent = () => year === shownYearRef.current;
       await run(async () => {
-        const body = await getHolidays({ year });
+        const body = readServiceAnswer(await getHolidays({ year }));
         if (isCurrent()) setHolidays(sortHolidays(readHolidays(body)));
       }, isCurrent);
       if (isCurrent()) setLoading(false);

@@ -11,7 +11,7 @@ import {
   hasIdentifier,
   readLeaveRequests,
   readLeaveSummary,
-  readWriteAnswer,
+  readServiceAnswer,
 } from '@/service';
 import type { LeaveBalanceSummary, LeaveRequest } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
@@ -62,7 +62,7 @@ export function useLeaves() {
       const [requestsOutcome, balanceOutcome] = await fetchLeaves(userId);
       // List and balance stay as shown, even when a balance answer did arrive.
       if (!requestsOutcome.ok) throw requestsOutcome.failure;
-      setRequests(readLeaveRequests(requestsOutcome.body));
+      setRequests(readLeaveRequests(readServiceAnswer(requestsOutcome.body)));
       const summary = balanceOutcome.ok ? readLeaveSummary(balanceOutcome.body) : null;
       if (summary) setBalance(summary);
     });
@@ -118,7 +118,7 @@ export function useLeaves() {
     setSubmitting(true);
     try {
       try {
-        readWriteAnswer(await createLeaveRequest(buildLeaveRequest(form)));
+        readServiceAnswer(await createLeaveRequest(buildLeaveRequest(form)));
       } catch (failure) {
         // The sheet stays open with everything as typed, ready for a corrected attempt.
         showAlert(t('error'), errorMessage(failure, t('leaveErrorSubmit')));

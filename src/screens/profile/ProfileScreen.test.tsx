@@ -14,7 +14,7 @@ import ProfileScreen from './ProfileScreen';
 
 jest.mock('@/service', () => ({
   errorMessage: jest.requireActual('@/service/client').errorMessage,
-  readWriteAnswer: jest.requireActual('@/service/unwrap').readWriteAnswer,
+  readServiceAnswer: jest.requireActual('@/service/unwrap').readServiceAnswer,
   changePassword: jest.fn(),
 }));
 jest.mock('@/platform/alert');

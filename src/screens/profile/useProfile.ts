@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { showAlert } from '@/platform/alert';
 import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
-import { changePassword, errorMessage, readWriteAnswer } from '@/service';
+import { changePassword, errorMessage, readServiceAnswer } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
 
 import { validatePasswordChange } from './profileRules';
@@ -58,7 +58,7 @@ export function useProfile() {
     inFlight.current = true;
     setChangingPassword(true);
     try {
-      readWriteAnswer(await changePassword({ currentPassword, newPassword }));
+      readServiceAnswer(await changePassword({ currentPassword, newPassword }));
       // The outcome is told even if the screen has gone meanwhile: the password did change.
       notifySuccess();
       showAlert(t('success'), t('profilePasswordChanged'));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getMonthlyReport, readDailyTotals } from '@/service';
+import { getMonthlyReport, readDailyTotals, readServiceAnswer } from '@/service';
 import type { DailyTotals } from '@/service/types';
 
 import { changeMonth as stepMonth } from './reportRules';
@@ -31,7 +31,9 @@ export function useReports() {
       // title; the load of the shown month is still on its way.
       const isCurrent = () => sameMonth(shownRef.current, target);
       await run(async () => {
-        const body = await getMonthlyReport({ year: target.year, month: target.month });
+        const body = readServiceAnswer(
+          await getMonthlyReport({ year: target.year, month: target.month }),
+        );
         if (isCurrent()) setTotals(readDailyTotals(body));
       }, isCurrent);
       if (isCurrent()) setLoading(false);
