@@ -30,26 +30,28 @@ const FAULTS: FaultKind[] = ['500', 'time-out', 'reset', 'HTML with 200'];
 
 /**
  * The next GET of `path` fails in the way named, with the single retry where the client makes
- * one. A time-out is the network's (the browser gives up on the request), since waiting out
- * the app's own 35 s time-out twice would take over a minute per case.
+ * one. A time-out is the network's (the browser reports the request as timed out), since
+ * waiting out the app's own 35 s time-out twice would take over a minute per case.
  */
 async function failNext(page: Page, service: ServiceHandle, path: string, kind: FaultKind) {
   const method = 'GET';
   if (kind === '500') {
     await service.fault({ path, method, status: 500, count: 2, body: { error: 'Database down' } });
   } else if (kind === 'reset') {
-    // The browser itself may try a dropped request again once; every try is dropped.
-    await service.fault({ path, method, reset: true, count: 3 });
+    // Chromium quietly repeats a GET whose connection was dropped, several times; every one
+    // of them is dropped.
+    await service.fault({ path, method, reset: true, count: 10 });
   } else if (kind === 'HTML with 200') {
     const rawBody = '<html><body>Sign in to the hotel Wi-Fi</body></html>';
     await service.fault({ path, method, status: 200, rawBody, contentType: 'text/html' });
   } else {
-    let used = false;
+    // Read by the app as a time-out, so the client's single retry follows: both time out.
+    let left = 2;
     await page.route(
       (url) => url.pathname === path,
       async (route) => {
-        if (used || route.request().method() !== method) return route.continue();
-        used = true;
+        if (left === 0 || route.request().method() !== method) return route.continue();
+        left -= 1;
         return route.abort('timedout');
       },
     );

@@ -28,7 +28,8 @@ test('from the unreachable notice the sign-in form is one press away', async ({
   page,
   service,
 }) => {
-  await service.fault({ path: '/api/auth/me', method: 'GET', reset: true, count: 3 });
+  // Chromium quietly repeats a GET whose connection was dropped; every try is dropped.
+  await service.fault({ path: '/api/auth/me', method: 'GET', reset: true, count: 10 });
   await openSignedIn(page, service, ACCOUNTS.anna);
   await page.getByRole('button', { name: text('goToSignIn') }).click();
   await expect(loginForm(page).email).toBeVisible();
