@@ -241,11 +241,15 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
     const raw = (request.params as { userId?: string }).userId;
     const userId = parsePlainInteger(raw);
     if (userId === null) return bad(reply, 404, 'User not found');
-    // Only admins look at other people's balances; others learn nothing about other ids.
+    // Only admins look at other people's balances, and only within their own company; others
+    // learn nothing about other ids (not even whether they exist).
     if (userId !== account.user.id && account.user.role !== 'admin') {
       return bad(reply, 403, 'Forbidden');
     }
     const target = store.account(userId);
+    if (target && target.user.company_id !== account.user.company_id) {
+      return bad(reply, 403, 'Forbidden');
+    }
     if (!target) return bad(reply, 404, 'User not found');
     return { summary: store.leaveSummary(target) };
   });
