@@ -160,12 +160,20 @@ describe('sign-out', () => {
     expect(impactMedium).not.toHaveBeenCalled();
   });
 
-  it('signs out with medium feedback on Sign out', () => {
+  it('signs out with medium feedback on Sign out, the button busy while the call runs', async () => {
+    const call = deferred<void>();
+    auth.logout.mockReturnValueOnce(call.promise);
     const [, confirm] = confirmation();
     expect(confirm).toMatchObject({ text: 'Sign out', style: 'destructive' });
-    confirm.onPress?.();
+    const busy = () =>
+      screen.getByRole('button', { name: 'Sign out' }).props.accessibilityState?.busy;
+    expect(busy()).toBe(false);
+    act(() => confirm.onPress?.());
     expect(impactMedium).toHaveBeenCalledTimes(1);
     expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(busy()).toBe(true);
+    await act(async () => call.resolve());
+    expect(busy()).toBe(false);
   });
 });
 

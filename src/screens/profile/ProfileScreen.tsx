@@ -192,6 +192,7 @@ export default function ProfileScreen() {
           variant="danger"
           size="md"
           fullWidth
+          loading={profile.signingOut}
           onPress={profile.handleLogout}
         />
 

@@ -14,6 +14,7 @@ export type ProfileState = {
   newPassword: string;
   repeatPassword: string;
   changingPassword: boolean;
+  signingOut: boolean;
 };
 
 export function useProfile() {
@@ -24,6 +25,7 @@ export function useProfile() {
   const [newPassword, setNewPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
   const [changingPassword, setChangingPassword] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
   const mounted = useRef(true);
   // Two presses within one frame would both see `changingPassword` still false.
   const inFlight = useRef(false);
@@ -83,7 +85,11 @@ export function useProfile() {
         style: 'destructive',
         onPress: () => {
           impactMedium();
-          void logout();
+          // The call to the service can take a while; the screen goes once it is done.
+          setSigningOut(true);
+          void logout().finally(() => {
+            if (mounted.current) setSigningOut(false);
+          });
         },
       },
     ]);
@@ -103,6 +109,7 @@ export function useProfile() {
     newPassword,
     repeatPassword,
     changingPassword,
+    signingOut,
   };
   return {
     ...state,
