@@ -3,7 +3,7 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { addDays, atTime, isWeekday, parseDateKey, startOfDay, toDateKey } from './dates';
+import { addDays, atCompanyTime, isWeekday, parseDateKey, startOfDay, toDateKey } from './dates';
 import { passwordMatches, hashPassword } from './passwords';
 import { COMPANIES, DEFAULT_BRANDING, seed } from './seed';
 import type {
@@ -265,7 +265,9 @@ export class DevStore {
       (e) => e.type === 1 && toDateKey(new Date(e.datetime)) === key,
     );
     if (!first) return null;
-    const late = Date.parse(first.datetime) - atTime(today, SCHEDULED_START_MINUTES).getTime();
+    // The schedule is the company's 08:00, not this machine's.
+    const scheduled = atCompanyTime(today, SCHEDULED_START_MINUTES).getTime();
+    const late = Date.parse(first.datetime) - scheduled;
     const minutesLate = Math.max(0, Math.floor(late / 60_000));
     return { isLate: minutesLate > 0, minutesLate };
   }
