@@ -433,6 +433,16 @@ describe('work actions', () => {
     },
   );
 
+  it('sends one request for two presses within one frame, and takes the next press after', async () => {
+    const { result } = await renderModel();
+    await act(async () => {
+      await Promise.all([result.current.handleStartWork(), result.current.handleStartWork()]);
+    });
+    expect(startWork).toHaveBeenCalledTimes(1);
+    await act(() => result.current.handleStartWork());
+    expect(startWork).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed position lookup shows the fixed text and sends nothing', async () => {
     jest.mocked(getCurrentPosition).mockRejectedValue(new Error('timeout'));
     jest.mocked(getLastKnownPosition).mockRejectedValue(new Error('provider off'));

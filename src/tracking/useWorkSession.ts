@@ -219,12 +219,16 @@ export function useWorkSession(): WorkSessionModel {
     [update],
   );
 
+  // Two presses within one frame both come before the spinner is drawn; one action at a time.
+  const acting = useRef(false);
   const runAction = useCallback(
     async (
       marker: Exclude<PendingAction, ''>,
       send: (position: WorkPosition) => Promise<unknown>,
       fixedText: TextKey,
     ) => {
+      if (acting.current) return;
+      acting.current = true;
       setPending(marker);
       try {
         await send(await getLocationData());
@@ -234,12 +238,14 @@ export function useWorkSession(): WorkSessionModel {
         // A refusal (the work was started on another phone) or an answer lost on the way
         // leaves the card out of step with the service until the next minute's reload.
         await loadDashboard();
+        acting.current = false;
         setPending('');
         return;
       }
       notifySuccess();
       // The button keeps its spinner until the service's new state is on screen.
       await loadDashboard();
+      acting.current = false;
       setPending('');
     },
     [getLocationData, loadDashboard, setPending, t],
