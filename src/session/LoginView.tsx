@@ -19,8 +19,8 @@ export const KEYBOARD_CLEARANCE = 96;
 
 export type LoginViewProps = LoginModel & { t: (key: TextKey) => string };
 
-export function LoginView(props: LoginViewProps) {
-  const { t, submitting } = props;
+export function LoginView({ t, passwordRef, ...props }: LoginViewProps) {
+  const { submitting } = props;
   return (
     <KeyboardAwareScrollView
       style={styles.screen}
@@ -59,7 +59,7 @@ export function LoginView(props: LoginViewProps) {
           />
 
           <TextField
-            ref={props.passwordRef}
+            ref={passwordRef}
             label={t('loginPassword')}
             glyph="lock-closed-outline"
             size="roomy"

@@ -23,10 +23,10 @@ describe('importing the tokens', () => {
   it('runs no check of the service origin, which the settings module does', () => {
     delete process.env.EXPO_PUBLIC_API_URL;
     jest.isolateModules(() => {
-      expect(() => require('./tokens')).not.toThrow();
+      expect(() => jest.requireActual('./tokens')).not.toThrow();
     });
     jest.isolateModules(() => {
-      expect(() => require('@/config')).toThrow(/EXPO_PUBLIC_API_URL/);
+      expect(() => jest.requireActual('@/config')).toThrow(/EXPO_PUBLIC_API_URL/);
     });
   });
 });
