@@ -202,6 +202,9 @@ const en = {
   holidayNext: 'Next holiday',
   holidaySoon: 'Soon',
   holidayEmpty: 'No holidays this year',
+
+  // Design system: the header's way back, named in the user's language.
+  navBack: 'Back',
 };
 
 export type TextKey = keyof typeof en;
@@ -402,6 +405,9 @@ const pl: Record<TextKey, string> = {
   holidayNext: 'Najbliższe święto',
   holidaySoon: 'Wkrótce',
   holidayEmpty: 'Brak świąt w tym roku',
+
+  // Design system: the header's way back, named in the user's language.
+  navBack: 'Wstecz',
 };
 
 const cs: Record<TextKey, string> = {
@@ -600,6 +606,9 @@ const cs: Record<TextKey, string> = {
   holidayNext: 'Nejbližší svátek',
   holidaySoon: 'Brzy',
   holidayEmpty: 'Žádné svátky v tomto roce',
+
+  // Design system: the header's way back, named in the user's language.
+  navBack: 'Zpět',
 };
 
 export type Language = 'pl' | 'cs' | 'en';

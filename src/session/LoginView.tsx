@@ -71,7 +71,7 @@ export function LoginView({ t, passwordRef, ...props }: LoginViewProps) {
             keyboardType="default"
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             returnKeyType="go"
             onSubmitEditing={() => void props.handleLogin()}
