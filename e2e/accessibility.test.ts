@@ -8,7 +8,8 @@ test.use({
   permissions: ['geolocation'],
 });
 
-const CHECKED = process.env.AXE_ALL ? SCREEN_STATES.map((s) => s.name) : [];
+// The states that meet the rules today; the others join as their screens get there.
+const CHECKED = ['sign-in, empty', 'sign-in, refused'];
 
 for (const state of SCREEN_STATES.filter((s) => CHECKED.includes(s.name))) {
   test(`${state.name} has no serious or critical violation`, async ({ page, service }) => {

@@ -77,6 +77,8 @@ export const SCREEN_STATES: readonly ScreenState[] = [
       await page.getByRole('tab', { name: text('tabLeaves') }).click();
       await page.getByRole('button', { name: text('leaveNewRequest') }).click();
       await heading(page, 'leaveNewTitle');
+      // The web's modal takes its dialog role once it has become the active one.
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
   {
@@ -126,6 +128,7 @@ export const SCREEN_STATES: readonly ScreenState[] = [
       await openMoreEntry(page, 'menuProfile');
       await page.getByRole('button', { name: text('profileChangePassword') }).click();
       await heading(page, 'profileCurrentPassword');
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
 ];

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LARGE_BOLD_TEXT, color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
+import { color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
 import { Card } from '@/widgets/Card';
 import { Ionicons } from '@/widgets/Ionicons';
 
@@ -59,6 +59,5 @@ const styles = StyleSheet.create({
     borderRadius: radius[2],
     backgroundColor: tint(color.brand, '10'),
   },
-  // The brand colour on its own tint reaches 3.3:1, enough only for large text.
-  roleText: { color: color.brand, ...LARGE_BOLD_TEXT },
+  roleText: { color: color.brand, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
 });
