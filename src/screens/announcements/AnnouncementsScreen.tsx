@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
+import { tint } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Translate } from '@/i18n/LanguageProvider';
 import type { Announcement } from '@/service/types';
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: `${COLORS.primary}10`,
+    backgroundColor: tint(COLORS.primary, '10'),
   },
   bannerText: { color: COLORS.primary, fontWeight: '600', fontSize: 14 },
   list: { padding: 16 },
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     overflow: 'hidden',
   },
-  cardPinned: { borderColor: `${COLORS.warning}40` },
+  cardPinned: { borderColor: tint(COLORS.warning, '40') },
   unreadBar: { width: 4, backgroundColor: COLORS.primary },
   cardBody: { flex: 1, padding: 14 },
   header: { flexDirection: 'row', alignItems: 'center' },
