@@ -1,8 +1,9 @@
 // What one second of the session clock costs the dashboard, against one status reload
 // measured in the same run: components rendered and commit time per event.
 //   npx jest -c bench/jest.config.js
-import { act, render } from '@testing-library/react-native';
 import { performance as clock } from 'perf_hooks';
+
+import { act, render } from '@testing-library/react-native';
 import { Profiler, useImperativeHandle } from 'react';
 import type { ProfilerOnRenderCallback, Ref } from 'react';
 

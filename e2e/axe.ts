@@ -1,7 +1,8 @@
 // axe-core in the page: the library's own source is injected (nothing is fetched), then run
 // against the WCAG 2.1 A and AA rules.
-import type { Page } from '@playwright/test';
 import fs from 'node:fs';
+
+import type { Page } from '@playwright/test';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];

@@ -1,7 +1,7 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import type { Translate } from '@/i18n/LanguageProvider';
 import { formatDuration, formatTime } from '@/util/format';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, SHADES } from '@/theme/tokens';
+import { COLORS, SHADES, fontSize, fontWeight } from '@/theme/tokens';
 
 type Scheme = { background: string; text: string; dot: string };
 
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
-  label: { fontSize: 12, fontWeight: '600' },
+  label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
 });

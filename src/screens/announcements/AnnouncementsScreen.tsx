@@ -1,7 +1,7 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { tint } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';

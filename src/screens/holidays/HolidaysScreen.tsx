@@ -1,6 +1,6 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { SHADES, tint } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';

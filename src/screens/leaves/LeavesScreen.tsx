@@ -1,6 +1,6 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { LeaveRequest } from '@/service/types';
