@@ -21,6 +21,12 @@ export type ScreenState = {
 const heading = (page: Page, key: Parameters<typeof text>[0]) =>
   expect(page.getByText(text(key), { exact: true }).first()).toBeVisible();
 
+/** Signed in as the admin, who sees every tab, with an entry of the More menu open. */
+async function inMore(page: Page, service: ServiceHandle, entry: Parameters<typeof text>[0]) {
+  await openSignedIn(page, service, ACCOUNTS.anna);
+  await openMoreEntry(page, entry);
+}
+
 async function dashboard(page: Page, service: ServiceHandle) {
   await openSignedIn(page, service, ACCOUNTS.anna);
   await expect(page.getByText(text('statusInactive'), { exact: true })).toBeVisible();
@@ -92,40 +98,35 @@ export const SCREEN_STATES: readonly ScreenState[] = [
   {
     name: 'report',
     open: async (page, service) => {
-      await openSignedIn(page, service, ACCOUNTS.anna);
-      await openMoreEntry(page, 'menuReports');
+      await inMore(page, service, 'menuReports');
       await heading(page, 'reportWorkedDays');
     },
   },
   {
     name: 'announcements',
     open: async (page, service) => {
-      await openSignedIn(page, service, ACCOUNTS.anna);
-      await openMoreEntry(page, 'menuAnnouncements');
+      await inMore(page, service, 'menuAnnouncements');
       await expect(page.getByRole('heading').nth(1)).toBeVisible();
     },
   },
   {
     name: 'holidays',
     open: async (page, service) => {
-      await openSignedIn(page, service, ACCOUNTS.anna);
-      await openMoreEntry(page, 'menuHolidays');
+      await inMore(page, service, 'menuHolidays');
       await expect(page.getByRole('heading').nth(1)).toBeVisible();
     },
   },
   {
     name: 'profile',
     open: async (page, service) => {
-      await openSignedIn(page, service, ACCOUNTS.anna);
-      await openMoreEntry(page, 'menuProfile');
+      await inMore(page, service, 'menuProfile');
       await heading(page, 'settingsLanguage');
     },
   },
   {
     name: 'profile, password sheet',
     open: async (page, service) => {
-      await openSignedIn(page, service, ACCOUNTS.anna);
-      await openMoreEntry(page, 'menuProfile');
+      await inMore(page, service, 'menuProfile');
       await page.getByRole('button', { name: text('profileChangePassword') }).click();
       await heading(page, 'profileCurrentPassword');
       await expect(page.getByRole('dialog')).toBeVisible();

@@ -17,6 +17,9 @@ import type { LoginModel } from './useLogin';
  */
 export const KEYBOARD_CLEARANCE = 96;
 
+// Addresses and passwords are typed as they are: no capitals, no corrections.
+const AS_TYPED = { size: 'roomy', autoCapitalize: 'none', autoCorrect: false } as const;
+
 export type LoginViewProps = LoginModel & { t: (key: TextKey) => string };
 
 export function LoginView({ t, passwordRef, ...props }: LoginViewProps) {
@@ -43,13 +46,11 @@ export function LoginView({ t, passwordRef, ...props }: LoginViewProps) {
           <TextField
             label={t('loginEmail')}
             glyph="mail-outline"
-            size="roomy"
+            {...AS_TYPED}
             value={props.email}
             onChangeText={props.setEmail}
             placeholder={t('loginEmailPlaceholder')}
             keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
             autoComplete="email"
             textContentType="emailAddress"
             returnKeyType="next"
@@ -62,15 +63,13 @@ export function LoginView({ t, passwordRef, ...props }: LoginViewProps) {
             ref={passwordRef}
             label={t('loginPassword')}
             glyph="lock-closed-outline"
-            size="roomy"
+            {...AS_TYPED}
             value={props.password}
             onChangeText={props.setPassword}
             placeholder={t('loginPasswordPlaceholder')}
             secureTextEntry={!props.passwordVisible}
             // Explicit, so a shown password is a plain text field on the web as well.
             keyboardType="default"
-            autoCapitalize="none"
-            autoCorrect={false}
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="go"

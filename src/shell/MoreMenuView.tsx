@@ -2,8 +2,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '@/i18n/translations';
 import { color, fontSize, radius, space } from '@/theme/tokens';
+import { GlyphTile } from '@/widgets/GlyphTile';
+import { NavRow } from '@/widgets/NavRow';
 
-import { MoreMenuRow } from './MoreMenuRow';
 import type { MenuEntry } from './moreMenuRules';
 import { MENU_ENTRIES } from './moreMenuRules';
 
@@ -19,10 +20,10 @@ export function MoreMenuView({ t, name, onOpen }: MoreMenuViewProps) {
       {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
       <View style={styles.list}>
         {MENU_ENTRIES.map((entry, index) => (
-          <MoreMenuRow
+          <NavRow
             key={entry.key}
-            glyph={entry.glyph}
-            tint={entry.color}
+            look="menu"
+            leading={<GlyphTile glyph={entry.glyph} color={entry.color} />}
             label={t(entry.label)}
             divided={index > 0}
             onPress={() => onOpen(entry.route)}

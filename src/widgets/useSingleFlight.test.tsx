@@ -1,21 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useSingleFlight } from './useSingleFlight';
+import { deferred } from '@/testing/support';
 
-function deferred() {
-  let resolve!: (value: string) => void;
-  let reject!: (failure: Error) => void;
-  const promise = new Promise<string>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { useSingleFlight } from './useSingleFlight';
 
 describe('useSingleFlight', () => {
   it('runs one task at a time, presses in between doing nothing, and clears after', async () => {
     const { result } = renderHook(() => useSingleFlight());
-    const first = deferred();
+    const first = deferred<string>();
     const task = jest.fn(() => first.promise);
     let outcome: Promise<string | undefined> | undefined;
     let second: Promise<string | undefined> | undefined;

@@ -17,7 +17,37 @@ export type PasswordSheetProps = {
   onSubmit: () => void;
 };
 
-const MASKED = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
+/** The three masked inputs, in their order; only the first is the password in use. */
+const fields = (props: PasswordSheetProps) =>
+  [
+    {
+      label: 'profileCurrentPassword',
+      placeholder: 'profileCurrentPasswordPlaceholder',
+      value: props.currentPassword,
+      onChange: props.setCurrentPassword,
+      isNew: false,
+    },
+    {
+      label: 'profileNewPassword',
+      placeholder: 'profileNewPasswordPlaceholder',
+      value: props.newPassword,
+      onChange: props.setNewPassword,
+      isNew: true,
+    },
+    {
+      label: 'profileRepeatPassword',
+      placeholder: 'profileRepeatPasswordPlaceholder',
+      value: props.repeatPassword,
+      onChange: props.setRepeatPassword,
+      isNew: true,
+    },
+  ] as const satisfies readonly {
+    label: TextKey;
+    placeholder: TextKey;
+    value: string;
+    onChange: (text: string) => void;
+    isNew: boolean;
+  }[];
 
 /** The change-password form: three masked fields and the change button. */
 export function PasswordSheet(props: PasswordSheetProps) {
@@ -40,33 +70,20 @@ export function PasswordSheet(props: PasswordSheetProps) {
         />
       }
     >
-      <TextField
-        label={t('profileCurrentPassword')}
-        placeholder={t('profileCurrentPasswordPlaceholder')}
-        value={props.currentPassword}
-        onChangeText={props.setCurrentPassword}
-        textContentType="password"
-        autoComplete="current-password"
-        {...MASKED}
-      />
-      <TextField
-        label={t('profileNewPassword')}
-        placeholder={t('profileNewPasswordPlaceholder')}
-        value={props.newPassword}
-        onChangeText={props.setNewPassword}
-        textContentType="newPassword"
-        autoComplete="new-password"
-        {...MASKED}
-      />
-      <TextField
-        label={t('profileRepeatPassword')}
-        placeholder={t('profileRepeatPasswordPlaceholder')}
-        value={props.repeatPassword}
-        onChangeText={props.setRepeatPassword}
-        textContentType="newPassword"
-        autoComplete="new-password"
-        {...MASKED}
-      />
+      {fields(props).map((field) => (
+        <TextField
+          key={field.label}
+          label={t(field.label)}
+          placeholder={t(field.placeholder)}
+          value={field.value}
+          onChangeText={field.onChange}
+          textContentType={field.isNew ? 'newPassword' : 'password'}
+          autoComplete={field.isNew ? 'new-password' : 'current-password'}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      ))}
     </FormSheet>
   );
 }

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { color, fontSize, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
 import { Card } from '@/widgets/Card';
+import { Ionicons } from '@/widgets/Ionicons';
+import { NavRow } from '@/widgets/NavRow';
 
-import { ActionRow } from './ActionRow';
 import { IdentityCard } from './IdentityCard';
 import { InfoRow, InfoValue } from './InfoRow';
 import { LanguageCard } from './LanguageCard';
@@ -37,13 +38,15 @@ export function ProfileView(model: ProfileModel) {
         )}
 
         <Card title={t('profileAccount')} icon="person-outline" iconColor={color.textSecondary}>
-          <ActionRow
-            glyph="lock-closed-outline"
+          <NavRow
+            look="inCard"
+            leading={<Ionicons name="lock-closed-outline" size={20} color={color.textSecondary} />}
             label={t('profileChangePassword')}
             onPress={model.openPasswordSheet}
           />
-          <ActionRow
-            glyph="refresh-outline"
+          <NavRow
+            look="inCard"
+            leading={<Ionicons name="refresh-outline" size={20} color={color.textSecondary} />}
             label={t('profileRefreshData')}
             onPress={model.refreshData}
           />
