@@ -13,8 +13,9 @@ const keys = Object.keys(TRANSLATIONS.en) as TextKey[];
 const ASCII = /^[\x20-\x7e]*$/;
 
 describe('the text tables', () => {
-  it('hold the same 170 keys in the same order in every language', () => {
-    expect(keys).toHaveLength(170);
+  it('hold the same keys in the same order in every language, new ones after the first 170', () => {
+    // 170 of the catalogue, then 12 for location permission and the date picker.
+    expect(keys).toHaveLength(182);
     expect(Object.keys(TRANSLATIONS.pl)).toEqual(keys);
     expect(Object.keys(TRANSLATIONS.cs)).toEqual(keys);
     expect(Object.keys(TRANSLATIONS).sort()).toEqual(['cs', 'en', 'pl']);
