@@ -125,9 +125,9 @@ export function locationStandIn() {
     },
     stopBackgroundUpdates: async (_taskName: string) => undefined,
   };
-  const mocks = Object.fromEntries(
-    Object.keys(behaviour).map((name) => [name, jest.fn()]),
-  ) as { [K in keyof typeof behaviour]: jest.Mock };
+  const mocks = Object.fromEntries(Object.keys(behaviour).map((name) => [name, jest.fn()])) as {
+    [K in keyof typeof behaviour]: jest.Mock;
+  };
   /** A fresh install: nothing asked, no position; every answer the stand-in's own again. */
   const reset = () => {
     Object.assign(phone, {

@@ -90,10 +90,14 @@ export function useLocationAccess(): LocationAccessUnit {
 
   useEffect(() => {
     mounted.current = true;
-    void refresh();
-    void storedChoice('foreground').then((choice) => {
-      if (mounted.current) setForegroundDeclined(choice === 'not_now');
-    });
+    Promise.all([readAccess(), storedChoice('foreground')]).then(
+      ([now, choice]) => {
+        if (!mounted.current) return;
+        setAccess(now);
+        setForegroundDeclined(choice === 'not_now');
+      },
+      () => undefined,
+    );
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void refresh();
     });
