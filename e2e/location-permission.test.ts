@@ -27,6 +27,14 @@ async function refuseLocation(context: BrowserContext, page: Page, origin: strin
   });
 }
 
+/** Signs in on a browser never asked for location and presses "Start work": the sheet shows. */
+async function firstStart(page: Page, service: ServiceHandle) {
+  await openSignedIn(page, service, ACCOUNTS.piotr);
+  await expect(shown(page, 'statusInactive')).toBeVisible();
+  await button(page, 'startWork').click();
+  return expectDisclosure(page);
+}
+
 async function expectDisclosure(page: Page) {
   const sheet = page.getByRole('dialog', { name: text('locationDisclosureTitle') });
   await expect(sheet).toBeVisible();
@@ -47,10 +55,7 @@ test('a first start explains, then asks; allowed, the start carries the position
   context,
   service,
 }) => {
-  await openSignedIn(page, service, ACCOUNTS.piotr);
-  await expect(shown(page, 'statusInactive')).toBeVisible();
-  await button(page, 'startWork').click();
-  const sheet = await expectDisclosure(page);
+  const sheet = await firstStart(page, service);
   expect(await starts(service)).toEqual([]);
 
   // The user says yes to the browser's prompt that follows "Continue".
@@ -69,9 +74,7 @@ test('a first start answered no at the prompt starts work without a position', a
   context,
   service,
 }) => {
-  await openSignedIn(page, service, ACCOUNTS.piotr);
-  await button(page, 'startWork').click();
-  const sheet = await expectDisclosure(page);
+  const sheet = await firstStart(page, service);
   await refuseLocation(context, page, service.url);
   await sheet.getByRole('button', { name: text('locationContinue'), exact: true }).click();
   await expect(shown(page, 'statusWorking')).toBeVisible();
@@ -112,9 +115,7 @@ test('"Not now" starts work without asking; asking again from the card starts tr
   context,
   service,
 }) => {
-  await openSignedIn(page, service, ACCOUNTS.piotr);
-  await button(page, 'startWork').click();
-  const sheet = await expectDisclosure(page);
+  const sheet = await firstStart(page, service);
   await sheet.getByRole('button', { name: text('locationNotNow'), exact: true }).click();
   await expect(shown(page, 'statusWorking')).toBeVisible();
   expect(await starts(service)).toEqual([{ mode: '0' }]);

@@ -142,18 +142,17 @@ export function useLocationAccess(): LocationAccessUnit {
     [disclose],
   );
 
-  const askForeground = useCallback(
-    async (showAgain: boolean): Promise<boolean | null> => {
+  const ask = useCallback(
+    async (kind: DisclosureKind, showAgain: boolean): Promise<boolean | null> => {
+      const foreground = kind === 'foreground';
       try {
-        const status = await getForegroundPermission();
+        const status = await (foreground ? getForegroundPermission : getBackgroundPermission)();
         if (status === 'granted') return true;
         // Refused before: the system would not ask again anyway; the card leads to settings.
-        if (status !== 'undetermined') {
-          if (mounted.current) setAccess('denied');
-          return false;
-        }
-        if (!(await disclosed('foreground', showAgain))) return false;
-        return (await requestForegroundPermission()) === 'granted';
+        if (status !== 'undetermined') return false;
+        if (!(await disclosed(kind, showAgain))) return false;
+        const request = foreground ? requestForegroundPermission : requestBackgroundPermission;
+        return (await request()) === 'granted';
       } catch {
         return null;
       } finally {
@@ -166,30 +165,18 @@ export function useLocationAccess(): LocationAccessUnit {
   // One question at a time: a second action pressed meanwhile waits for the same answer.
   const ensureForeground = useCallback(() => {
     if (!asking.current) {
-      asking.current = askForeground(false).finally(() => {
+      asking.current = ask('foreground', false).finally(() => {
         asking.current = null;
       });
     }
     return asking.current;
-  }, [askForeground]);
+  }, [ask]);
 
-  const ensureBackground = useCallback(async (): Promise<boolean | null> => {
-    try {
-      const status = await getBackgroundPermission();
-      if (status === 'granted') return true;
-      if (status !== 'undetermined') return false;
-      if (!(await disclosed('background', false))) return false;
-      return (await requestBackgroundPermission()) === 'granted';
-    } catch {
-      return null;
-    } finally {
-      void refresh();
-    }
-  }, [disclosed, refresh]);
+  const ensureBackground = useCallback(() => ask('background', false), [ask]);
 
   const askAgain = useCallback(async () => {
-    await askForeground(true);
-  }, [askForeground]);
+    await ask('foreground', true);
+  }, [ask]);
 
   return {
     access,
