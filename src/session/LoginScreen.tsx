@@ -11,6 +11,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type TextInputInstance,
 } from 'react-native';
 
 import { COLORS } from '@/config';
@@ -38,7 +39,7 @@ export default function LoginScreen() {
   const [submitting, setSubmitting] = useState(false);
   const [localError, setLocalError] = useState('');
   const [shakeOffset] = useState(() => new Animated.Value(0));
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
   // A second press while a sign-in is under way must not start another.
   const busy = useRef(false);
 
