@@ -81,6 +81,10 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The type check already refuses a missing namespace member. The lint rule reads the
+      // packages' compiled JavaScript instead, and takes a file whose exports all follow a doc
+      // comment on the same line (expo-notifications' enums) for one that exports nothing.
+      'import/namespace': 'off',
       // Node's and the libraries' modules, then ours through @/, then the folder's own.
       'import/order': [
         'error',

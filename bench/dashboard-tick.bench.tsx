@@ -25,6 +25,9 @@ jest.mock('@/service', () => ({
 jest.mock('@/platform/location', () => {
   const here = { latitude: 50.061234, longitude: 19.937456, accuracy: 12.5 };
   return {
+    HAS_BACKGROUND_LOCATION: true,
+    getForegroundPermission: jest.fn(async () => 'granted'),
+    getBackgroundPermission: jest.fn(async () => 'denied'),
     requestForegroundPermission: jest.fn(async () => 'granted'),
     requestBackgroundPermission: jest.fn(async () => 'denied'),
     getCurrentPosition: jest.fn(async () => here),
@@ -34,6 +37,9 @@ jest.mock('@/platform/location', () => {
     stopBackgroundUpdates: jest.fn(async () => undefined),
   };
 });
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').memoryStore(),
+);
 jest.mock('@/platform/backgroundTasks', () => ({
   defineTask: jest.fn(),
   isTaskRegistered: jest.fn(async () => false),

@@ -45,6 +45,8 @@ test('dashboard: a reload that fails after a work action keeps the state shown',
 
   await failTwice(service, '/api/work/session');
   await page.getByRole('button', { name: text('startWork'), exact: true }).click();
+  // A fresh browser has not been asked for location: the disclosure comes first.
+  await page.getByRole('button', { name: text('locationNotNow'), exact: true }).click();
   await expect
     .poll(() => seen.errors.some((line) => line.startsWith('Dashboard fetch error:')))
     .toBe(true);

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, type TextInput } from 'react-native';
+import { Animated, Keyboard, Platform, type TextInputInstance } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { notifyError, notifySuccess } from '@/platform/haptics';
@@ -20,7 +20,7 @@ export function useLogin() {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [localError, setLocalError] = useState('');
   const [shakeOffset] = useState(() => new Animated.Value(0));
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
   const flight = useSingleFlight();
 
   const shake = useCallback(() => {

@@ -59,6 +59,7 @@ export const IONICONS_GLYPHS = {
   'remove-circle-outline': 0xf522,
   repeat: 0xf52f,
   send: 0xf565,
+  'settings-outline': 0xf56c,
   'shield-checkmark': 0xf578,
   star: 0xf595,
   'stats-chart-outline': 0xf59c,

@@ -1,5 +1,12 @@
 import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { color as palette, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 
@@ -20,7 +27,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
 };
 
 /** A labelled text input, with an optional glyph, trailing control and error message. */
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function TextField(
   { label, error, glyph, trailing, size = 'regular', editable = true, ...input },
   ref,
 ) {
