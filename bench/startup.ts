@@ -7,6 +7,7 @@
 // Each run opens a fresh browser context (cold cache). Prints medians and ratios; it never
 // fails on a time. Run: npm run bench:startup   (BENCH_RUNS=n to change the run count)
 import path from 'node:path';
+
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevService, type StartedDevService } from '../devservice/server';

@@ -2,6 +2,7 @@
 // endpoints that drive them. Registered only when the service runs with faults enabled.
 
 import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Clock, DevStore } from './store';

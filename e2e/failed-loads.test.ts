@@ -83,6 +83,8 @@ for (const kind of FAULTS) {
 
     await failNext(page, service, '/api/work/session', kind);
     await page.getByRole('button', { name: text('startWork'), exact: true }).click();
+    // A fresh browser has not been asked for location: the disclosure comes first.
+    await page.getByRole('button', { name: text('locationNotNow'), exact: true }).click();
     await expect
       .poll(() => seen.errors.some((line) => line.startsWith('Dashboard fetch error:')))
       .toBe(true);

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 
 import { withBoundary } from './ErrorBoundary';
+import { BRAND_HEADER, backButtonNamed } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { MoreMenuScreen } from './MoreMenuScreen';
 import type { MoreStackParamList } from './routes';
@@ -25,11 +25,7 @@ export function MoreScreens() {
   return (
     <Stack.Navigator
       initialRouteName="MoreMenu"
-      screenOptions={{
-        headerStyle: { backgroundColor: COLORS.primary },
-        headerTintColor: COLORS.white,
-        headerTitleStyle: { color: COLORS.white },
-      }}
+      screenOptions={{ ...BRAND_HEADER, ...backButtonNamed(t('navBack')) }}
     >
       <Stack.Screen name="MoreMenu" component={MoreMenuRoute} options={{ title: t('tabMore') }} />
       <Stack.Screen

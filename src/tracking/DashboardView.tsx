@@ -1,7 +1,8 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { memo, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import type { Translate } from '@/i18n/LanguageProvider';
 import { formatDuration, formatTime } from '@/util/format';
@@ -12,6 +13,8 @@ import { StatTile } from '@/widgets/StatTile';
 import { ErrorState } from '@/widgets/ErrorState';
 import { StatusBadge } from '@/widgets/StatusBadge';
 
+import { accessNoticeFor, LocationAccessNotice } from './LocationAccessNotice';
+import { LocationDisclosureSheet } from './LocationDisclosureSheet';
 import { accuracyCardText, accuracyTileText, coordinateText } from './positions';
 import type { LocationFix } from './positions';
 import { useClockTick, useElapsedSeconds } from './sessionClock';
@@ -271,16 +274,23 @@ function PositionRow({ label, value }: { label: string; value: string }) {
 
 const PositionCard = memo(function PositionCard({
   location,
+  notice,
   t,
 }: {
-  location: LocationFix;
+  location: LocationFix | null;
+  notice: ReactNode;
   t: Translate;
 }) {
   return (
     <Card title={t('gpsLocation')} icon="location-outline" iconColor={COLORS.success}>
-      <PositionRow label={t('gpsLatitude')} value={coordinateText(location.latitude)} />
-      <PositionRow label={t('gpsLongitude')} value={coordinateText(location.longitude)} />
-      <PositionRow label={t('gpsAccuracy')} value={accuracyCardText(location.accuracy)} />
+      {location ? (
+        <>
+          <PositionRow label={t('gpsLatitude')} value={coordinateText(location.latitude)} />
+          <PositionRow label={t('gpsLongitude')} value={coordinateText(location.longitude)} />
+          <PositionRow label={t('gpsAccuracy')} value={accuracyCardText(location.accuracy)} />
+        </>
+      ) : null}
+      {notice}
     </Card>
   );
 });
@@ -291,6 +301,8 @@ export function DashboardView({ model, t, locale }: DashboardViewProps) {
   const { handleStartWork, handleStopWork, handleStartBreak, handleEndBreak } = model;
   const handlers = useHandlers(handleStartWork, handleStopWork, handleStartBreak, handleEndBreak);
   const active = workState !== 'inactive';
+  const permission = model.locationPermission;
+  const notice = accessNoticeFor(permission.access, permission.foregroundDeclined);
   return (
     <ScrollView
       style={styles.screen}
@@ -324,7 +336,27 @@ export function DashboardView({ model, t, locale }: DashboardViewProps) {
         location={location}
         t={t}
       />
-      {active && location ? <PositionCard location={location} t={t} /> : null}
+      {(active && location) || notice ? (
+        <PositionCard
+          location={active ? location : null}
+          notice={
+            notice ? (
+              <LocationAccessNotice
+                notice={notice}
+                canAskAgain={permission.access === 'undetermined'}
+                onAskAgain={permission.askAgain}
+                t={t}
+              />
+            ) : null
+          }
+          t={t}
+        />
+      ) : null}
+      <LocationDisclosureSheet
+        kind={permission.disclosure}
+        onAnswer={permission.answerDisclosure}
+        t={t}
+      />
     </ScrollView>
   );
 }

@@ -28,6 +28,7 @@ import { createSessionClock } from './sessionClock';
 import type { SessionClock } from './sessionClock';
 import { useLocationTracking } from './useLocationTracking';
 import type { LocationFix } from './useLocationTracking';
+import type { LocationAccessUnit } from './useLocationAccess';
 import { firstNameOf, greetingKey, isOnBreak, startTimeOf, workStateOf } from './workState';
 import type { WorkState } from './workState';
 
@@ -64,6 +65,8 @@ export type WorkSessionModel = {
   state: WorkSessionState;
   workState: WorkState;
   location: LocationFix | null;
+  /** Location permission for the dashboard: disclosure sheets and the denied notice. */
+  locationPermission: LocationAccessUnit;
   greeting: string;
   firstName: string;
   /** The session clock; subscribe to it to show `elapsedSeconds` as it ticks. */
@@ -131,6 +134,7 @@ export function useWorkSession(): WorkSessionModel {
 
   const tracking = useLocationTracking(stored.active);
   const { getCurrentLocation } = tracking;
+  const { ensureForeground } = tracking.permission;
 
   const loadDashboard = useCallback(async () => {
     let answers: [unknown, unknown, unknown, unknown];
@@ -209,10 +213,18 @@ export function useWorkSession(): WorkSessionModel {
     void loadDashboard();
   }, [loadDashboard, update]);
 
+  // No work action ever waits on a fix: without permission, or with no position to be had, the
+  // action goes out without coordinates. On a fresh install this is where permission is first
+  // asked (after the disclosure), since Android refuses every lookup before it is given.
   const getLocationData = useCallback(async (): Promise<WorkPosition> => {
-    const fix = await getCurrentLocation();
-    return fix ? { latitude: fix.latitude, longitude: fix.longitude } : {};
-  }, [getCurrentLocation]);
+    if ((await ensureForeground()) !== true) return {};
+    try {
+      const fix = await getCurrentLocation();
+      return fix ? { latitude: fix.latitude, longitude: fix.longitude } : {};
+    } catch {
+      return {};
+    }
+  }, [ensureForeground, getCurrentLocation]);
 
   const setPending = useCallback(
     (pendingAction: PendingAction) => update((previous) => ({ ...previous, pendingAction })),
@@ -293,6 +305,7 @@ export function useWorkSession(): WorkSessionModel {
     state,
     workState: workStateOf(stored.active, stored.onBreak),
     location: tracking.location,
+    locationPermission: tracking.permission,
     greeting: t(greetingKey(new Date().getHours())),
     firstName: firstNameOf(user?.full_name),
     clock,

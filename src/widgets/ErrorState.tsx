@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/config';
+import { color, fontSize, space } from '@/theme/tokens';
 
 import { ActionButton } from './ActionButton';
 import type { GlyphName } from './Card';
@@ -32,7 +32,7 @@ export function ErrorState({
       <Ionicons
         name={glyph}
         size={layout === 'inline' ? 32 : 48}
-        color={COLORS.gray400}
+        color={color.glyphMuted}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
@@ -51,11 +51,17 @@ export function ErrorState({
 }
 
 const fill = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 12 },
-  text: { textAlign: 'center', color: COLORS.gray600, fontSize: 15 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space[12],
+    gap: space[3],
+  },
+  text: { textAlign: 'center', color: color.textSecondary, fontSize: fontSize.lg },
 });
 
 const inline = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 16, gap: 10 },
-  text: { fontSize: 14, color: COLORS.gray600, textAlign: 'center' },
+  box: { alignItems: 'center', paddingVertical: space[4], gap: space[2.5] },
+  text: { fontSize: fontSize.base, color: color.textSecondary, textAlign: 'center' },
 });

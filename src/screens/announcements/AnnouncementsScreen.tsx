@@ -1,8 +1,9 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
+import { tint } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Translate } from '@/i18n/LanguageProvider';
 import type { Announcement } from '@/service/types';
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: `${COLORS.primary}10`,
+    backgroundColor: tint(COLORS.primary, '10'),
   },
   bannerText: { color: COLORS.primary, fontWeight: '600', fontSize: 14 },
   list: { padding: 16 },
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     overflow: 'hidden',
   },
-  cardPinned: { borderColor: `${COLORS.warning}40` },
+  cardPinned: { borderColor: tint(COLORS.warning, '40') },
   unreadBar: { width: 4, backgroundColor: COLORS.primary },
   cardBody: { flex: 1, padding: 14 },
   header: { flexDirection: 'row', alignItems: 'center' },

@@ -10,7 +10,6 @@ import type { Announcement } from '@/service/types';
 
 import { useRecordLoader } from '../useRecordLoader';
 import type { FirstLoad } from '../useRecordLoader';
-
 import { isUnread, markRead } from './announcementRules';
 import type { AnnouncementId } from './announcementRules';
 

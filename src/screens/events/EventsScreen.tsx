@@ -1,4 +1,3 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
 import {
   Pressable,
@@ -10,6 +9,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { WorkEvent } from '@/service/types';

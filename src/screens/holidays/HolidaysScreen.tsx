@@ -1,7 +1,8 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
+import { SHADES, tint } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Translate } from '@/i18n/LanguageProvider';
 import { toDateKey } from '@/util/format';
@@ -174,9 +175,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFBEB',
+    backgroundColor: SHADES.warningPale,
     borderWidth: 1,
-    borderColor: `${COLORS.warning}40`,
+    borderColor: tint(COLORS.warning, '40'),
   },
   bannerText: { flex: 1, color: COLORS.warningDark, fontSize: 14 },
   bannerName: { fontWeight: '700' },
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  rowToday: { borderColor: COLORS.primary, backgroundColor: `${COLORS.primary}08` },
+  rowToday: { borderColor: COLORS.primary, backgroundColor: tint(COLORS.primary, '08') },
   rowPast: { opacity: 0.5 },
   dateBox: {
     width: 48,
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
   dayNumber: { fontSize: 17, fontWeight: '700', color: COLORS.gray900 },
   dayNumberToday: { color: COLORS.white },
   weekday: { fontSize: 10, fontWeight: '600', color: COLORS.gray500 },
-  weekdayToday: { color: `${COLORS.white}CC` },
+  weekdayToday: { color: tint(COLORS.white, 'CC') },
   rowBody: { flex: 1 },
   name: { fontSize: 15, fontWeight: '600', color: COLORS.gray900 },
   namePast: { color: COLORS.gray500 },
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 1,
     borderRadius: 8,
-    backgroundColor: `${COLORS.success}15`,
+    backgroundColor: tint(COLORS.success, '15'),
   },
   soonText: { fontSize: 11, fontWeight: '600', color: COLORS.success },
 });

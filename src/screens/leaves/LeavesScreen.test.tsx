@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { translate } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
+import { pickDate } from '@/platform/datePicker';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
 import { createLeaveRequest, getLeaveBalances, getLeaveRequests } from '@/service';
@@ -18,6 +19,7 @@ jest.mock('@/service', () => ({
   getLeaveBalances: jest.fn(),
   createLeaveRequest: jest.fn(),
 }));
+jest.mock('@/platform/datePicker', () => ({ HAS_DATE_PICKER: true, pickDate: jest.fn() }));
 jest.mock('@/platform/alert');
 jest.mock('@/platform/haptics');
 jest.mock('@/platform/log');
@@ -290,5 +292,32 @@ describe('LeavesScreen submission', () => {
     expect(selectedKind()).toEqual([en('leaveVacation')]);
     expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe('');
     expect(screen.getByLabelText(en('leaveReason')).props.value).toBe('');
+  });
+});
+
+describe('the calendar buttons', () => {
+  const pickFor = (field: 'leaveDateFrom' | 'leaveDateTo') =>
+    screen.getByRole('button', { name: `${en('leavePickDate')}: ${en(field)}` });
+
+  it('write the picked day into their field, leave it on dismissal, and typing still works', async () => {
+    await renderLoaded();
+    openSheet();
+    fill({ to: '2026-03-20' });
+    mocked(pickDate)
+      .mockResolvedValueOnce(new Date(2026, 2, 5))
+      .mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(pickFor('leaveDateFrom')));
+    await act(async () => fireEvent.press(pickFor('leaveDateTo')));
+    // The second picker opened on the day already typed.
+    expect(mocked(pickDate).mock.calls[1][0]).toEqual(new Date(2026, 2, 20));
+    expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe('2026-03-05');
+    expect(screen.getByLabelText(en('leaveDateTo')).props.value).toBe('2026-03-20');
+
+    await submit();
+    expect(createLeaveRequest).toHaveBeenCalledWith({
+      leave_type: 'Urlop wypoczynkowy',
+      start_date: '2026-03-05',
+      end_date: '2026-03-20',
+    });
   });
 });

@@ -1,6 +1,6 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { LeaveRequest } from '@/service/types';
@@ -13,6 +13,7 @@ import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { SheetHeader } from '@/widgets/SheetHeader';
 import { StatusBadge } from '@/widgets/StatusBadge';
 
+import { DateField } from './DateField';
 import { LEAVE_TYPES, balanceFigure, leaveStatusFor, leaveTypeFor } from './leaveRules';
 import { useLeaves } from './useLeaves';
 import type { LeavesModel } from './useLeaves';
@@ -213,16 +214,18 @@ function RequestSheet(model: LeavesModel) {
           </View>
 
           <Text style={styles.caption}>{t('leaveDateFrom')}</Text>
-          <DateInput
+          <DateField
             label={t('leaveDateFrom')}
+            pickLabel={t('leavePickDate')}
             value={start_date}
             onChangeText={setStartDate}
             placeholder={t('leaveDatePlaceholder')}
           />
 
           <Text style={styles.caption}>{t('leaveDateTo')}</Text>
-          <DateInput
+          <DateField
             label={t('leaveDateTo')}
+            pickLabel={t('leavePickDate')}
             value={end_date}
             onChangeText={setEndDate}
             placeholder={t('leaveDatePlaceholder')}
@@ -255,37 +258,6 @@ function RequestSheet(model: LeavesModel) {
         </View>
       </View>
     </Modal>
-  );
-}
-
-function DateInput(props: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-}) {
-  return (
-    <View style={styles.dateField}>
-      <Ionicons
-        name="calendar-outline"
-        size={18}
-        color={COLORS.gray500}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-      <TextInput
-        style={styles.dateInput}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        placeholder={props.placeholder}
-        placeholderTextColor={COLORS.gray400}
-        accessibilityLabel={props.label}
-        keyboardType="numbers-and-punctuation"
-        maxLength={10}
-        autoCorrect={false}
-        autoCapitalize="none"
-      />
-    </View>
   );
 }
 
@@ -341,22 +313,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   chipLabel: { fontSize: 13, color: COLORS.gray700 },
-  dateField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.gray200,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    backgroundColor: COLORS.gray50,
-  },
-  dateInput: {
-    flex: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    fontSize: 15,
-    color: COLORS.gray900,
-  },
   input: {
     borderWidth: 1,
     borderColor: COLORS.gray200,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
@@ -129,15 +129,18 @@ describe('language', () => {
   ])('pressing %s stores %p and gives light feedback, the current one included', (label, code) => {
     render(<ProfileScreen />);
     const { setLanguage } = useTranslation();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('radio', { name: label }));
     expect(setLanguage).toHaveBeenCalledWith(code);
     expect(impactLight).toHaveBeenCalledTimes(1);
   });
 
-  it('marks the current language as chosen', () => {
+  it('marks the current language as the checked one of the language group', () => {
     render(<ProfileScreen />);
+    const group = screen.getByLabelText('Language');
+    expect(group.props.role).toBe('radiogroup');
     const chosen = LABELS.map(
-      (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
+      (label) =>
+        within(group).getByRole('radio', { name: label }).props.accessibilityState?.checked,
     );
     expect(chosen).toEqual([false, false, true]);
   });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
+import { tint } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { formatDuration, toDateKey } from '@/util/format';
 import { Card } from '@/widgets/Card';
@@ -146,7 +147,10 @@ export function ReportsView(model: ReportsModel) {
                         testID="detail-bar"
                         style={[
                           styles.bar,
-                          { width: `${barPercent(entry.seconds)}%`, backgroundColor: `${color}30` },
+                          {
+                            width: `${barPercent(entry.seconds)}%`,
+                            backgroundColor: tint(color, '30'),
+                          },
                         ]}
                       />
                       <Text style={styles.detailValue}>{formatDuration(entry.seconds)}</Text>
@@ -172,7 +176,7 @@ function DayCell({ day, seconds, isToday }: { day: number; seconds: number; isTo
     >
       <Text style={[styles.dayNumber, isToday && styles.todayNumber]}>{day}</Text>
       {color !== null ? (
-        <Text style={[styles.chip, { color, backgroundColor: `${color}20` }]}>
+        <Text style={[styles.chip, { color, backgroundColor: tint(color, '20') }]}>
           {hoursChip(seconds)}
         </Text>
       ) : (
@@ -206,7 +210,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
   },
-  todayCell: { backgroundColor: `${COLORS.primary}10` },
+  todayCell: { backgroundColor: tint(COLORS.primary, '10') },
   dayNumber: { fontSize: 13, color: COLORS.gray800 },
   todayNumber: { color: COLORS.primary, fontWeight: '700' },
   chip: {
