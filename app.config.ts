@@ -122,7 +122,17 @@ const config: ExpoConfig = {
     ],
     'expo-task-manager',
     ['expo-splash-screen', { backgroundColor: '#3B82F6' }],
-    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+    [
+      'expo-build-properties',
+      {
+        android: {
+          usesCleartextTraffic: false,
+          // R8 shrinks and obfuscates the release build's Java and Kotlin code. The project
+          // template turns it on too; said here so that a template change cannot drop it.
+          enableMinifyInReleaseBuilds: true,
+        },
+      },
+    ],
   ],
   extra: {
     apiUrl,

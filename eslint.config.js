@@ -15,6 +15,57 @@ const consoleSecret = {
   message: 'Do not write tokens, passwords, e-mail addresses or positions to the console.',
 };
 
+// Pressable is the one touchable: it gives pressed feedback and takes role and aria state.
+const touchables = {
+  name: 'react-native',
+  importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: 'Use Pressable (or a control of src/widgets/).',
+};
+
+// One module per phone facility: only src/platform/ reaches the device, the stores and alerts.
+const deviceOnlyInPlatform = {
+  paths: [
+    touchables,
+    {
+      name: 'react-native',
+      importNames: ['Alert'],
+      message: 'Alerts go through @/platform/alert.',
+    },
+    {
+      name: '@react-native-async-storage/async-storage',
+      message: 'The key-value store goes through @/platform/keyValueStore.',
+    },
+  ],
+  patterns: [
+    {
+      // The status bar is a view, not a facility of the phone.
+      group: ['expo-*', 'expo-*/**', '!expo-status-bar'],
+      message: 'Device modules are reached through a module of src/platform/.',
+    },
+  ],
+};
+
+// Colours and type sizes come from @/theme/tokens in the files that have moved onto it.
+const colourLiteral = {
+  selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*)$/]',
+  message: 'Take colours from @/theme/tokens (palette, semantic names, SHADES).',
+};
+const handMadeTint = {
+  selector: 'TemplateLiteral > TemplateElement[tail=true][value.raw=/^[0-9A-Fa-f]{2}$/]',
+  message: 'Make translucent tints with tint() of @/theme/tokens.',
+};
+const rawFontSize = {
+  selector: "Property[key.name='fontSize'] > Literal",
+  message: 'Take font sizes from fontSize of @/theme/tokens.',
+};
+const ON_TOKENS = [
+  'src/widgets/**/*.tsx',
+  'src/session/Login*.tsx',
+  'src/screens/profile/*.tsx',
+  'src/shell/MoreMenu*.tsx',
+  'src/shell/headerOptions.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -30,6 +81,44 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The type check already refuses a missing namespace member. The lint rule reads the
+      // packages' compiled JavaScript instead, and takes a file whose exports all follow a doc
+      // comment on the same line (expo-notifications' enums) for one that exports nothing.
+      'import/namespace': 'off',
+      // Node's and the libraries' modules, then ours through @/, then the folder's own.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          distinctGroup: false,
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [touchables] }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', deviceOnlyInPlatform] },
+  },
+  {
+    files: ON_TOKENS,
+    ignores: ['**/*.test.tsx', 'src/widgets/EmptyState.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        secretInLog,
+        consoleSecret,
+        colourLiteral,
+        handMadeTint,
+        rawFontSize,
+      ],
     },
   },
 ]);

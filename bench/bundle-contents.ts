@@ -15,6 +15,7 @@ import path from 'node:path';
 import { expoExport, listFiles, ROOT } from '../scripts/build-web';
 
 type SourceMap = { sources: string[]; mappings: string };
+type IndexMap = { sections: { offset: { line: number; column: number }; map: SourceMap }[] };
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
@@ -49,6 +50,56 @@ function decodeLine(line: string, state: { source: number }): [number, number][]
     }
   }
   return segments;
+}
+
+function encode(value: number): string {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let out = '';
+  do {
+    const digit = rest & 31;
+    rest >>>= 5;
+    out += BASE64[rest > 0 ? digit | 32 : digit];
+  } while (rest > 0);
+  return out;
+}
+
+/**
+ * Metro writes the web bundle's map as an index map, one section per module. This folds it into
+ * one plain map that keeps what the sums read: generated columns and source indexes (the source
+ * positions are left at zero).
+ */
+export function flattenMap(map: SourceMap | IndexMap): SourceMap {
+  if (!('sections' in map)) return map;
+  const sources: string[] = [];
+  const rows: [number, number][][] = [];
+  for (const { offset, map: section } of map.sections) {
+    const state = { source: 0 };
+    section.mappings.split(';').forEach((line, index) => {
+      const row = offset.line + index;
+      while (rows.length <= row) rows.push([]);
+      const shift = index === 0 ? offset.column : 0;
+      for (const [column, source] of decodeLine(line, state)) {
+        rows[row].push([column + shift, source < 0 ? -1 : sources.length + source]);
+      }
+    });
+    sources.push(...section.sources);
+  }
+  let previousSource = 0;
+  const mappings = rows.map((segments) => {
+    let previousColumn = 0;
+    return segments
+      .map(([column, source]) => {
+        let segment = encode(column - previousColumn);
+        previousColumn = column;
+        if (source >= 0) {
+          segment += `${encode(source - previousSource)}AA`;
+          previousSource = source;
+        }
+        return segment;
+      })
+      .join(',');
+  });
+  return { sources, mappings: mappings.join(';') };
 }
 
 /** Bytes of the generated file per source index (-1: not mapped). */
@@ -174,7 +225,7 @@ async function main(): Promise<void> {
     all += generated.length;
     const mapFile = `${bundle}.map`;
     if (!fs.existsSync(mapFile)) throw new Error(`no source map beside ${bundle}`);
-    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap;
+    const map = flattenMap(JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap | IndexMap);
     for (const [source, bytes] of bytesPerSource(generated, map)) {
       const name = source < 0 ? '(unmapped)' : map.sources[source];
       if (match && !name.includes(match)) continue;

@@ -1,8 +1,9 @@
 // What one second of the session clock costs the dashboard, against one status reload
 // measured in the same run: components rendered and commit time per event.
 //   npx jest -c bench/jest.config.js
-import { act, render } from '@testing-library/react-native';
 import { performance as clock } from 'perf_hooks';
+
+import { act, render } from '@testing-library/react-native';
 import { Profiler, useImperativeHandle } from 'react';
 import type { ProfilerOnRenderCallback, Ref } from 'react';
 
@@ -24,6 +25,9 @@ jest.mock('@/service', () => ({
 jest.mock('@/platform/location', () => {
   const here = { latitude: 50.061234, longitude: 19.937456, accuracy: 12.5 };
   return {
+    HAS_BACKGROUND_LOCATION: true,
+    getForegroundPermission: jest.fn(async () => 'granted'),
+    getBackgroundPermission: jest.fn(async () => 'denied'),
     requestForegroundPermission: jest.fn(async () => 'granted'),
     requestBackgroundPermission: jest.fn(async () => 'denied'),
     getCurrentPosition: jest.fn(async () => here),
@@ -33,6 +37,9 @@ jest.mock('@/platform/location', () => {
     stopBackgroundUpdates: jest.fn(async () => undefined),
   };
 });
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').memoryStore(),
+);
 jest.mock('@/platform/backgroundTasks', () => ({
   defineTask: jest.fn(),
   isTaskRegistered: jest.fn(async () => false),

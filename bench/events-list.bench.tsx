@@ -52,6 +52,8 @@ function Virtualised({ events }: { events: WorkEvent[] }) {
       events={events}
       loading={false}
       refreshing={false}
+      firstLoad="loaded"
+      retry={noop}
       periodDays={30}
       loadEvents={noop}
       refresh={noop}

@@ -10,6 +10,7 @@
 // ratios against the targets; it never fails on a time.
 // Run: npm run bench:startup   (BENCH_RUNS=n to change the run count, 15 by default)
 import path from 'node:path';
+
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevService, type StartedDevService } from '../devservice/server';

@@ -48,3 +48,40 @@ export function parsePlainInteger(value: unknown): number | null {
   if (typeof value !== 'string' || !/^[1-9]\d{0,8}$/.test(value)) return null;
   return Number(value);
 }
+
+/** The company's zone: its working hours are wall-clock times there, wherever this runs. */
+export const COMPANY_ZONE = 'Europe/Warsaw';
+
+// How far `zone`'s wall clock is ahead of UTC at the instant `time`, ms.
+function zoneOffsetMs(time: number, zone: string): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(new Date(time));
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  const wall = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+    part('second'),
+  );
+  return wall - Math.floor(time / 1000) * 1000;
+}
+
+/** The instant at `minutesOfDay` on `day`'s calendar date, as the company's clocks show it. */
+export function atCompanyTime(day: Date, minutesOfDay: number): Date {
+  const wall = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutesOfDay);
+  // The offset at the wanted instant, found from a first guess; two steps settle it also on
+  // the days the clocks change.
+  let time = wall - zoneOffsetMs(wall, COMPANY_ZONE);
+  time = wall - zoneOffsetMs(time, COMPANY_ZONE);
+  return new Date(time);
+}

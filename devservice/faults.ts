@@ -1,6 +1,8 @@
 // Test-only machinery: injected faults, the log of recent API requests and the dev
 // endpoints that drive them. Registered only when the service runs with faults enabled.
 
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Clock, DevStore } from './store';
@@ -16,6 +18,8 @@ export interface Fault {
   rawBody?: string;
   contentType?: string;
   delayMs?: number;
+  /** The connection is dropped without an answer, as a broken network does. */
+  reset?: boolean;
 }
 
 const MAX_DELAY_MS = 300_000;
@@ -23,7 +27,7 @@ const MAX_DELAY_MS = 300_000;
 /** Reads a fault description; a text is the reason it was refused. */
 export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'Fault must be a JSON object';
-  const { path, method, count = 1, status, rawBody, contentType, delayMs } = input;
+  const { path, method, count = 1, status, rawBody, contentType, delayMs, reset } = input;
   if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
     return 'path must be a path starting with "/" and without a query';
   }
@@ -52,7 +56,10 @@ export function parseFault(input: unknown): Fault | string {
   ) {
     return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`;
   }
-  if (status === undefined && delayMs === undefined) return 'a fault needs a status or a delayMs';
+  if (reset !== undefined && typeof reset !== 'boolean') return 'reset must be true or false';
+  if (status === undefined && delayMs === undefined && reset !== true) {
+    return 'a fault needs a status, a delayMs or reset';
+  }
   return {
     path,
     method: typeof method === 'string' ? method.toUpperCase() : undefined,
@@ -63,6 +70,7 @@ export function parseFault(input: unknown): Fault | string {
     rawBody,
     contentType,
     delayMs,
+    reset: reset === true,
   };
 }
 
@@ -70,7 +78,12 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
-  headers: { authorization?: string; 'content-type'?: string; 'x-app-source'?: string };
+  headers: {
+    authorization?: string;
+    'content-type'?: string;
+    'x-app-source'?: string;
+    'idempotency-key'?: string;
+  };
   body: unknown;
 }
 
@@ -130,11 +143,32 @@ export class FaultBoard {
 
 function pickHeaders(request: FastifyRequest): LoggedRequest['headers'] {
   const headers: LoggedRequest['headers'] = {};
-  for (const name of ['authorization', 'content-type', 'x-app-source'] as const) {
+  for (const name of [
+    'authorization',
+    'content-type',
+    'x-app-source',
+    'idempotency-key',
+  ] as const) {
     const value = request.headers[name];
     if (typeof value === 'string') headers[name] = value;
   }
+  if (headers.authorization !== undefined) headers.authorization = masked(headers.authorization);
   return headers;
+}
+
+/**
+ * A bearer token as the log keeps it: as secret as a password, so never as sent, but with a
+ * short digest so a test can still tell which token a request carried (see `maskedBearer`).
+ */
+function masked(header: string): string {
+  const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  return match ? maskedBearer(match[1]) : '***';
+}
+
+/** How the request log shows `Authorization: Bearer <token>`. */
+export function maskedBearer(token: string): string {
+  const digest = createHash('sha256').update(token).digest('hex').slice(0, 12);
+  return `Bearer ***${digest}`;
 }
 
 const PASSWORD_FIELDS = new Set(['password', 'currentPassword', 'newPassword']);
@@ -187,6 +221,10 @@ export function installFaultHooks(app: FastifyInstance, board: FaultBoard): void
     const fault = board.take(request.method, pathOf(request));
     if (!fault) return;
     if (fault.delayMs) await board.wait(fault.delayMs);
+    if (fault.reset) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
     if (fault.status === undefined) return;
     reply.code(fault.status);
     if (fault.rawBody !== undefined) {

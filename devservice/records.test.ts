@@ -82,6 +82,8 @@ describe('records and information', () => {
       expect((await service.call('GET', '/api/leave/balance/1', jan)).status).toBe(403);
       expect((await service.call('GET', '/api/leave/balance/2', anna)).body).toEqual(own.body);
       expect((await service.call('GET', '/api/leave/balance/999', anna)).status).toBe(404);
+      // Eva works for another company: not even an admin of company 1 reads her balance.
+      expect((await service.call('GET', '/api/leave/balance/3', anna)).status).toBe(403);
       expect((await service.call('GET', '/api/leave/balance/abc', anna)).status).toBe(404);
     });
   });

@@ -14,6 +14,17 @@ const UNAUTHORIZED = { error: 'Unauthorized' };
 interface Caller {
   account: Account;
   token: string;
+  /** The Idempotency-Key of a write, whose answer is to be remembered. */
+  writeKey?: string;
+}
+
+const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+function idempotencyKey(request: FastifyRequest): string | undefined {
+  const value = request.headers['idempotency-key'];
+  return WRITES.has(request.method) && typeof value === 'string' && value.trim() !== ''
+    ? value.trim()
+    : undefined;
 }
 
 function bearerToken(request: FastifyRequest): string | null {
@@ -55,7 +66,29 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
     const token = bearerToken(request);
     const account = token ? store.accountForToken(token) : undefined;
     if (!token || !account) return reply.code(401).send(UNAUTHORIZED);
-    callers.set(request, { account, token });
+    const writeKey = idempotencyKey(request);
+    if (writeKey) {
+      // A repeat (a retry whose first attempt did arrive) gets the first answer, changing nothing.
+      const first = store.answerFor(account.user.id, writeKey);
+      if (first) {
+        if (first.contentType) reply.type(first.contentType);
+        return reply.code(first.status).send(first.payload);
+      }
+    }
+    callers.set(request, { account, token, writeKey });
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const found = callers.get(request);
+    if (found?.writeKey && typeof payload === 'string') {
+      const type = reply.getHeader('content-type');
+      store.rememberAnswer(found.account.user.id, found.writeKey, {
+        status: reply.statusCode,
+        contentType: typeof type === 'string' ? type : undefined,
+        payload,
+      });
+    }
+    return payload;
   });
 
   // ---- account ----
@@ -208,11 +241,15 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
     const raw = (request.params as { userId?: string }).userId;
     const userId = parsePlainInteger(raw);
     if (userId === null) return bad(reply, 404, 'User not found');
-    // Only admins look at other people's balances; others learn nothing about other ids.
+    // Only admins look at other people's balances, and only within their own company; others
+    // learn nothing about other ids (not even whether they exist).
     if (userId !== account.user.id && account.user.role !== 'admin') {
       return bad(reply, 403, 'Forbidden');
     }
     const target = store.account(userId);
+    if (target && target.user.company_id !== account.user.company_id) {
+      return bad(reply, 403, 'Forbidden');
+    }
     if (!target) return bad(reply, 404, 'User not found');
     return { summary: store.leaveSummary(target) };
   });

@@ -1,9 +1,10 @@
 // The local work-time service: the app's API over in-memory data, optionally the web build
 // on the same origin, and (only when asked) the test endpoints under /__dev/.
 
+import { resolve } from 'node:path';
+
 import { fastifyCors } from '@fastify/cors';
 import { fastify, type FastifyInstance } from 'fastify';
-import { resolve } from 'node:path';
 
 import { FaultBoard, installFaultHooks, pathOf, registerDevRoutes } from './faults';
 import { registerApiRoutes } from './routes';
@@ -11,6 +12,7 @@ import { Clock, DevStore } from './store';
 
 export const DEFAULT_PASSWORD = 'welvora-demo';
 export { DEMO_ACCOUNTS } from './seed';
+export { maskedBearer } from './faults';
 
 export interface DevServiceOptions {
   now?: () => Date;

@@ -3,7 +3,7 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { addDays, atTime, isWeekday, parseDateKey, startOfDay, toDateKey } from './dates';
+import { addDays, atCompanyTime, isWeekday, parseDateKey, startOfDay, toDateKey } from './dates';
 import { passwordMatches, hashPassword } from './passwords';
 import { COMPANIES, DEFAULT_BRANDING, seed } from './seed';
 import type {
@@ -81,6 +81,17 @@ interface Interval {
   to: number;
 }
 
+/** The answer a write gave, kept to be given again to a repeat of it. */
+export interface StoredAnswer {
+  status: number;
+  contentType: string | undefined;
+  payload: string;
+  at: number;
+}
+
+/** How long a write's Idempotency-Key is remembered. */
+export const IDEMPOTENCY_WINDOW_MS = 24 * 60 * 60 * 1000;
+
 export class DevStore {
   accounts: Account[] = [];
   events: WorkEvent[] = [];
@@ -90,6 +101,7 @@ export class DevStore {
   locations = new Map<number, LocationReport[]>();
   pushTokens = new Map<number, PushRegistration>();
   private tokens = new Map<string, number>();
+  private answers = new Map<string, StoredAnswer>();
   private nextEventId = 1;
   private nextRequestId = 1;
 
@@ -110,8 +122,26 @@ export class DevStore {
     this.locations = new Map();
     this.pushTokens = new Map();
     this.tokens = new Map();
+    this.answers = new Map();
     this.nextEventId = this.events.length + 1;
     this.nextRequestId = this.leaveRequests.length + 1;
+  }
+
+  // ---- repeated writes ----
+
+  /** The first answer to this user's write with this key, while it is remembered. */
+  answerFor(userId: number, key: string): StoredAnswer | undefined {
+    const id = `${userId}\n${key}`;
+    const found = this.answers.get(id);
+    if (found && this.clock.now().getTime() - found.at >= IDEMPOTENCY_WINDOW_MS) {
+      this.answers.delete(id);
+      return undefined;
+    }
+    return found;
+  }
+
+  rememberAnswer(userId: number, key: string, answer: Omit<StoredAnswer, 'at'>): void {
+    this.answers.set(`${userId}\n${key}`, { ...answer, at: this.clock.now().getTime() });
   }
 
   // ---- accounts and tokens ----
@@ -235,7 +265,9 @@ export class DevStore {
       (e) => e.type === 1 && toDateKey(new Date(e.datetime)) === key,
     );
     if (!first) return null;
-    const late = Date.parse(first.datetime) - atTime(today, SCHEDULED_START_MINUTES).getTime();
+    // The schedule is the company's 08:00, not this machine's.
+    const scheduled = atCompanyTime(today, SCHEDULED_START_MINUTES).getTime();
+    const late = Date.parse(first.datetime) - scheduled;
     const minutesLate = Math.max(0, Math.floor(late / 60_000));
     return { isLate: minutesLate > 0, minutesLate };
   }

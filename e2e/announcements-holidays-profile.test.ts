@@ -134,8 +134,8 @@ test.describe('profile', () => {
     service,
   }) => {
     await openProfile(page, service);
-    const chip = (label: string) => page.getByRole('button', { name: label, exact: true });
-    await expect(chip('English')).toHaveAttribute('aria-selected', 'true');
+    const chip = (label: string) => page.getByRole('radio', { name: label, exact: true });
+    await expect(chip('English')).toBeChecked();
 
     await chip('Cestina').click();
     await expect(page.getByRole('tab', { name: text('tabDashboard', 'cs') })).toBeVisible();
@@ -144,7 +144,8 @@ test.describe('profile', () => {
       page.getByText(text('headerProfile', 'cs'), { exact: true }).first(),
     ).toBeVisible();
     await expect(page.getByText(text('settingsLanguage', 'cs'), { exact: true })).toBeVisible();
-    await expect(chip('Cestina')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip('Cestina')).toBeChecked();
+    await expect(chip('English')).not.toBeChecked();
     expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe('cs');
 
     await page.reload();

@@ -7,6 +7,8 @@ import {
   TOKEN_KEY,
   expect,
   loginForm,
+  maskedBearer,
+  openMoreEntry,
   openSignedIn,
   signIn,
   tabs,
@@ -14,6 +16,7 @@ import {
   text,
   type ServiceHandle,
 } from './fixtures';
+import type { Language } from '../src/i18n/translations';
 
 const LOGIN_PATH = '/api/auth/login';
 
@@ -156,7 +159,10 @@ test.describe('sign-in form', () => {
     await expect(form.email).not.toBeEditable();
     await expect(form.password).not.toBeEditable();
     await expect(form.password).toHaveAttribute('type', 'password');
-    await page.getByRole('switch', { name: text('loginPassword') }).click();
+    const eye = page.getByRole('switch', { name: text('loginPassword') });
+    await expect(eye).not.toBeChecked();
+    await eye.click();
+    await expect(eye).toBeChecked();
     await expect(form.password).toHaveAttribute('type', 'text');
     await busy.click({ force: true });
 
@@ -273,7 +279,7 @@ test.describe('stored session', () => {
     );
     expect(seen).toEqual({ form: false, loading: true });
     const checks = await apiRequests(service, '/api/auth/me');
-    expect(checks.map((entry) => entry.headers.authorization)).toEqual([`Bearer ${token}`]);
+    expect(checks.map((entry) => entry.headers.authorization)).toEqual([maskedBearer(token ?? '')]);
   });
 
   test('a token the service no longer accepts leads to the sign-in form and is dropped', async ({
@@ -295,9 +301,10 @@ test.describe('stored session', () => {
   });
 });
 
-/** The header's way back: react-navigation's own control, a link on the web. */
-function backControl(page: Page) {
-  return page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i }));
+/** The header's way back: react-navigation's own control (a link on the web), in the language. */
+function backControl(page: Page, language: Language = 'en') {
+  const name = { name: text('navBack', language), exact: true };
+  return page.getByRole('link', name).or(page.getByRole('button', name));
 }
 
 test.describe('More menu', () => {
@@ -327,5 +334,21 @@ test.describe('More menu', () => {
       await expect(menuHeader).toBeVisible();
       await expect(page.getByRole('button', { name: text(entry.label) })).toBeVisible();
     }
+  });
+
+  test.describe('in Polish', () => {
+    test.use({ appLanguage: 'pl' });
+
+    test('names the way back in Polish, not after the screen it returns to', async ({
+      page,
+      service,
+    }) => {
+      await openSignedIn(page, service, ACCOUNTS.anna);
+      await openMoreEntry(page, 'menuProfile', 'pl');
+      await expect(backControl(page, 'pl')).toBeVisible();
+      await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
+      await backControl(page, 'pl').click();
+      await expect(page.getByRole('button', { name: text('menuProfile', 'pl') })).toBeVisible();
+    });
   });
 });

@@ -2,11 +2,11 @@
 // the app's own texts. See e2e/README.md.
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { demoPassword } from '../devservice/server';
+import { demoPassword, maskedBearer } from '../devservice/server';
 import { TRANSLATIONS, type Language, type TextKey } from '../src/i18n/translations';
 import { serviceUrlFor } from './services';
 
-export { expect };
+export { expect, maskedBearer };
 
 export const DEMO_PASSWORD = demoPassword();
 
@@ -39,13 +39,20 @@ export type FaultSpec = {
   rawBody?: string;
   contentType?: string;
   delayMs?: number;
+  /** Drop the connection without an answer. */
+  reset?: boolean;
 };
 
 export type LoggedRequest = {
   method: string;
   path: string;
   query: Record<string, unknown>;
-  headers: { authorization?: string; 'content-type'?: string; 'x-app-source'?: string };
+  headers: {
+    authorization?: string;
+    'content-type'?: string;
+    'x-app-source'?: string;
+    'idempotency-key'?: string;
+  };
   body: unknown;
 };
 

@@ -2,10 +2,11 @@
 // for each, serving its build and the API on one origin. The build embeds the service's
 // origin, so a worker's service and build belong together; each worker then resets its own
 // service before every test without disturbing the others.
-import type { FullConfig } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import type { FullConfig } from '@playwright/test';
 
 import { startDevService, type StartedDevService } from '../devservice/server';
 import { buildWeb, freePort } from '../scripts/build-web';

@@ -1,6 +1,7 @@
 // Browser tests of the web build against the local service. Run: npm run e2e
-import { defineConfig } from '@playwright/test';
 import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium';
 

@@ -13,8 +13,10 @@ const keys = Object.keys(TRANSLATIONS.en) as TextKey[];
 const ASCII = /^[\x20-\x7e]*$/;
 
 describe('the text tables', () => {
-  it('hold the same 170 keys in the same order in every language', () => {
-    expect(keys).toHaveLength(170);
+  // The catalogue's 170 keys come first (their places are checked below); the app's own
+  // texts follow them.
+  it('hold the same keys in the same order in every language', () => {
+    expect(keys.length).toBeGreaterThanOrEqual(170);
     expect(Object.keys(TRANSLATIONS.pl)).toEqual(keys);
     expect(Object.keys(TRANSLATIONS.cs)).toEqual(keys);
     expect(Object.keys(TRANSLATIONS).sort()).toEqual(['cs', 'en', 'pl']);

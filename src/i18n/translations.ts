@@ -202,6 +202,31 @@ const en = {
   holidayNext: 'Next holiday',
   holidaySoon: 'Soon',
   holidayEmpty: 'No holidays this year',
+
+  // Location permission: disclosure before the system prompts, the refused state, date picker.
+  locationDisclosureTitle: 'Your location at work',
+  locationDisclosureWhat:
+    'Welvora collects your position at each work action and, while you are at work, every 2 minutes, also when the app is closed or not in use.',
+  locationDisclosureWhy: 'Your employer uses it for your work-time records.',
+  locationDisclosureStop: 'Collection stops when you stop work.',
+  locationDisclosureBackground:
+    'In the settings that open next, choose "Allow all the time" so that positions are also sent while the app is closed.',
+  locationContinue: 'Continue',
+  locationNotNow: 'Not now',
+  locationForegroundOnly: 'Positions are sent only while the app is open.',
+  locationOpenSettings: 'Open settings',
+  locationAllow: 'Allow location',
+  locationSettingsWeb: "Allow location for this site in your browser's settings.",
+  leavePickDate: 'Choose a date',
+
+  // Design system: the header's way back, named in the user's language.
+  navBack: 'Back',
+
+  // Failed loads and a start-up without the service.
+  tryAgain: 'Try again',
+  statusLoadError: 'The work status could not be loaded',
+  serviceUnreachable: 'The service cannot be reached. Check the connection and try again.',
+  goToSignIn: 'Go to sign-in',
 };
 
 export type TextKey = keyof typeof en;
@@ -402,6 +427,31 @@ const pl: Record<TextKey, string> = {
   holidayNext: 'Najbliższe święto',
   holidaySoon: 'Wkrótce',
   holidayEmpty: 'Brak świąt w tym roku',
+
+  // Location permission: disclosure before the system prompts, the refused state, date picker.
+  locationDisclosureTitle: 'Twoja lokalizacja w pracy',
+  locationDisclosureWhat:
+    'Welvora zbiera Twoją pozycję przy każdej czynności w pracy, a w czasie pracy co 2 minuty, także gdy aplikacja jest zamknięta lub nieużywana.',
+  locationDisclosureWhy: 'Pracodawca wykorzystuje ją do ewidencji Twojego czasu pracy.',
+  locationDisclosureStop: 'Zbieranie kończy się, gdy zakończysz pracę.',
+  locationDisclosureBackground:
+    'W ustawieniach, które się otworzą, wybierz „Zezwalaj zawsze”, aby pozycje były wysyłane także przy zamkniętej aplikacji.',
+  locationContinue: 'Dalej',
+  locationNotNow: 'Nie teraz',
+  locationForegroundOnly: 'Pozycje są wysyłane tylko wtedy, gdy aplikacja jest otwarta.',
+  locationOpenSettings: 'Otwórz ustawienia',
+  locationAllow: 'Zezwól na lokalizację',
+  locationSettingsWeb: 'Zezwól tej stronie na dostęp do lokalizacji w ustawieniach przeglądarki.',
+  leavePickDate: 'Wybierz datę',
+
+  // Design system: the header's way back, named in the user's language.
+  navBack: 'Wstecz',
+
+  // Failed loads and a start-up without the service.
+  tryAgain: 'Spróbuj ponownie',
+  statusLoadError: 'Nie udało się wczytać stanu pracy',
+  serviceUnreachable: 'Nie można połączyć się z usługą. Sprawdź połączenie i spróbuj ponownie.',
+  goToSignIn: 'Przejdź do logowania',
 };
 
 const cs: Record<TextKey, string> = {
@@ -600,6 +650,31 @@ const cs: Record<TextKey, string> = {
   holidayNext: 'Nejbližší svátek',
   holidaySoon: 'Brzy',
   holidayEmpty: 'Žádné svátky v tomto roce',
+
+  // Location permission: disclosure before the system prompts, the refused state, date picker.
+  locationDisclosureTitle: 'Vaše poloha v práci',
+  locationDisclosureWhat:
+    'Welvora shromažďuje vaši polohu při každém pracovním úkonu a během práce každé 2 minuty, i když je aplikace zavřená nebo se nepoužívá.',
+  locationDisclosureWhy: 'Zaměstnavatel ji používá pro evidenci vaší pracovní doby.',
+  locationDisclosureStop: 'Shromažďování skončí, když ukončíte práci.',
+  locationDisclosureBackground:
+    'V nastavení, které se otevře, zvolte „Povolit vždy“, aby se poloha odesílala i při zavřené aplikaci.',
+  locationContinue: 'Pokračovat',
+  locationNotNow: 'Teď ne',
+  locationForegroundOnly: 'Poloha se odesílá jen tehdy, když je aplikace otevřená.',
+  locationOpenSettings: 'Otevřít nastavení',
+  locationAllow: 'Povolit polohu',
+  locationSettingsWeb: 'Povolte této stránce přístup k poloze v nastavení prohlížeče.',
+  leavePickDate: 'Vybrat datum',
+
+  // Design system: the header's way back, named in the user's language.
+  navBack: 'Zpět',
+
+  // Failed loads and a start-up without the service.
+  tryAgain: 'Zkusit znovu',
+  statusLoadError: 'Stav práce se nepodařilo načíst',
+  serviceUnreachable: 'Služba není dostupná. Zkontrolujte připojení a zkuste to znovu.',
+  goToSignIn: 'Přejít na přihlášení',
 };
 
 export type Language = 'pl' | 'cs' | 'en';

@@ -4,12 +4,23 @@ import { GPS_CONFIG } from '@/config';
 
 export {
   getCurrentPosition,
+  getForegroundPermission,
   getLastKnownPosition,
   requestForegroundPermission,
   watchPosition,
 } from './locationCommon';
 export type { Position, PositionWatch } from './locationCommon';
 
+/** Whether this build can report positions from a background task. */
+export const HAS_BACKGROUND_LOCATION = true;
+
+/** The background permission as it stands, without asking. */
+export async function getBackgroundPermission(): Promise<string> {
+  const answer = await Location.getBackgroundPermissionsAsync();
+  return answer.status;
+}
+
+/** On Android 11+ this opens the app's location settings rather than a dialog. */
 export async function requestBackgroundPermission(): Promise<string> {
   const answer = await Location.requestBackgroundPermissionsAsync();
   return answer.status;

@@ -22,6 +22,15 @@ export function toPosition(location: unknown): Position | null {
   return { latitude, longitude, accuracy: finite(accuracy) ? accuracy : null };
 }
 
+/**
+ * The foreground permission as it stands, without asking: "granted", "denied" or
+ * "undetermined" (never asked; in the browser, not yet answered).
+ */
+export async function getForegroundPermission(): Promise<string> {
+  const answer = await Location.getForegroundPermissionsAsync();
+  return answer.status;
+}
+
 export async function requestForegroundPermission(): Promise<string> {
   const answer = await Location.requestForegroundPermissionsAsync();
   return answer.status;

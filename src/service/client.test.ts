@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import { logError } from '@/platform/log';
 import { getSecureItem } from '@/platform/secureStore';
 
-import { startDevService, type StartedDevService } from '../../devservice/server';
+import { maskedBearer, startDevService, type StartedDevService } from '../../devservice/server';
 import {
   createServiceClient,
   errorMessage,
@@ -115,7 +115,7 @@ describe('headers and token', () => {
     expect(body.user?.email).toBe(EMAIL);
     const [request] = await requestLog();
     expect(request.headers).toEqual({
-      authorization: `Bearer ${storedToken}`,
+      authorization: maskedBearer(storedToken ?? ''),
       'content-type': 'application/json',
       'x-app-source': 'employee-app',
     });
@@ -130,7 +130,7 @@ describe('headers and token', () => {
 
     const sessionCalls = await attemptsAt('/api/work/session');
     expect(sessionCalls.map((r) => r.headers.authorization)).toEqual([
-      `Bearer ${token}`,
+      maskedBearer(token),
       undefined,
     ]);
     expect(failure.response?.status).toBe(401);
@@ -169,8 +169,8 @@ describe('headers and token', () => {
     expect(body).toEqual({ totalSeconds: 0 });
     const attempts = await attemptsAt('/api/work/today');
     expect(attempts.map((r) => r.headers.authorization)).toEqual([
-      'Bearer stale-token',
-      `Bearer ${token}`,
+      maskedBearer('stale-token'),
+      maskedBearer(token),
     ]);
     getToken.mockImplementation(async () => storedToken);
   });
@@ -293,6 +293,52 @@ describe('retry rule', () => {
     ]);
     expect(await attemptsAt('/api/work/session')).toHaveLength(4);
   });
+});
+
+describe('repeat-safe writes', () => {
+  beforeEach(async () => {
+    storedToken = await signIn();
+    await dev('DELETE', '/__dev/requests');
+  });
+
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const leave = {
+    leave_type: 'Urlop wypoczynkowy',
+    start_date: '2026-05-04',
+    end_date: '2026-05-05',
+  };
+
+  it('sends one key per write, the same on its retry, and none on a read', async () => {
+    await fault({ path: '/api/requests', method: 'POST', status: 503 });
+    await ops.createLeaveRequest(leave);
+    await ops.createLeaveRequest(leave);
+    await ops.getLeaveRequests();
+
+    const log = await attemptsAt('/api/requests');
+    const keys = log.map((r) => r.headers['idempotency-key']);
+    expect(log.map((r) => r.method)).toEqual(['POST', 'POST', 'POST', 'GET']);
+    expect(keys[0]).toMatch(UUID);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toMatch(UUID);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(keys[3]).toBeUndefined();
+  });
+
+  it(
+    'leaves one record when the first attempt outlasts its time-out and the retry succeeds',
+    async () => {
+      const before = (await ops.getLeaveRequests()) as { requests: unknown[] };
+      await fault({ path: '/api/requests', method: 'POST', delayMs: BETWEEN });
+
+      await ops.createLeaveRequest(leave);
+      // The first attempt is still held by the service; let it arrive as the repeat it is.
+      await new Promise((resolve) => setTimeout(resolve, BETWEEN));
+
+      const after = (await ops.getLeaveRequests()) as { requests: unknown[] };
+      expect(after.requests).toHaveLength(before.requests.length + 1);
+    },
+    SLOW_TEST,
+  );
 });
 
 describe('answers that are not JSON objects', () => {

@@ -9,6 +9,7 @@ import { API_TIMEOUT, API_URL } from '@/config';
 import { getSecureItem } from '@/platform/secureStore';
 
 import { asLoose, ServiceError, toServiceError } from './errors';
+import { isWrite, randomUuid } from './idempotency';
 
 /** Secure-store key of the sign-in token. */
 export const TOKEN_KEY = 'auth_token';
@@ -29,6 +30,11 @@ function parseBody(data: unknown): unknown {
   } catch {
     return data;
   }
+}
+
+function serialiseBody(data: unknown): string | null {
+  if (data === undefined || data === null) return null;
+  return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
 type AttemptConfig = InternalAxiosRequestConfig & { _retried?: boolean };
@@ -61,6 +67,10 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     headers: { 'Content-Type': 'application/json', 'X-App-Source': 'employee-app' },
     // Bodies are parsed here so a body that is not JSON arrives as text instead of failing.
     responseType: 'text',
+    // The XHR adapter drops Content-Type from a request whose data is undefined, and axios'
+    // own step would send a bare "null" for null: a request without a body goes out with null
+    // data, which keeps the header and sends nothing.
+    transformRequest: [serialiseBody],
     transformResponse: [parseBody],
     // A time-out must read as ECONNABORTED, which the retry rule looks for.
     transitional: { clarifyTimeoutError: false },
@@ -83,6 +93,11 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
       headers.set('Authorization', `Bearer ${token}`);
     } else {
       headers.delete('Authorization');
+    }
+    // Made once per call: the retry goes through here again with the same config and so
+    // carries the same key, which lets the service recognise it as a repeat.
+    if (isWrite(config.method) && !headers.has('Idempotency-Key')) {
+      headers.set('Idempotency-Key', randomUuid());
     }
     config.headers = headers;
     return config;

@@ -27,6 +27,7 @@ export {
   readLeaveRequests,
   readLeaveSummary,
   readLogin,
+  readServiceAnswer,
   readMe,
   readSessionStatus,
   readTotalSeconds,

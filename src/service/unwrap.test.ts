@@ -7,6 +7,7 @@ import {
   readLeaveRequests,
   readLeaveSummary,
   readLogin,
+  readServiceAnswer,
   readMe,
   readSessionStatus,
   readTotalSeconds,
@@ -41,6 +42,23 @@ const READERS: [string, (body: unknown) => unknown, unknown][] = [
 describe.each(READERS)('%s of an odd answer', (_name, read, empty) => {
   it.each(ODD_BODIES)('gives the empty value for %s', (_label, body) => {
     expect(read(body)).toEqual(empty);
+  });
+});
+
+describe('readServiceAnswer', () => {
+  // Also the write-answer rule: what a leave request, password change or read mark is told.
+  it.each([
+    ['an empty body (201, 204)', null, true],
+    ['a JSON object', { success: true }, true],
+    ['a JSON list', [], true],
+    ['an HTML page', '<html><body>Log in to the Wi-Fi</body></html>', false],
+    ['plain text', 'OK', false],
+  ])('takes %s as %s', (_name, body, success) => {
+    if (success) {
+      expect(readServiceAnswer(body)).toBe(body);
+    } else {
+      expect(() => readServiceAnswer(body)).toThrow(expect.objectContaining({ code: 'EBADBODY' }));
+    }
   });
 });
 

@@ -172,3 +172,16 @@ export function readLogin(body: unknown): {
   }
   return { token, user: user as User, subscription: subscriptionOf(body) };
 }
+
+/**
+ * A body the service itself sent: a body that is not JSON (a captive portal's or a proxy's page
+ * sent with 200) did not come from it, so it is a failure, thrown as a ServiceError with code
+ * EBADBODY. An empty body (201, 204) is an answer. For the writes whose outcome the user is told
+ * and for the first loads of the record screens, where "nothing" would be a claim.
+ */
+export function readServiceAnswer(body: unknown): unknown {
+  if (typeof body === 'string') {
+    throw new ServiceError('The answer is not the service’s', 'EBADBODY');
+  }
+  return body;
+}

@@ -117,10 +117,8 @@ describe('start-up verification', () => {
 
   it.each([
     ['a 401', () => Promise.reject(httpFailure(401, { error: 'Unauthorized' }))],
-    [
-      'a time-out of both attempts',
-      () => Promise.reject(new ServiceError('timeout', 'ECONNABORTED')),
-    ],
+    ['a 403', () => Promise.reject(httpFailure(403, { error: 'Forbidden' }))],
+    ['a 404', () => Promise.reject(httpFailure(404, { error: 'Not found' }))],
     ['a 200 without user', () => Promise.resolve({ subscription: business })],
     ['a 200 with user null', () => Promise.resolve({ user: null })],
     ['an HTML page', () => Promise.resolve('<html>proxy</html>')],
@@ -133,6 +131,35 @@ describe('start-up verification', () => {
     expect(auth.user).toBeNull();
     expect(auth.subscription).toBeNull();
     expect(auth.error).toBeNull();
+  });
+
+  it.each([
+    ['a time-out of both attempts', new ServiceError('timeout', 'ECONNABORTED')],
+    ['no connection', new ServiceError('Network Error', 'ERR_NETWORK')],
+    ['a 500', httpFailure(500, { error: 'Database down' })],
+    ['a 502 with an HTML page', httpFailure(502, '<html>Bad gateway</html>')],
+  ])('keeps the token after %s and says the service cannot be reached', async (_case, failure) => {
+    mocked.getSecureItem.mockResolvedValue('stored-token');
+    mocked.getMe.mockRejectedValueOnce(failure);
+    await renderStore();
+    expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
+    expect(auth).toMatchObject({ user: null, loading: false, unreachable: true, error: null });
+
+    // Trying again once the service answers signs in with the kept token.
+    mocked.getMe.mockResolvedValueOnce({ user: anna, subscription: business });
+    await act(async () => auth.retryCheck());
+    await waitFor(() => expect(auth.user).toEqual(anna));
+    expect(auth.unreachable).toBe(false);
+    expect(mocked.getMe).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the unreachable notice for the sign-in form, keeping the token', async () => {
+    mocked.getSecureItem.mockResolvedValue('stored-token');
+    mocked.getMe.mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await renderStore();
+    act(() => auth.showSignIn());
+    expect(auth).toMatchObject({ user: null, unreachable: false });
+    expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
   });
 
   it('ends signed out when the secure store cannot be read, even if deleting fails too', async () => {

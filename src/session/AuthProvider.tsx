@@ -16,6 +16,7 @@ import {
   TOKEN_KEY,
   errorMessage,
   getMe,
+  isServiceError,
   login as requestLogin,
   logout as requestLogout,
   readLogin,
@@ -33,6 +34,12 @@ export type AuthContextValue = {
   readonly login: (email: string, password: string) => Promise<LoginResult>;
   readonly logout: () => Promise<void>;
   readonly refreshUser: () => Promise<void>;
+  /** The start-up check could not reach the service; the stored sign-in is kept. */
+  readonly unreachable: boolean;
+  /** Runs the start-up check again. */
+  readonly retryCheck: () => void;
+  /** Leaves the unreachable notice for the sign-in form. */
+  readonly showSignIn: () => void;
 };
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -47,6 +54,16 @@ async function forgetToken(): Promise<void> {
   }
 }
 
+/**
+ * Whether a failed start-up check says nothing about the token: no answer at all (no network,
+ * a time-out) or a failure on the service's side. Only then is the stored sign-in kept.
+ */
+export function isUnreachable(failure: unknown): boolean {
+  if (!isServiceError(failure) || failure.code === 'ETOKENREAD') return false;
+  const status = failure.response?.status;
+  return status === undefined || status >= 500;
+}
+
 /** Holds who is signed in, and owns the stored sign-in token. */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
@@ -54,12 +71,39 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [subscription, setSubscription] = useState<Subscription | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [unreachable, setUnreachable] = useState(false);
 
   // The fallback message is translated when a sign-in fails, in the language active then.
   const tRef = useRef(t);
   useEffect(() => {
     tRef.current = t;
   }, [t]);
+
+  const verifyAuth = useCallback(async () => {
+    try {
+      const token = await getSecureItem(TOKEN_KEY);
+      if (token) {
+        const { user: current, subscription: currentSubscription } = readMe(await getMe());
+        if (current) {
+          setUser(current);
+          if (currentSubscription) setSubscription(currentSubscription);
+        } else {
+          await forgetToken();
+        }
+      }
+    } catch (failure) {
+      if (isUnreachable(failure)) {
+        // A phone started in a tunnel keeps its sign-in for when the service answers again.
+        setUnreachable(true);
+      } else {
+        // Rejected or expired token, unreadable store: start signed out.
+        await forgetToken();
+        setUser(null);
+      }
+    }
+    // Only now, so the navigation goes straight from the loading screen to the right world.
+    setLoading(false);
+  }, []);
 
   const verifyStarted = useRef(false);
   // A layout effect, so the check of a stored session goes out as soon as the loading screen is
@@ -69,28 +113,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // Once per store, also when development mode runs effects twice.
     if (verifyStarted.current) return;
     verifyStarted.current = true;
-    const verifyAuth = async () => {
-      try {
-        const token = await getSecureItem(TOKEN_KEY);
-        if (token) {
-          const { user: current, subscription: currentSubscription } = readMe(await getMe());
-          if (current) {
-            setUser(current);
-            if (currentSubscription) setSubscription(currentSubscription);
-          } else {
-            await forgetToken();
-          }
-        }
-      } catch {
-        // Expired token, no network, unreadable store: start signed out.
-        await forgetToken();
-        setUser(null);
-      }
-      // Only now, so the navigation goes straight from the loading screen to the right world.
-      setLoading(false);
-    };
     void verifyAuth();
-  }, []);
+  }, [verifyAuth]);
+
+  const retryCheck = useCallback(() => {
+    setUnreachable(false);
+    setLoading(true);
+    void verifyAuth();
+  }, [verifyAuth]);
+
+  const showSignIn = useCallback(() => setUnreachable(false), []);
 
   const login = useCallback(async (email: string, password: string): Promise<LoginResult> => {
     setError(null);
@@ -98,6 +130,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const answer = readLogin(await requestLogin({ email, password }));
       // Stored before the main tabs appear, so their first requests carry it.
       await setSecureItem(TOKEN_KEY, answer.token);
+      setUnreachable(false);
       setUser(answer.user);
       if (answer.subscription) setSubscription(answer.subscription);
       return { success: true };
@@ -132,8 +165,30 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo<AuthContextValue>(
-    () => ({ user, subscription, loading, error, login, logout, refreshUser }),
-    [user, subscription, loading, error, login, logout, refreshUser],
+    () => ({
+      user,
+      subscription,
+      loading,
+      error,
+      login,
+      logout,
+      refreshUser,
+      unreachable,
+      retryCheck,
+      showSignIn,
+    }),
+    [
+      user,
+      subscription,
+      loading,
+      error,
+      login,
+      logout,
+      refreshUser,
+      unreachable,
+      retryCheck,
+      showSignIn,
+    ],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -213,5 +213,9 @@ it('toggles the password between masked and shown', async () => {
   fireEvent.press(visibilityToggle());
   expect(passwordField().props.secureTextEntry).toBe(false);
   expect(visibilityToggle().props.accessibilityState).toMatchObject({ checked: true });
-  expect(visibilityToggle().props.hitSlop).toBe(10);
+  // The 20-point eye with its touch area beyond it makes a target of at least 48 × 48.
+  const slop = visibilityToggle().props.hitSlop;
+  for (const side of ['top', 'bottom', 'left', 'right']) {
+    expect(20 + 2 * slop[side]).toBeGreaterThanOrEqual(48);
+  }
 });

@@ -1,8 +1,8 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { Component } from 'react';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { logError } from '@/platform/log';
@@ -21,15 +21,15 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
       <Text style={styles.title} accessibilityRole="header">
         {t('error')}
       </Text>
-      <TouchableOpacity
-        style={styles.button}
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={onRetry}
         accessibilityRole="button"
         accessibilityLabel={t('profileRefreshData')}
       >
         <Ionicons name="refresh" size={18} color={COLORS.white} accessible={false} />
         <Text style={styles.buttonText}>{t('profileRefreshData')}</Text>
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 }
@@ -92,4 +92,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   buttonText: { color: COLORS.white, fontSize: 15, fontWeight: '600' },
+  pressed: { opacity: 0.7 },
 });

@@ -1,7 +1,7 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { useAuth } from '@/session/AuthProvider';
@@ -11,6 +11,7 @@ import DashboardScreen from '@/tracking/DashboardScreen';
 import { hasPermission } from '@/util/permissions';
 
 import { withBoundary } from './ErrorBoundary';
+import { BRAND_HEADER } from './headerOptions';
 import { MoreScreens } from './MoreScreens';
 import { usePushNotifications } from './push';
 import type { MainTabParamList } from './routes';
@@ -49,9 +50,7 @@ export function MainTabs() {
     <Tab.Navigator
       initialRouteName="Dashboard"
       screenOptions={{
-        headerStyle: { backgroundColor: COLORS.primary },
-        headerTintColor: COLORS.white,
-        headerTitleStyle: { color: COLORS.white },
+        ...BRAND_HEADER,
         tabBarActiveTintColor: COLORS.primary,
         tabBarInactiveTintColor: COLORS.gray400,
       }}

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import AnnouncementsScreen from '@/screens/announcements/AnnouncementsScreen';
 import HolidaysScreen from '@/screens/holidays/HolidaysScreen';
@@ -8,6 +7,7 @@ import ProfileScreen from '@/screens/profile/ProfileScreen';
 import ReportsScreen from '@/screens/reports/ReportsScreen';
 
 import { withBoundary } from './ErrorBoundary';
+import { BRAND_HEADER, backButtonNamed } from './headerOptions';
 import { MoreMenuScreen } from './MoreMenuScreen';
 import type { MoreStackParamList } from './routes';
 
@@ -26,11 +26,7 @@ export function MoreScreens() {
   return (
     <Stack.Navigator
       initialRouteName="MoreMenu"
-      screenOptions={{
-        headerStyle: { backgroundColor: COLORS.primary },
-        headerTintColor: COLORS.white,
-        headerTitleStyle: { color: COLORS.white },
-      }}
+      screenOptions={{ ...BRAND_HEADER, ...backButtonNamed(t('navBack')) }}
     >
       <Stack.Screen name="MoreMenu" component={MoreMenuRoute} options={{ title: t('tabMore') }} />
       <Stack.Screen

@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
 import { useAuth } from '@/session/AuthProvider';
 import LoginScreen from '@/session/LoginScreen';
+import { ServiceUnreachableScreen } from '@/session/ServiceUnreachableScreen';
 
 import { withBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
@@ -49,7 +50,7 @@ function useMainWorldAtStart(wanted: boolean): boolean {
 
 /** Sign-in or the signed-in tabs, once both the session check and the language are done. */
 export function RootNavigator() {
-  const { user, loading } = useAuth();
+  const { user, loading, unreachable } = useAuth();
   const { t, ready } = useTranslation();
   const [started, setStarted] = useState(false);
   const mainHere = useMainWorldAtStart(!started && user != null);
@@ -72,6 +73,7 @@ export function RootNavigator() {
   }, [signedOutShown]);
 
   if (checking) return <LoadingScreen message={t('checkingSession')} />;
+  if (unreachable && !user) return <ServiceUnreachableScreen />;
 
   return (
     <Root.Navigator screenOptions={{ headerShown: false }}>

@@ -71,7 +71,21 @@ describe('registerForPushNotifications', () => {
   });
 
   it('with permission already granted asks nothing and gets the token for the build project', async () => {
+    await expect(registerForPushNotifications()).resolves.toBe(TOKEN);
+    expect(notifications.request).not.toHaveBeenCalled();
+    expect(notifications.token).toHaveBeenCalledWith('a1b2c3-project');
+  });
+
+  it('creates the channel before the permission is read or asked for, and before the token', async () => {
     const order: string[] = [];
+    notifications.status.mockImplementation(async () => {
+      order.push('status');
+      return 'undetermined';
+    });
+    notifications.request.mockImplementation(async () => {
+      order.push('request');
+      return 'granted';
+    });
     notifications.token.mockImplementation(async () => {
       order.push('token');
       return TOKEN;
@@ -80,9 +94,7 @@ describe('registerForPushNotifications', () => {
       order.push('channel');
     });
     await expect(registerForPushNotifications()).resolves.toBe(TOKEN);
-    expect(notifications.request).not.toHaveBeenCalled();
-    expect(notifications.token).toHaveBeenCalledWith('a1b2c3-project');
-    expect(order).toEqual(['token', 'channel']);
+    expect(order).toEqual(['channel', 'status', 'request', 'token']);
   });
 
   it('asks when permission is not yet given, and goes on when the user agrees', async () => {
@@ -98,13 +110,13 @@ describe('registerForPushNotifications', () => {
   });
 
   it.each(['denied', 'undetermined'])(
-    'when the answer is %p ends quietly: no token, no channel',
+    'when the answer is %p ends quietly with the channel made: no token',
     async (answer) => {
       notifications.status.mockResolvedValue('denied');
       notifications.request.mockResolvedValue(answer);
       await expect(registerForPushNotifications()).resolves.toBeNull();
       expect(notifications.token).not.toHaveBeenCalled();
-      expect(notifications.channel).not.toHaveBeenCalled();
+      expect(notifications.channel).toHaveBeenCalledTimes(1);
       expect(log).not.toHaveBeenCalled();
     },
   );

@@ -15,12 +15,13 @@ export async function registerForPushNotifications(): Promise<string | null> {
   // Emulators get no push token; there is nothing to ask or report.
   if (!isPhysicalDevice()) return null;
   try {
+    // The channel comes first: Android 13+ shows no notification prompt to an app that has
+    // none, and Expo's documented order creates it before the permission and the token.
+    await setDefaultChannel();
     let status = await getPermissionStatus();
     if (status !== 'granted') status = await requestPermission();
     if (status !== 'granted') return null;
     const pushToken = await getDevicePushToken(getPushProjectId());
-    // Only a phone that can receive pushes gets the channel.
-    await setDefaultChannel();
     return typeof pushToken === 'string' && pushToken !== '' ? pushToken : null;
   } catch (failure) {
     logError('Push notification registration error:', failure);

@@ -49,6 +49,7 @@ export function sessionService() {
   return {
     TOKEN_KEY: client.TOKEN_KEY,
     errorMessage: client.errorMessage,
+    isServiceError: client.isServiceError,
     readMe: unwrap.readMe,
     readLogin: unwrap.readLogin,
     getMe: jest.fn(),
@@ -57,15 +58,111 @@ export function sessionService() {
   };
 }
 
-/** The position facility with every call replaced; background updates start and stop at once. */
+export type PhonePermission = 'undetermined' | 'denied' | 'granted';
+
+type StandInPosition = { latitude: number; longitude: number; accuracy: number | null };
+
+/** What the stand-in phone holds and how its user answers the system prompts. */
+export type Phone = {
+  foreground: PhonePermission;
+  background: PhonePermission;
+  /** The answer the user gives when a system prompt appears. */
+  answers: { foreground: 'denied' | 'granted'; background: 'denied' | 'granted' };
+  /** How many system prompts (or, for the background on Android 11+, settings pages) appeared. */
+  prompts: { foreground: number; background: number };
+  current: StandInPosition | null;
+  lastKnown: StandInPosition | null;
+};
+
+function refused(): Error {
+  return new Error('Not authorized to use location services');
+}
+
+/**
+ * The position facility as expo-location behaves on Android: lookups and the watch reject
+ * without foreground permission, a prompt appears only while a permission is undetermined (a
+ * refused one is not asked again), background permission needs the foreground one, and
+ * background updates refuse to start without it. Every call is a mock, so a test can still
+ * replace one answer; `phone` is the state the test sets and reads.
+ */
 export function locationStandIn() {
+  const phone = {} as Phone;
+  const needForeground = () => {
+    if (phone.foreground !== 'granted') throw refused();
+  };
+  const behaviour = {
+    getForegroundPermission: async () => phone.foreground,
+    getBackgroundPermission: async () => phone.background,
+    requestForegroundPermission: async () => {
+      if (phone.foreground === 'undetermined') {
+        phone.prompts.foreground += 1;
+        phone.foreground = phone.answers.foreground;
+      }
+      return phone.foreground;
+    },
+    requestBackgroundPermission: async () => {
+      if (phone.foreground !== 'granted') return 'denied';
+      if (phone.background === 'undetermined') {
+        phone.prompts.background += 1;
+        phone.background = phone.answers.background;
+      }
+      return phone.background;
+    },
+    getCurrentPosition: async (_timeoutMs: number) => {
+      needForeground();
+      if (!phone.current) throw new Error('Position request timed out');
+      return phone.current;
+    },
+    getLastKnownPosition: async () => {
+      needForeground();
+      return phone.lastKnown;
+    },
+    watchPosition: async (_onPosition: (p: StandInPosition) => void) => {
+      needForeground();
+      return { remove: jest.fn() };
+    },
+    startBackgroundUpdates: async (_taskName: string) => {
+      if (phone.background !== 'granted') throw refused();
+    },
+    stopBackgroundUpdates: async (_taskName: string) => undefined,
+  };
+  const mocks = Object.fromEntries(Object.keys(behaviour).map((name) => [name, jest.fn()])) as {
+    [K in keyof typeof behaviour]: jest.Mock;
+  };
+  /** A fresh install: nothing asked, no position; every answer the stand-in's own again. */
+  const reset = () => {
+    Object.assign(phone, {
+      foreground: 'undetermined',
+      background: 'undetermined',
+      answers: { foreground: 'granted', background: 'granted' },
+      prompts: { foreground: 0, background: 0 },
+      current: null,
+      lastKnown: null,
+    });
+    for (const [name, mock] of Object.entries(mocks)) {
+      mock.mockReset();
+      mock.mockImplementation(behaviour[name as keyof typeof behaviour] as never);
+    }
+  };
+  reset();
+  return { phone, reset, HAS_BACKGROUND_LOCATION: true, ...mocks };
+}
+
+/** The stand-in phone behind a mocked location module, reset to a fresh install. */
+export function freshPhone(locationModule: unknown): Phone {
+  const standIn = locationModule as { phone: Phone; reset: () => void };
+  standIn.reset();
+  return standIn.phone;
+}
+
+/** A key-value store in memory, starting empty, that a test can read back. */
+export function memoryStore() {
+  const items = new Map<string, string>();
   return {
-    requestForegroundPermission: jest.fn(),
-    requestBackgroundPermission: jest.fn(),
-    getCurrentPosition: jest.fn(),
-    getLastKnownPosition: jest.fn(),
-    watchPosition: jest.fn(),
-    startBackgroundUpdates: jest.fn(async () => undefined),
-    stopBackgroundUpdates: jest.fn(async () => undefined),
+    items,
+    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
   };
 }

@@ -5,12 +5,23 @@ import { COLORS } from '@/config';
 import { translate } from '@/i18n/translate';
 import type { TextKey } from '@/i18n/translations';
 import { formatTime } from '@/util/format';
+import { showAlert } from '@/platform/alert';
+import { openAppSettings } from '@/platform/settings';
 
 import { DashboardView } from './DashboardView';
 import type { LocationFix } from './positions';
 import { createSessionClock } from './sessionClock';
-import type { PendingAction, WorkSessionModel, WorkSessionState } from './useWorkSession';
+import type { LocationAccessUnit } from './useLocationAccess';
+import type {
+  FirstAnswer,
+  PendingAction,
+  WorkSessionModel,
+  WorkSessionState,
+} from './useWorkSession';
 import { workStateOf } from './workState';
+
+jest.mock('@/platform/settings', () => ({ openAppSettings: jest.fn(async () => true) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const t = (key: TextKey, params?: Record<string, string | number>) => translate('en', key, params);
 const START = '2025-03-05T08:00:00Z';
@@ -25,6 +36,8 @@ type Setup = {
   pendingAction?: PendingAction;
   location?: LocationFix | null;
   elapsedSeconds?: number;
+  firstAnswer?: FirstAnswer;
+  permission?: Partial<LocationAccessUnit>;
 };
 
 function model(setup: Setup = {}): WorkSessionModel {
@@ -42,16 +55,28 @@ function model(setup: Setup = {}): WorkSessionModel {
     elapsedSeconds: clock.getElapsedSeconds(),
     refreshing: false,
     pendingAction: setup.pendingAction ?? '',
+    firstAnswer: setup.firstAnswer ?? 'loaded',
   };
   return {
     state,
     workState: workStateOf(active, onBreak),
     location: setup.location ?? null,
+    locationPermission: {
+      access: 'granted',
+      foregroundDeclined: false,
+      disclosure: null,
+      answerDisclosure: jest.fn(),
+      ensureForeground: jest.fn(async () => true),
+      ensureBackground: jest.fn(async () => true),
+      askAgain: jest.fn(async () => undefined),
+      ...setup.permission,
+    },
     greeting: 'Good morning',
     firstName: 'Anna',
     clock,
     loadDashboard: jest.fn(async () => undefined),
     refresh: jest.fn(async () => undefined),
+    retryFirstAnswer: jest.fn(),
     getLocationData: jest.fn(async () => ({})),
     handleStartWork: jest.fn(async () => undefined),
     handleStopWork: jest.fn(async () => undefined),
@@ -73,6 +98,29 @@ const button = (name: string) => screen.getByRole('button', { name });
 const tile = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `));
 const colorOf = (element: ReturnType<typeof clockText>) =>
   [element.props.style].flat(Infinity).reduce((c, s) => s?.color ?? c, undefined);
+
+describe('before the first answer', () => {
+  const ACTIONS = ['Start work', 'End break', 'Start break', 'Stop work'];
+
+  it.each([
+    ['loading', 'Loading...'],
+    ['failed', 'The work status could not be loaded'],
+  ] as const)('%s: says so, with no state badge and no work action', async (firstAnswer, says) => {
+    // The stored state reads "working": what the card must not guess from is irrelevant here.
+    await show({ firstAnswer, active: true });
+    expect(screen.getByText(says)).toBeTruthy();
+    for (const label of ['Inactive', 'Working', 'On break']) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+    for (const name of ACTIONS) expect(screen.queryByRole('button', { name })).toBeNull();
+  });
+
+  it('tries the reload again from the failure', async () => {
+    const m = await show({ firstAnswer: 'failed' });
+    fireEvent.press(button('Try again'));
+    expect(m.retryFirstAnswer).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('work states', () => {
   it('inactive with nothing worked: Inactive, Worked today 00:00:00, Start work only', async () => {
@@ -227,4 +275,97 @@ it('pull to refresh runs refresh', async () => {
   });
   expect(m.refresh).toHaveBeenCalledTimes(1);
   expect(scroll.props.refreshControl.props.colors).toEqual([COLORS.primary]);
+});
+
+describe('location permission', () => {
+  const HERE: LocationFix = { latitude: 50.061234, longitude: 19.937456, accuracy: 8 };
+
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    // access, "Not now" chosen, at work: the card's notice and its button (none: no card)
+    ['denied', false, true, 'Location permission denied', 'Open settings'],
+    ['denied', false, false, 'Location permission denied', 'Open settings'],
+    ['undetermined', true, false, 'Location permission denied', 'Allow location'],
+    [
+      'foreground_only',
+      false,
+      true,
+      'Positions are sent only while the app is open.',
+      'Open settings',
+    ],
+    ['undetermined', false, false, null, null],
+    ['granted', false, true, null, null],
+  ] as const)(
+    'access %s (declined %s, active %s) shows %j with %j',
+    async (access, foregroundDeclined, active, notice, label) => {
+      await show({ active, permission: { access, foregroundDeclined } });
+      if (notice === null) {
+        expect(screen.queryByText('GPS Location')).toBeNull();
+        expect(screen.queryByText('Location permission denied')).toBeNull();
+        return;
+      }
+      expect(screen.getByText('GPS Location')).toBeTruthy();
+      expect(screen.getByText(notice)).toBeTruthy();
+      expect(button(label)).toBeTruthy();
+    },
+  );
+
+  it('keeps the coordinates above the foreground-only line at work', async () => {
+    await show({ active: true, location: HERE, permission: { access: 'foreground_only' } });
+    expect(screen.getByText('50.061234')).toBeTruthy();
+    expect(screen.getByText('Positions are sent only while the app is open.')).toBeTruthy();
+  });
+
+  it('opens the app settings from the denied card, explaining where it cannot', async () => {
+    await show({ permission: { access: 'denied' } });
+    fireEvent.press(button('Open settings'));
+    await act(async () => undefined);
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+
+    jest.mocked(openAppSettings).mockResolvedValueOnce(false);
+    fireEvent.press(button('Open settings'));
+    await act(async () => undefined);
+    expect(showAlert).toHaveBeenCalledWith(
+      'GPS Location',
+      "Allow location for this site in your browser's settings.",
+    );
+  });
+
+  it('asks again after "Not now" instead of sending to the settings', async () => {
+    const m = await show({ permission: { access: 'undetermined', foregroundDeclined: true } });
+    fireEvent.press(button('Allow location'));
+    expect(m.locationPermission.askAgain).toHaveBeenCalledTimes(1);
+    expect(openAppSettings).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['foreground', false],
+    ['background', true],
+  ] as const)('the %s disclosure says what, why and until when', async (kind, allTheTime) => {
+    const m = await show({ permission: { disclosure: kind } });
+    for (const key of [
+      'locationDisclosureTitle',
+      'locationDisclosureWhat',
+      'locationDisclosureWhy',
+      'locationDisclosureStop',
+    ] as const) {
+      expect(screen.getAllByText(t(key)).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText(t('locationDisclosureBackground')) !== null).toBe(allTheTime);
+    fireEvent.press(button('Continue'));
+    fireEvent.press(button('Not now'));
+    fireEvent.press(button('Close'));
+    expect(jest.mocked(m.locationPermission.answerDisclosure).mock.calls).toEqual([
+      [true],
+      [false],
+      [false],
+    ]);
+  });
+
+  it('shows no disclosure while none is asked for', async () => {
+    await show();
+    expect(screen.queryByText(t('locationDisclosureWhat'))).toBeNull();
+  });
 });

@@ -1,7 +1,8 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { memo, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import type { Translate } from '@/i18n/LanguageProvider';
 import { formatDuration, formatTime } from '@/util/format';
@@ -9,13 +10,16 @@ import { ActionButton } from '@/widgets/ActionButton';
 import { Card } from '@/widgets/Card';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { StatTile } from '@/widgets/StatTile';
+import { ErrorState } from '@/widgets/ErrorState';
 import { StatusBadge } from '@/widgets/StatusBadge';
 
+import { accessNoticeFor, LocationAccessNotice } from './LocationAccessNotice';
+import { LocationDisclosureSheet } from './LocationDisclosureSheet';
 import { accuracyCardText, accuracyTileText, coordinateText } from './positions';
 import type { LocationFix } from './positions';
 import { useClockTick, useElapsedSeconds } from './sessionClock';
 import type { SessionClock } from './sessionClock';
-import type { PendingAction, WorkSessionModel } from './useWorkSession';
+import type { FirstAnswer, PendingAction, WorkSessionModel } from './useWorkSession';
 import type { WorkState } from './workState';
 
 export type DashboardViewProps = {
@@ -168,6 +172,8 @@ const WorkStatusCard = memo(function WorkStatusCard({
   clock,
   t,
   locale,
+  firstAnswer,
+  onRetry,
 }: {
   workState: WorkState;
   startTime: unknown;
@@ -177,7 +183,27 @@ const WorkStatusCard = memo(function WorkStatusCard({
   clock: SessionClock;
   t: Translate;
   locale: string;
+  firstAnswer: FirstAnswer;
+  onRetry: () => void;
 }) {
+  if (firstAnswer !== 'loaded') {
+    // No badge and no action before the service has said what the state is: "Inactive" with
+    // "Start work" would be a guess, and wrong for someone already at work.
+    return (
+      <Card title={t('workStatus')} icon="time-outline" iconColor={COLORS.gray500}>
+        {firstAnswer === 'failed' ? (
+          <ErrorState
+            text={t('statusLoadError')}
+            retryTitle={t('tryAgain')}
+            onRetry={onRetry}
+            layout="inline"
+          />
+        ) : (
+          <Text style={styles.clockLabel}>{t('loading')}</Text>
+        )}
+      </Card>
+    );
+  }
   const active = workState !== 'inactive';
   const badge = BADGES[workState];
   const start = typeof startTime === 'string' || typeof startTime === 'number' ? startTime : null;
@@ -248,16 +274,23 @@ function PositionRow({ label, value }: { label: string; value: string }) {
 
 const PositionCard = memo(function PositionCard({
   location,
+  notice,
   t,
 }: {
-  location: LocationFix;
+  location: LocationFix | null;
+  notice: ReactNode;
   t: Translate;
 }) {
   return (
     <Card title={t('gpsLocation')} icon="location-outline" iconColor={COLORS.success}>
-      <PositionRow label={t('gpsLatitude')} value={coordinateText(location.latitude)} />
-      <PositionRow label={t('gpsLongitude')} value={coordinateText(location.longitude)} />
-      <PositionRow label={t('gpsAccuracy')} value={accuracyCardText(location.accuracy)} />
+      {location ? (
+        <>
+          <PositionRow label={t('gpsLatitude')} value={coordinateText(location.latitude)} />
+          <PositionRow label={t('gpsLongitude')} value={coordinateText(location.longitude)} />
+          <PositionRow label={t('gpsAccuracy')} value={accuracyCardText(location.accuracy)} />
+        </>
+      ) : null}
+      {notice}
     </Card>
   );
 });
@@ -268,6 +301,8 @@ export function DashboardView({ model, t, locale }: DashboardViewProps) {
   const { handleStartWork, handleStopWork, handleStartBreak, handleEndBreak } = model;
   const handlers = useHandlers(handleStartWork, handleStopWork, handleStartBreak, handleEndBreak);
   const active = workState !== 'inactive';
+  const permission = model.locationPermission;
+  const notice = accessNoticeFor(permission.access, permission.foregroundDeclined);
   return (
     <ScrollView
       style={styles.screen}
@@ -292,6 +327,8 @@ export function DashboardView({ model, t, locale }: DashboardViewProps) {
         clock={clock}
         t={t}
         locale={locale}
+        firstAnswer={state.firstAnswer}
+        onRetry={model.retryFirstAnswer}
       />
       <StatsRow
         todaySeconds={state.todaySeconds}
@@ -299,7 +336,27 @@ export function DashboardView({ model, t, locale }: DashboardViewProps) {
         location={location}
         t={t}
       />
-      {active && location ? <PositionCard location={location} t={t} /> : null}
+      {(active && location) || notice ? (
+        <PositionCard
+          location={active ? location : null}
+          notice={
+            notice ? (
+              <LocationAccessNotice
+                notice={notice}
+                canAskAgain={permission.access === 'undetermined'}
+                onAskAgain={permission.askAgain}
+                t={t}
+              />
+            ) : null
+          }
+          t={t}
+        />
+      ) : null}
+      <LocationDisclosureSheet
+        kind={permission.disclosure}
+        onAnswer={permission.answerDisclosure}
+        t={t}
+      />
     </ScrollView>
   );
 }

@@ -1,6 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { isTaskRegistered } from '@/platform/backgroundTasks';
+import * as keyValueStore from '@/platform/keyValueStore';
+import * as locationModule from '@/platform/location';
 import {
   getCurrentPosition,
   getLastKnownPosition,
@@ -13,12 +17,18 @@ import {
 import type { Position } from '@/platform/location';
 import { logError, logInfo } from '@/platform/log';
 import { updateLocation } from '@/service';
+import { freshPhone } from '@/testing/mockFactories';
+import type { Phone } from '@/testing/mockFactories';
 
 import { advance, deferred, settle } from './testing';
+import { DISCLOSURE_KEYS } from './useLocationAccess';
 import { useLocationTracking } from './useLocationTracking';
 
 jest.mock('@/platform/location', () =>
   jest.requireActual('@/testing/mockFactories').locationStandIn(),
+);
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').memoryStore(),
 );
 jest.mock('@/platform/backgroundTasks', () => ({
   defineTask: jest.fn(),
@@ -41,7 +51,19 @@ const stopUpdates = jest.mocked(stopBackgroundUpdates);
 const registered = jest.mocked(isTaskRegistered);
 const upload = jest.mocked(updateLocation);
 
+const stored = (keyValueStore as unknown as { items: Map<string, string> }).items;
+
+let phone: Phone;
 let removals: jest.Mock[];
+let toFront: (state: AppStateStatus) => void;
+
+/** A phone that has never been asked, whose user already accepted both disclosures. */
+function freshPhoneDisclosed() {
+  phone.foreground = 'undetermined';
+  phone.background = 'undetermined';
+  stored.set(DISCLOSURE_KEYS.foreground, 'continue');
+  stored.set(DISCLOSURE_KEYS.background, 'continue');
+}
 
 function deliverToWatch(n: number, position: Position) {
   act(() => watch.mock.calls[n][0](position));
@@ -57,10 +79,18 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   removals = [];
-  fg.mockResolvedValue('granted');
-  bg.mockResolvedValue('granted');
-  current.mockResolvedValue(HERE);
-  lastKnown.mockResolvedValue(LAST);
+  stored.clear();
+  phone = freshPhone(locationModule);
+  Object.assign(phone, {
+    foreground: 'granted',
+    background: 'granted',
+    current: HERE,
+    lastKnown: LAST,
+  });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    toFront = handler as (state: AppStateStatus) => void;
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
   watch.mockImplementation(async () => {
     const remove = jest.fn();
     removals.push(remove);
@@ -81,16 +111,16 @@ describe('permissions decide what an activation starts', () => {
     ['denied', 'granted', 'denied', false, false],
     ['granted', 'denied', 'foreground_only', true, false],
     ['granted', 'granted', 'granted', true, true],
-  ])(
+  ] as const)(
     'foreground %s, background %s -> %s',
     async (foreground, background, status, tracks, inBackground) => {
-      fg.mockResolvedValue(foreground);
-      bg.mockResolvedValue(background);
+      freshPhoneDisclosed();
+      phone.answers = { foreground, background };
       const { result } = renderTracking(true);
       await settle();
 
       expect(result.current.permissionStatus).toBe(status);
-      expect(bg).toHaveBeenCalledTimes(foreground === 'granted' ? 1 : 0);
+      expect(phone.prompts).toEqual({ foreground: 1, background: tracks ? 1 : 0 });
       expect(watch).toHaveBeenCalledTimes(tracks ? 1 : 0);
       expect(startUpdates).toHaveBeenCalledTimes(inBackground ? 1 : 0);
       expect(upload).toHaveBeenCalledTimes(tracks ? 1 : 0);
@@ -103,6 +133,7 @@ describe('permissions decide what an activation starts', () => {
     ['foreground', () => fg.mockRejectedValue(new Error('no dialog'))],
     ['background', () => bg.mockRejectedValue(new Error('no dialog'))],
   ])('a failing %s request starts nothing and keeps the status', async (_which, breakIt) => {
+    freshPhoneDisclosed();
     breakIt();
     const { result } = renderTracking(true);
     await settle();
@@ -248,6 +279,7 @@ describe('getCurrentLocation', () => {
 
 describe('activation races', () => {
   it('starts nothing when work stops while the permission dialog is open', async () => {
+    freshPhoneDisclosed();
     const answer = deferred<string>();
     fg.mockReturnValue(answer.promise);
     const { rerender } = renderTracking(true);
@@ -287,7 +319,8 @@ describe('activation races', () => {
     expect(upload).not.toHaveBeenCalled();
   });
 
-  it('true, false, true: asks again, starts anew, and nothing of the first survives', async () => {
+  it('true, false, true: checks again, starts anew, and nothing of the first survives', async () => {
+    freshPhoneDisclosed();
     const { result, rerender } = renderTracking(true);
     await settle();
     rerender({ on: false });
@@ -296,7 +329,9 @@ describe('activation races', () => {
     rerender({ on: true });
     await settle();
 
-    expect(fg).toHaveBeenCalledTimes(2);
+    // Android does not prompt again for what it granted; the second activation reads it.
+    expect(phone.prompts).toEqual({ foreground: 1, background: 1 });
+    expect(result.current.permissionStatus).toBe('granted');
     expect(watch).toHaveBeenCalledTimes(2);
     expect(upload).toHaveBeenCalledTimes(2);
     // One timer only: the first activation's is gone.
@@ -354,6 +389,7 @@ describe('when work is not active', () => {
   });
 
   it('unmounting during start-up leaves no watch, report or timer behind', async () => {
+    freshPhoneDisclosed();
     const answer = deferred<string>();
     fg.mockReturnValue(answer.promise);
     const { unmount } = renderTracking(true);
@@ -363,5 +399,100 @@ describe('when work is not active', () => {
     await settle();
     expect(watch).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('disclosure and the way back from a refusal', () => {
+  it('on a fresh phone shows each disclosure before its prompt and keeps the answers', async () => {
+    phone.foreground = 'undetermined';
+    phone.background = 'undetermined';
+    const { result } = renderTracking(true);
+    await settle();
+    expect(result.current.permission.disclosure).toBe('foreground');
+    expect(phone.prompts.foreground).toBe(0);
+
+    act(() => result.current.permission.answerDisclosure(true));
+    await settle();
+    expect(phone.prompts).toEqual({ foreground: 1, background: 0 });
+    expect(result.current.permission.disclosure).toBe('background');
+
+    act(() => result.current.permission.answerDisclosure(true));
+    await settle();
+    expect(phone.prompts).toEqual({ foreground: 1, background: 1 });
+    expect(startUpdates).toHaveBeenCalledTimes(1);
+    expect([...stored.values()]).toEqual(['continue', 'continue']);
+  });
+
+  it('"Not now" asks nothing, is kept, and is not shown again by the next activation', async () => {
+    phone.foreground = 'undetermined';
+    const { result, rerender } = renderTracking(true);
+    await settle();
+    act(() => result.current.permission.answerDisclosure(false));
+    await settle();
+    expect(phone.prompts.foreground).toBe(0);
+    expect(result.current.permissionStatus).toBe('denied');
+    expect(result.current.permission.foregroundDeclined).toBe(true);
+    expect(stored.get(DISCLOSURE_KEYS.foreground)).toBe('not_now');
+
+    rerender({ on: false });
+    rerender({ on: true });
+    await settle();
+    expect(result.current.permission.disclosure).toBeNull();
+    expect(watch).not.toHaveBeenCalled();
+  });
+
+  it('asking again from the denied state shows the disclosure again and starts tracking', async () => {
+    phone.foreground = 'undetermined';
+    stored.set(DISCLOSURE_KEYS.foreground, 'not_now');
+    stored.set(DISCLOSURE_KEYS.background, 'continue');
+    const { result } = renderTracking(true);
+    await settle();
+    expect(watch).not.toHaveBeenCalled();
+
+    act(() => void result.current.permission.askAgain());
+    await settle();
+    expect(result.current.permission.disclosure).toBe('foreground');
+    act(() => result.current.permission.answerDisclosure(true));
+    await settle();
+    expect(phone.prompts.foreground).toBe(1);
+    expect(watch).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledWith(HERE);
+  });
+
+  it('a refused phone is not prompted again; permission given in the settings starts tracking on return', async () => {
+    phone.foreground = 'denied';
+    const { result } = renderTracking(true);
+    await settle();
+    expect(result.current.permission.access).toBe('denied');
+    expect(result.current.permission.disclosure).toBeNull();
+    expect(phone.prompts.foreground).toBe(0);
+    expect(watch).not.toHaveBeenCalled();
+
+    phone.foreground = 'granted';
+    phone.background = 'denied';
+    await act(async () => toFront('active'));
+    await settle();
+    expect(result.current.permission.access).toBe('foreground_only');
+    expect(watch).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledWith(HERE);
+    expect(startUpdates).not.toHaveBeenCalled();
+
+    phone.background = 'granted';
+    await act(async () => toFront('active'));
+    await settle();
+    expect(result.current.permissionStatus).toBe('granted');
+    expect(startUpdates).toHaveBeenCalledTimes(1);
+    expect(watch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a return to the front while not at work only reads the permission', async () => {
+    phone.foreground = 'denied';
+    const { result } = renderTracking(false);
+    await settle();
+    phone.foreground = 'granted';
+    await act(async () => toFront('active'));
+    await settle();
+    expect(result.current.permission.access).toBe('granted');
+    expect(watch).not.toHaveBeenCalled();
   });
 });

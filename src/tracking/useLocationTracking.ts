@@ -5,8 +5,6 @@ import { isTaskRegistered } from '@/platform/backgroundTasks';
 import {
   getCurrentPosition,
   getLastKnownPosition,
-  requestBackgroundPermission,
-  requestForegroundPermission,
   startBackgroundUpdates,
   stopBackgroundUpdates,
   watchPosition,
@@ -17,6 +15,8 @@ import { updateLocation } from '@/service';
 
 import { failureMessage } from './positions';
 import type { LocationFix } from './positions';
+import { useLocationAccess } from './useLocationAccess';
+import type { LocationAccessUnit } from './useLocationAccess';
 
 export type { LocationFix } from './positions';
 
@@ -29,6 +29,8 @@ export type LocationTracking = {
   requestPermissions: () => Promise<boolean>;
   startBackgroundTracking: () => Promise<void>;
   stopBackgroundTracking: () => Promise<void>;
+  /** Permission, disclosure sheets and the way back from a refusal. */
+  permission: LocationAccessUnit;
 };
 
 /** Time allowed for a one-shot fix before the last known position is used instead. */
@@ -37,6 +39,9 @@ export const CURRENT_FIX_TIMEOUT = 10000;
 const TASK = GPS_CONFIG.BACKGROUND_TASK_NAME;
 
 type Activation = { current: boolean };
+
+// How far the running activation got: "blocked" waits for permission to come back.
+type ActivationProgress = 'idle' | 'starting' | 'blocked' | PermissionStatus;
 
 function toFix(p: { latitude: number; longitude: number; accuracy: number | null }): LocationFix {
   return { latitude: p.latitude, longitude: p.longitude, accuracy: p.accuracy ?? null };
@@ -86,6 +91,11 @@ async function stopBackgroundTracking(): Promise<void> {
 export function useLocationTracking(active: boolean): LocationTracking {
   const [location, setLocation] = useState<LocationFix | null>(null);
   const [permissionStatus, setPermissionStatus] = useState<PermissionStatus | null>(null);
+  const permission = useLocationAccess();
+  const { ensureForeground, ensureBackground, access } = permission;
+  // Bumped to run the activation anew when permission arrives while work is active.
+  const [attempt, setAttempt] = useState(0);
+  const progress = useRef<ActivationProgress>('idle');
   const watchRef = useRef<PositionWatch | null>(null);
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
@@ -103,20 +113,17 @@ export function useLocationTracking(active: boolean): LocationTracking {
 
   // The permission outcome, or null when a request failed (status then stays as it was).
   const askPermissions = useCallback(async (): Promise<PermissionStatus | null> => {
-    let outcome: PermissionStatus;
-    try {
-      if ((await requestForegroundPermission()) !== 'granted') {
-        outcome = 'denied';
-      } else {
-        outcome =
-          (await requestBackgroundPermission()) === 'granted' ? 'granted' : 'foreground_only';
-      }
-    } catch {
-      return null;
+    const foreground = await ensureForeground();
+    if (foreground === null) return null;
+    let outcome: PermissionStatus = 'denied';
+    if (foreground) {
+      const background = await ensureBackground();
+      if (background === null) return null;
+      outcome = background ? 'granted' : 'foreground_only';
     }
     if (mounted.current) setPermissionStatus(outcome);
     return outcome;
-  }, []);
+  }, [ensureBackground, ensureForeground]);
 
   const requestPermissions = useCallback(async (): Promise<boolean> => {
     const outcome = await askPermissions();
@@ -158,8 +165,11 @@ export function useLocationTracking(active: boolean): LocationTracking {
     const activation: Activation = { current: true };
 
     const startTracking = async () => {
+      progress.current = 'starting';
       const outcome = await askPermissions();
-      if (!activation.current || outcome === null || outcome === 'denied') return;
+      if (!activation.current) return;
+      progress.current = outcome === null ? 'blocked' : outcome === 'denied' ? 'blocked' : outcome;
+      if (outcome === null || outcome === 'denied') return;
 
       let watch: PositionWatch | null = null;
       try {
@@ -197,10 +207,23 @@ export function useLocationTracking(active: boolean): LocationTracking {
     return () => {
       // Background tracking deliberately survives: it must go on after a sign-out mid-shift.
       activation.current = false;
+      progress.current = 'idle';
       removeWatch();
       clearTimer();
     };
-  }, [active, askPermissions, clearTimer, getCurrentLocation, removeWatch, store]);
+  }, [active, attempt, askPermissions, clearTimer, getCurrentLocation, removeWatch, store]);
+
+  // Permission given meanwhile (in the settings, or from the denied card): pick up the work.
+  useEffect(() => {
+    if (!active || (access !== 'granted' && access !== 'foreground_only')) return;
+    if (progress.current === 'blocked') {
+      setAttempt((n) => n + 1);
+    } else if (progress.current === 'foreground_only' && access === 'granted') {
+      progress.current = 'granted';
+      if (mounted.current) setPermissionStatus('granted');
+      void startBackgroundTracking();
+    }
+  }, [active, access]);
 
   return {
     location,
@@ -209,5 +232,6 @@ export function useLocationTracking(active: boolean): LocationTracking {
     requestPermissions,
     startBackgroundTracking,
     stopBackgroundTracking,
+    permission,
   };
 }

@@ -3,11 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
 import { notifyError, notifySuccess } from '@/platform/haptics';
+import * as keyValueStore from '@/platform/keyValueStore';
+import * as locationModule from '@/platform/location';
 import {
   getCurrentPosition,
   getLastKnownPosition,
-  requestBackgroundPermission,
-  requestForegroundPermission,
+  startBackgroundUpdates,
   watchPosition,
 } from '@/platform/location';
 import { isTaskRegistered } from '@/platform/backgroundTasks';
@@ -25,6 +26,8 @@ import {
   updateLocation,
 } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
+import { freshPhone } from '@/testing/mockFactories';
+import type { Phone } from '@/testing/mockFactories';
 
 import { advance, deferred, settle } from './testing';
 import { REFRESH_INTERVAL, useWorkSession } from './useWorkSession';
@@ -43,6 +46,9 @@ jest.mock('@/service', () => ({
 }));
 jest.mock('@/platform/location', () =>
   jest.requireActual('@/testing/mockFactories').locationStandIn(),
+);
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').memoryStore(),
 );
 jest.mock('@/platform/backgroundTasks', () => ({
   defineTask: jest.fn(),
@@ -68,6 +74,8 @@ const late = jest.mocked(getLateToday);
 const alert = jest.mocked(showAlert);
 
 const QUERIES = [session, today, breaks, late];
+const stored = (keyValueStore as unknown as { items: Map<string, string> }).items;
+let phone: Phone;
 
 function status(active: boolean, fields: Record<string, unknown> = {}) {
   return { active, session: active ? { start_time: '2025-03-05T08:00:00Z', ...fields } : null };
@@ -109,11 +117,14 @@ beforeEach(() => {
     jest.mocked(action).mockResolvedValue({ success: true });
   }
   jest.mocked(updateLocation).mockResolvedValue({});
-  jest.mocked(requestForegroundPermission).mockResolvedValue('granted');
-  jest.mocked(requestBackgroundPermission).mockResolvedValue('denied');
-  jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
-  jest.mocked(getLastKnownPosition).mockResolvedValue(HERE);
-  jest.mocked(watchPosition).mockResolvedValue({ remove: jest.fn() });
+  stored.clear();
+  phone = freshPhone(locationModule);
+  Object.assign(phone, {
+    foreground: 'granted',
+    background: 'denied',
+    current: HERE,
+    lastKnown: HERE,
+  });
   jest.mocked(isTaskRegistered).mockResolvedValue(false);
 });
 
@@ -212,19 +223,53 @@ describe('reload', () => {
     ['an HTML page', '<html>502</html>'],
     ['a number', 7],
     ['a list', [1, 2]],
-  ])('fails the reload on %s bodies, keeping what was shown', async (_name, body) => {
+  ])('fails the reload on a status body of %s, keeping what was shown', async (_name, body) => {
     serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
     const { result } = await renderModel();
     const before = result.current.state;
-    for (const query of [session, today, breaks]) {
-      serviceAnswers({ active: false, todaySeconds: 900 });
-      query.mockResolvedValue(body);
-      await advance(REFRESH_INTERVAL);
-      expect(result.current.state).toBe(before);
-    }
-    expect(logError).toHaveBeenCalledTimes(3);
+    serviceAnswers({ active: false, todaySeconds: 900 });
+    session.mockResolvedValue(body);
+    await advance(REFRESH_INTERVAL);
+    expect(result.current.state).toBe(before);
+    expect(logError).toHaveBeenCalledTimes(1);
     expect(jest.mocked(logError).mock.calls[0][0]).toBe('Dashboard fetch error:');
     expect(result.current.workState).toBe('working');
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty text', ''],
+    ['an object without the figure', {}],
+    ['a figure of null', { totalSeconds: null }],
+    ['an HTML page', '<html>502</html>'],
+  ])('counts a day total of %s as 0 and applies the rest', async (_name, body) => {
+    serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
+    today.mockResolvedValue(body);
+    breaks.mockResolvedValue(body);
+    const { result } = await renderModel();
+    expect(result.current.state).toMatchObject({
+      active: true,
+      todaySeconds: 0,
+      breakSeconds: 0,
+      firstAnswer: 'loaded',
+    });
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('says a failed first reload failed, keeps the state after a later failure, and retries', async () => {
+    session.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
+    const { result } = await renderModel();
+    expect(result.current.state.firstAnswer).toBe('failed');
+
+    serviceAnswers({ active: true });
+    act(() => result.current.retryFirstAnswer());
+    expect(result.current.state.firstAnswer).toBe('loading');
+    await settle();
+    expect(result.current.state).toMatchObject({ firstAnswer: 'loaded', active: true });
+
+    session.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await advance(REFRESH_INTERVAL);
+    expect(result.current.state).toMatchObject({ firstAnswer: 'loaded', active: true });
   });
 
   it('reads a lateness body of another shape as not late', async () => {
@@ -375,9 +420,11 @@ describe('work actions', () => {
     ['the fixed text for an empty error text', '', 'Failed to start work'],
     ['the fixed text for no error text', undefined, 'Failed to start work'],
   ])(
-    'a failed request shows %s, gives error feedback, and does not reload',
+    'a failed request shows %s, gives error feedback, then reloads once',
     async (_n, text, shown) => {
       const { result } = await renderModel();
+      // Started on another phone meanwhile: the reload brings the card in step.
+      serviceAnswers({ active: true });
       jest.mocked(startWork).mockRejectedValue(
         new ServiceError('Request failed', 'ERR_BAD_REQUEST', {
           status: 409,
@@ -388,19 +435,33 @@ describe('work actions', () => {
       expect(alert).toHaveBeenCalledWith('Error', shown);
       expect(notifyError).toHaveBeenCalledTimes(1);
       expect(notifySuccess).not.toHaveBeenCalled();
-      expect(session).toHaveBeenCalledTimes(1);
+      expect(session).toHaveBeenCalledTimes(2);
+      expect(jest.mocked(alert).mock.invocationCallOrder[0]).toBeLessThan(
+        session.mock.invocationCallOrder[1],
+      );
+      expect(result.current.workState).toBe('working');
       expect(result.current.state.pendingAction).toBe('');
     },
   );
 
-  it('a failed position lookup shows the fixed text and sends nothing', async () => {
+  it('sends one request for two presses within one frame, and takes the next press after', async () => {
+    const { result } = await renderModel();
+    await act(async () => {
+      await Promise.all([result.current.handleStartWork(), result.current.handleStartWork()]);
+    });
+    expect(startWork).toHaveBeenCalledTimes(1);
+    await act(() => result.current.handleStartWork());
+    expect(startWork).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed position lookup still sends the action, without a position', async () => {
     jest.mocked(getCurrentPosition).mockRejectedValue(new Error('timeout'));
     jest.mocked(getLastKnownPosition).mockRejectedValue(new Error('provider off'));
     const { result } = await renderModel();
     await act(() => result.current.handleStartBreak());
-    expect(startBreak).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('Error', 'Failed to start break');
-    expect(notifyError).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(startBreak).mock.calls).toEqual([[{}]]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(notifySuccess).toHaveBeenCalledTimes(1);
     expect(result.current.state.pendingAction).toBe('');
   });
 
@@ -512,4 +573,110 @@ describe('dashboard lifetime', () => {
     expect(actions).toBe(0);
     unmount();
   });
+});
+
+describe('work actions on an Android phone in every permission state', () => {
+  const WITH_POSITION = { latitude: HERE.latitude, longitude: HERE.longitude };
+  type Permission = 'undetermined' | 'denied' | 'granted';
+
+  const STATES: [
+    string,
+    { foreground: Permission; background: Permission; prompt: 'granted' | 'denied' },
+    boolean,
+    { sheets: string[]; position: boolean; watch: boolean; background: boolean },
+  ][] = [
+    // name, phone, "Continue" on the sheets, what follows
+    [
+      'never asked, allowed',
+      { foreground: 'undetermined', background: 'undetermined', prompt: 'granted' },
+      true,
+      { sheets: ['foreground', 'background'], position: true, watch: true, background: true },
+    ],
+    [
+      'never asked, "Not now"',
+      { foreground: 'undetermined', background: 'undetermined', prompt: 'granted' },
+      false,
+      { sheets: ['foreground'], position: false, watch: false, background: false },
+    ],
+    [
+      'never asked, prompt refused',
+      { foreground: 'undetermined', background: 'undetermined', prompt: 'denied' },
+      true,
+      { sheets: ['foreground'], position: false, watch: false, background: false },
+    ],
+    [
+      'refused before',
+      { foreground: 'denied', background: 'undetermined', prompt: 'granted' },
+      true,
+      { sheets: [], position: false, watch: false, background: false },
+    ],
+    [
+      'foreground only',
+      { foreground: 'granted', background: 'denied', prompt: 'granted' },
+      true,
+      { sheets: [], position: true, watch: true, background: false },
+    ],
+    [
+      'granted',
+      { foreground: 'granted', background: 'granted', prompt: 'granted' },
+      true,
+      { sheets: [], position: true, watch: true, background: true },
+    ],
+  ];
+
+  const ACTIONS = [
+    ['handleStartWork', startWork, false, {}, { mode: '0' }],
+    ['handleStopWork', stopWork, true, {}, {}],
+    ['handleStartBreak', startBreak, true, {}, {}],
+    ['handleEndBreak', endBreak, true, { break_start: '2025-03-05T10:00:00Z' }, {}],
+  ] as const;
+
+  const CASES = ACTIONS.flatMap(([handler, ...action]) =>
+    STATES.map(([name, ...state]) => [handler, name, ...action, ...state] as const),
+  );
+
+  it.each(CASES)(
+    '%s, %s',
+    async (handler, _state, operation, activeBefore, fields, bare, setup, accept, expected) => {
+      Object.assign(phone, {
+        foreground: setup.foreground,
+        background: setup.background,
+        answers: { foreground: setup.prompt, background: setup.prompt },
+      });
+      serviceAnswers({ active: activeBefore, fields });
+      const { result } = renderHook(() => useWorkSession());
+      const sheets: string[] = [];
+      const answerSheets = async () => {
+        for (let round = 0; round < 6; round += 1) {
+          await settle();
+          const kind = result.current.locationPermission.disclosure;
+          if (kind === null) continue;
+          sheets.push(kind);
+          act(() => result.current.locationPermission.answerDisclosure(accept));
+        }
+      };
+      await answerSheets();
+
+      serviceAnswers({ active: handler !== 'handleStopWork' });
+      act(() => {
+        void result.current[handler]();
+      });
+      if (handler === 'handleStopWork') {
+        const buttons = alert.mock.calls[0][2] as AlertButton[];
+        act(() => buttons[1].onPress?.());
+      }
+      await answerSheets();
+
+      expect(jest.mocked(operation).mock.calls).toEqual([
+        [expected.position ? { ...bare, ...WITH_POSITION } : bare],
+      ]);
+      expect(alert.mock.calls.filter(([title]) => title === 'Error')).toEqual([]);
+      expect(notifySuccess).toHaveBeenCalledTimes(1);
+      expect(result.current.state.pendingAction).toBe('');
+      expect(sheets).toEqual(expected.sheets);
+      expect(jest.mocked(watchPosition).mock.calls.length > 0).toBe(expected.watch);
+      expect(jest.mocked(startBackgroundUpdates).mock.calls.length > 0).toBe(expected.background);
+      if (handler === 'handleStartWork') expect(result.current.workState).toBe('working');
+    },
+  );
 });

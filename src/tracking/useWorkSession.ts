@@ -28,6 +28,7 @@ import { createSessionClock } from './sessionClock';
 import type { SessionClock } from './sessionClock';
 import { useLocationTracking } from './useLocationTracking';
 import type { LocationFix } from './useLocationTracking';
+import type { LocationAccessUnit } from './useLocationAccess';
 import { firstNameOf, greetingKey, isOnBreak, startTimeOf, workStateOf } from './workState';
 import type { WorkState } from './workState';
 
@@ -38,6 +39,9 @@ export const REFRESH_INTERVAL = 60000;
 const TICK_INTERVAL = 1000;
 
 export type PendingAction = '' | 'start' | 'stop' | 'break_start' | 'break_end';
+
+/** Whether a reload has succeeded yet; until then the work state is unknown, not "inactive". */
+export type FirstAnswer = 'loading' | 'failed' | 'loaded';
 
 export type LatenessRecord = { isLate: boolean; minutesLate: number };
 
@@ -52,6 +56,7 @@ export type WorkSessionState = {
   readonly elapsedSeconds: number;
   readonly refreshing: boolean;
   readonly pendingAction: PendingAction;
+  readonly firstAnswer: FirstAnswer;
 };
 
 type StoredState = Omit<WorkSessionState, 'elapsedSeconds'>;
@@ -60,12 +65,16 @@ export type WorkSessionModel = {
   state: WorkSessionState;
   workState: WorkState;
   location: LocationFix | null;
+  /** Location permission for the dashboard: disclosure sheets and the denied notice. */
+  locationPermission: LocationAccessUnit;
   greeting: string;
   firstName: string;
   /** The session clock; subscribe to it to show `elapsedSeconds` as it ticks. */
   clock: SessionClock;
   loadDashboard: () => Promise<void>;
   refresh: () => Promise<void>;
+  /** Reloads after a failed first reload, showing loading meanwhile. */
+  retryFirstAnswer: () => void;
   getLocationData: () => Promise<WorkPosition>;
   handleStartWork: () => Promise<void>;
   handleStopWork: () => Promise<void>;
@@ -84,6 +93,7 @@ const INITIAL: StoredState = {
   lateness: NOT_LATE,
   refreshing: false,
   pendingAction: '',
+  firstAnswer: 'loading',
 };
 
 // Lateness is a nicety on the dashboard: whatever goes wrong with it counts as "not late".
@@ -124,9 +134,15 @@ export function useWorkSession(): WorkSessionModel {
 
   const tracking = useLocationTracking(stored.active);
   const { getCurrentLocation } = tracking;
+  const { ensureForeground } = tracking.permission;
 
   const loadDashboard = useCallback(async () => {
     let answers: [unknown, unknown, unknown, unknown];
+    // Before any answer a failure is shown as such; later ones keep the last state shown.
+    const failed = () =>
+      update((previous) =>
+        previous.firstAnswer === 'loaded' ? previous : { ...previous, firstAnswer: 'failed' },
+      );
     try {
       answers = await Promise.all([
         getSession(),
@@ -136,15 +152,18 @@ export function useWorkSession(): WorkSessionModel {
       ]);
     } catch (failure) {
       logError('Dashboard fetch error:', failure);
+      failed();
       return;
     }
     if (!mounted.current) return;
     const [statusBody, todayBody, breakBody, latenessBody] = answers;
-    // An answer that is not a JSON object (a proxy's HTML page with status 200, null) says
-    // nothing about the work state: reading it as "inactive" would stop tracking, so the
-    // whole reload fails and the dashboard keeps what it showed.
-    if (![statusBody, todayBody, breakBody].every(isRecord)) {
+    // A status answer that is not a JSON object (a proxy's HTML page with status 200, null)
+    // says nothing about the work state: reading it as "inactive" would stop tracking, so the
+    // whole reload fails and the dashboard keeps what it showed. A day total without a
+    // figure is simply 0.
+    if (!isRecord(statusBody)) {
       logError('Dashboard fetch error:', new Error('Unexpected answer from the service'));
+      failed();
       return;
     }
     const { active, session } = readSessionStatus(statusBody);
@@ -159,6 +178,7 @@ export function useWorkSession(): WorkSessionModel {
       todaySeconds,
       breakSeconds,
       lateness,
+      firstAnswer: 'loaded',
     }));
     const start = active ? startTimeOf(session) : null;
     appliedStart.current = start;
@@ -188,34 +208,56 @@ export function useWorkSession(): WorkSessionModel {
     update((previous) => ({ ...previous, refreshing: false }));
   }, [loadDashboard, update]);
 
+  const retryFirstAnswer = useCallback(() => {
+    update((previous) => ({ ...previous, firstAnswer: 'loading' }));
+    void loadDashboard();
+  }, [loadDashboard, update]);
+
+  // No work action ever waits on a fix: without permission, or with no position to be had, the
+  // action goes out without coordinates. On a fresh install this is where permission is first
+  // asked (after the disclosure), since Android refuses every lookup before it is given.
   const getLocationData = useCallback(async (): Promise<WorkPosition> => {
-    const fix = await getCurrentLocation();
-    return fix ? { latitude: fix.latitude, longitude: fix.longitude } : {};
-  }, [getCurrentLocation]);
+    if ((await ensureForeground()) !== true) return {};
+    try {
+      const fix = await getCurrentLocation();
+      return fix ? { latitude: fix.latitude, longitude: fix.longitude } : {};
+    } catch {
+      return {};
+    }
+  }, [ensureForeground, getCurrentLocation]);
 
   const setPending = useCallback(
     (pendingAction: PendingAction) => update((previous) => ({ ...previous, pendingAction })),
     [update],
   );
 
+  // Two presses within one frame both come before the spinner is drawn; one action at a time.
+  const acting = useRef(false);
   const runAction = useCallback(
     async (
       marker: Exclude<PendingAction, ''>,
       send: (position: WorkPosition) => Promise<unknown>,
       fixedText: TextKey,
     ) => {
+      if (acting.current) return;
+      acting.current = true;
       setPending(marker);
       try {
         await send(await getLocationData());
       } catch (failure) {
         showAlert(t('error'), errorMessage(failure, t(fixedText)));
         notifyError();
+        // A refusal (the work was started on another phone) or an answer lost on the way
+        // leaves the card out of step with the service until the next minute's reload.
+        await loadDashboard();
+        acting.current = false;
         setPending('');
         return;
       }
       notifySuccess();
       // The button keeps its spinner until the service's new state is on screen.
       await loadDashboard();
+      acting.current = false;
       setPending('');
     },
     [getLocationData, loadDashboard, setPending, t],
@@ -263,11 +305,13 @@ export function useWorkSession(): WorkSessionModel {
     state,
     workState: workStateOf(stored.active, stored.onBreak),
     location: tracking.location,
+    locationPermission: tracking.permission,
     greeting: t(greetingKey(new Date().getHours())),
     firstName: firstNameOf(user?.full_name),
     clock,
     loadDashboard,
     refresh,
+    retryFirstAnswer,
     getLocationData,
     handleStartWork,
     handleStopWork,

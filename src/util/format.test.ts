@@ -178,6 +178,29 @@ describe(`instants with a zone, shown in ${zone}`, () => {
   });
 });
 
+describe('a change of the phone’s time zone', () => {
+  // Jest gives each file its own copy of process.env, so TZ cannot be moved from here; the
+  // zone reaches the formatters through Date's offset, which stands in for it.
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is followed by every formatter, also after they have been used', () => {
+    const moment = '2025-07-01T22:30:00Z';
+    const offset = jest.spyOn(Date.prototype, 'getTimezoneOffset');
+    const shownAt = (minutesWestOfUtc: number) => {
+      offset.mockReturnValue(minutesWestOfUtc);
+      return [
+        formatTime(moment, 'pl-PL'),
+        formatDate(moment, 'pl-PL'),
+        formatDateShort(moment, 'en-US'),
+        getDayName(moment, 'en-US'),
+      ];
+    };
+    expect(shownAt(-120)).toEqual(['00:30', '02.07.2025', 'Jul 2', 'Wed']);
+    expect(shownAt(240)).toEqual(['18:30', '01.07.2025', 'Jul 1', 'Tue']);
+    expect(shownAt(-330)).toEqual(['04:00', '02.07.2025', 'Jul 2', 'Wed']);
+  });
+});
+
 describe('parseMoment', () => {
   it.each([
     ['2025-03-05', new Date(2025, 2, 5)],
@@ -187,17 +210,35 @@ describe('parseMoment', () => {
     ['2025-03-05 10:20:30.5', new Date(2025, 2, 5, 10, 20, 30, 500)],
     ['2025-03-05T10:20:30.123456Z', new Date(Date.UTC(2025, 2, 5, 10, 20, 30, 123))],
     ['2025-03-05T10:20:30-05:30', new Date(Date.UTC(2025, 2, 5, 15, 50, 30))],
+    // Every form that names its zone, as services and databases write them.
+    ['2025-03-05T10:20:30Z', new Date(Date.UTC(2025, 2, 5, 10, 20, 30))],
+    ['2025-03-05T10:20:30+01', new Date(Date.UTC(2025, 2, 5, 9, 20, 30))],
+    ['2025-03-05T10:20:30+0100', new Date(Date.UTC(2025, 2, 5, 9, 20, 30))],
+    ['2025-03-05T10:20:30+01:00', new Date(Date.UTC(2025, 2, 5, 9, 20, 30))],
+    ['2025-03-05 10:20:30+01', new Date(Date.UTC(2025, 2, 5, 9, 20, 30))],
+    ['2025-03-05 10:20:30.1234567890123Z', new Date(Date.UTC(2025, 2, 5, 10, 20, 30, 123))],
+    ['2025-03-05T10:20:30.9-02', new Date(Date.UTC(2025, 2, 5, 12, 20, 30, 900))],
+    ['2025-03-05T10:20:30.123456789+05:45', new Date(Date.UTC(2025, 2, 5, 4, 35, 30, 123))],
     [1741132800000, new Date(1741132800000)],
   ])('reads %p', (value, expected) => {
     expect(parseMoment(value)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each([null, undefined, '', 'unknown', '2025-02-29', '2025-3-5', ' 2025-03-05', Number.NaN])(
-    'reads %p as no moment',
-    (value) => {
-      expect(parseMoment(value)).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    'unknown',
+    '2025-02-29',
+    '2025-3-5',
+    ' 2025-03-05',
+    Number.NaN,
+    '2025-03-05T10:20:30+1',
+    '2025-03-05T10:20:30+01:0',
+    '2025-03-05T10:20:30.Z',
+  ])('reads %p as no moment', (value) => {
+    expect(parseMoment(value)).toBeNull();
+  });
 
   it('keeps years below 100 as written', () => {
     expect(toDateKey(parseMoment('0099-12-31') as Date)).toBe('0099-12-31');

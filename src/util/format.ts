@@ -18,7 +18,7 @@ function isEmptyMoment(value: MomentInput): boolean {
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2}):?(\d{2}))?$/;
+  /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -77,7 +77,8 @@ export function parseMoment(value: MomentInput): Date | null {
   let offsetMinutes = 0;
   if (m[9] !== undefined) {
     const oh = Number(m[10]);
-    const om = Number(m[11]);
+    // "+01" names the hour alone.
+    const om = m[11] === undefined ? 0 : Number(m[11]);
     if (oh > 23 || om > 59) return null;
     offsetMinutes = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
   }
@@ -117,6 +118,9 @@ export function capitalizeWords(text: string, locale: string = DEFAULT_LOCALE): 
 }
 
 // Building an Intl formatter is far dearer than using one; list screens format hundreds of rows.
+// A formatter keeps the time zone it was built in, so a kept one would go on showing the zone
+// of its first use after the phone moves to another. They are built for UTC instead and given
+// the moment's local wall-clock time, which Date works out in the zone current at each call.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatter(kind: string, locale: string | undefined, options: Intl.DateTimeFormatOptions) {
@@ -124,10 +128,15 @@ function formatter(kind: string, locale: string | undefined, options: Intl.DateT
   const cacheKey = `${kind}|${tag}`;
   let found = formatters.get(cacheKey);
   if (!found) {
-    found = new Intl.DateTimeFormat(tag, options);
+    found = new Intl.DateTimeFormat(tag, { ...options, timeZone: 'UTC' });
     formatters.set(cacheKey, found);
   }
   return found;
+}
+
+/** The instant whose UTC reading is `moment`'s wall-clock time in the phone's zone now. */
+function wallClock(moment: Date): Date {
+  return new Date(moment.getTime() - moment.getTimezoneOffset() * 60000);
 }
 
 // Some engines put no-break or narrow no-break spaces into formatted dates; screens and tests
@@ -173,7 +182,7 @@ export function formatTime(value: MomentInput, locale: string = DEFAULT_LOCALE):
   const moment = momentOf(value);
   if (moment === 'empty' || moment === null) return NO_TIME;
   const parts = formatter('time', locale, { hour: '2-digit', minute: '2-digit' }).formatToParts(
-    moment,
+    wallClock(moment),
   );
   // Some ICU builds drop the leading zero of a 12-hour hour despite '2-digit'.
   const text = parts
@@ -190,7 +199,7 @@ export function formatDate(value: MomentInput, locale: string = DEFAULT_LOCALE):
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',
-  }).formatToParts(moment);
+  }).formatToParts(wallClock(moment));
   const text = parts
     .map((p) => (p.type === 'day' || p.type === 'month' ? twoDigits(p.value) : p.value))
     .join('');
@@ -199,14 +208,27 @@ export function formatDate(value: MomentInput, locale: string = DEFAULT_LOCALE):
 
 /** Day without leading zero and the abbreviated month name: "5 mar", "5. bře", "Mar 5". */
 export function formatDateShort(value: MomentInput, locale: string = DEFAULT_LOCALE): string {
+  return shortMonthDate(value, locale, false);
+}
+
+/** `formatDateShort` with the full year: "5 mar 2026", "5. bře 2026", "Mar 5, 2026". */
+export function formatDateShortYear(value: MomentInput, locale: string = DEFAULT_LOCALE): string {
+  return shortMonthDate(value, locale, true);
+}
+
+function shortMonthDate(value: MomentInput, locale: string, withYear: boolean): string {
   const moment = momentOf(value);
   if (moment === 'empty' || moment === null) return NO_DATE;
   // Czech CLDR writes "day + short month" as digits ("5. 3."), so take the order and the
   // separators from the day-and-full-month pattern and put the short month name in.
-  const shortMonth = formatter('month', locale, { month: 'short' }).format(moment);
-  const parts = formatter('dayMonth', locale, { day: 'numeric', month: 'long' }).formatToParts(
-    moment,
-  );
+  const shortMonth = formatter('month', locale, { month: 'short' }).format(wallClock(moment));
+  const parts = formatter(
+    withYear ? 'dayMonthYear' : 'dayMonth',
+    locale,
+    withYear
+      ? { day: 'numeric', month: 'long', year: 'numeric' }
+      : { day: 'numeric', month: 'long' },
+  ).formatToParts(wallClock(moment));
   const text = parts
     .map((p) => {
       if (p.type === 'month') return shortMonth;
@@ -240,5 +262,5 @@ export function getElapsedSeconds(value: MomentInput): number {
 export function getDayName(value: MomentInput, locale: string = DEFAULT_LOCALE): string {
   const moment = momentOf(value);
   if (moment === 'empty' || moment === null) return NO_DATE;
-  return plainSpaces(formatter('weekday', locale, { weekday: 'short' }).format(moment));
+  return plainSpaces(formatter('weekday', locale, { weekday: 'short' }).format(wallClock(moment)));
 }

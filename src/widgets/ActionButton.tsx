@@ -1,4 +1,3 @@
-import { Ionicons } from './Ionicons';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,17 +8,28 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/config';
+import { COLORS, LARGE_BOLD_TEXT, color, fontWeight, radius, space } from '@/theme/tokens';
 
 import type { GlyphName } from './Card';
+import { Ionicons } from './Ionicons';
 
-type Variant = { background: string; content: string; border?: string };
+type Variant = {
+  background: string;
+  content: string;
+  border?: string;
+  /** The variant's pale fill for a button that says what it is busy with (`loadingTitle`). */
+  busyBackground?: string;
+};
 
 export const BUTTON_VARIANTS: Record<
   'primary' | 'success' | 'warning' | 'danger' | 'outline' | 'ghost',
   Variant
 > = {
-  primary: { background: COLORS.primary, content: COLORS.white },
+  primary: {
+    background: COLORS.primary,
+    content: COLORS.white,
+    busyBackground: COLORS.primaryLight,
+  },
   success: { background: COLORS.success, content: COLORS.white },
   warning: { background: COLORS.warning, content: COLORS.white },
   danger: { background: COLORS.danger, content: COLORS.white },
@@ -53,6 +63,17 @@ export type ActionButtonProps = {
   fullWidth?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * While loading, a ring followed by this text instead of the spinner alone, on the
+   * variant's pale fill where it has one.
+   */
+  loadingTitle?: string;
+  /**
+   * The title in large bold type, which white text on a brand or status fill needs to be
+   * readable (3:1 suffices for large text; 4.5:1 is out of reach on those fills).
+   */
+  largeText?: boolean;
+  testID?: string;
 };
 
 export function ActionButton({
@@ -66,19 +87,35 @@ export function ActionButton({
   fullWidth = false,
   style,
   accessibilityLabel,
+  loadingTitle,
+  largeText = false,
+  testID,
 }: ActionButtonProps) {
   const scheme = pick(BUTTON_VARIANTS, variant, 'primary');
   const metrics = pick(BUTTON_SIZES, size, 'md');
   const inactive = disabled || loading;
-  const background = inactive ? COLORS.gray200 : scheme.background;
-  const content = inactive ? COLORS.gray400 : scheme.content;
+  const busyLook = loading && loadingTitle !== undefined && scheme.busyBackground !== undefined;
+  const background = busyLook
+    ? scheme.busyBackground
+    : inactive
+      ? color.disabledFill
+      : scheme.background;
+  const content = busyLook ? scheme.content : inactive ? color.disabledContent : scheme.content;
+  const label = loading && loadingTitle !== undefined ? loadingTitle : title;
+  const textStyle = [
+    styles.title,
+    { fontSize: metrics.text, color: content },
+    largeText ? LARGE_BOLD_TEXT : null,
+  ];
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      role="button"
+      aria-label={accessibilityLabel ?? label}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
+      testID={testID}
       onPress={inactive ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,
@@ -93,7 +130,12 @@ export function ActionButton({
         style,
       ]}
     >
-      {loading ? (
+      {loading && loadingTitle !== undefined ? (
+        <View style={styles.row}>
+          <ActivityIndicator size="small" color={content} testID="action-button-spinner" />
+          <Text style={[textStyle, styles.busyTitle]}>{loadingTitle}</Text>
+        </View>
+      ) : loading ? (
         <ActivityIndicator size="small" color={content} testID="action-button-spinner" />
       ) : (
         <View style={styles.row}>
@@ -103,12 +145,9 @@ export function ActionButton({
               size={metrics.glyph}
               color={content}
               style={title ? styles.gap : undefined}
-              accessibilityElementsHidden
             />
           )}
-          {title ? (
-            <Text style={[styles.title, { fontSize: metrics.text, color: content }]}>{title}</Text>
-          ) : null}
+          {title ? <Text style={textStyle}>{title}</Text> : null}
         </View>
       )}
     </Pressable>
@@ -117,7 +156,7 @@ export function ActionButton({
 
 const styles = StyleSheet.create({
   button: {
-    borderRadius: 12,
+    borderRadius: radius[3],
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-start',
@@ -125,6 +164,7 @@ const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch', width: '100%' },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { marginRight: 8 },
-  title: { fontWeight: '600' },
+  gap: { marginRight: space[2] },
+  title: { fontWeight: fontWeight.semibold },
+  busyTitle: { marginLeft: space[2] },
 });

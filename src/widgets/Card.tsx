@@ -1,8 +1,10 @@
-import { Ionicons } from './Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/config';
+import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
+
+import { GlyphTile } from './GlyphTile';
+import type { Ionicons } from './Ionicons';
 
 export type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
@@ -16,7 +18,7 @@ export type CardProps = {
 };
 
 export function Card({ title, icon, iconColor, headerRight, style, children }: CardProps) {
-  const tint = iconColor ?? COLORS.primary;
+  const tint = iconColor ?? color.brand;
   // The glyph belongs to the header: without a title or a right-hand widget there is none.
   const hasHeader = Boolean(title) || headerRight != null;
   return (
@@ -25,12 +27,18 @@ export function Card({ title, icon, iconColor, headerRight, style, children }: C
         <View style={styles.header}>
           <View style={styles.headerLeft}>
             {icon && (
-              <View style={[styles.iconTile, { backgroundColor: `${tint}15` }]}>
-                <Ionicons name={icon} size={18} color={tint} accessibilityElementsHidden />
+              <View style={styles.iconTile}>
+                <GlyphTile glyph={icon} color={tint} size="sm" />
               </View>
             )}
             {title ? (
-              <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+              // A section of the screen: the screen's own title, in the header bar, is level 1.
+              <Text
+                style={styles.title}
+                accessibilityRole="header"
+                aria-level={2}
+                numberOfLines={1}
+              >
                 {title}
               </Text>
             ) : null}
@@ -45,13 +53,13 @@ export function Card({ title, icon, iconColor, headerRight, style, children }: C
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: COLORS.white,
-    borderRadius: 16,
+    backgroundColor: color.surface,
+    borderRadius: radius[4],
     borderWidth: 1,
-    borderColor: COLORS.gray200,
-    padding: 16,
-    marginBottom: 16,
-    shadowColor: COLORS.black,
+    borderColor: color.border,
+    padding: space[4],
+    marginBottom: space[4],
+    shadowColor: color.shadow,
     shadowOpacity: 0.04,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -61,16 +69,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: space[3],
   },
   headerLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  iconTile: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
+  iconTile: { marginRight: space[2.5] },
+  title: {
+    fontSize: fontSize.xl,
+    fontWeight: fontWeight.semibold,
+    color: color.textStrong,
+    flexShrink: 1,
   },
-  title: { fontSize: 16, fontWeight: '600', color: COLORS.gray900, flexShrink: 1 },
 });

@@ -1,8 +1,8 @@
-import { Ionicons } from './Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
 
+import { Ionicons } from './Ionicons';
 import type { GlyphName } from './Card';
 
 export type EmptyStateProps = {

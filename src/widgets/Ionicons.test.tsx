@@ -19,7 +19,23 @@ it('draws a glyph as its character in the Ionicons font', async () => {
   render(<Ionicons name="home" size={20} color="#123456" testID="glyph" />);
   // The font finishes loading after the first render.
   await act(async () => undefined);
-  const glyph = screen.getByTestId('glyph');
+  // A glyph without a label is hidden from screen readers; the test still looks at it.
+  const glyph = screen.getByTestId('glyph', { includeHiddenElements: true });
   expect([glyph.props.children].flat().join('')).toBe(String.fromCodePoint(FULL_MAP.home));
   expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: 'ionicons' });
+});
+
+it('hides a glyph from screen readers unless it is named, and then it is an image', async () => {
+  render(
+    <>
+      <Ionicons name="home" size={20} color="#123456" testID="plain" />
+      <Ionicons name="alert-circle" size={20} color="#123456" accessibilityLabel="Error" />
+    </>,
+  );
+  await act(async () => undefined);
+  expect(screen.queryByTestId('plain')).toBeNull();
+  const plain = screen.getByTestId('plain', { includeHiddenElements: true });
+  expect(plain.props['aria-hidden']).toBe(true);
+  expect(plain.props.importantForAccessibility).toBe('no-hide-descendants');
+  expect(screen.getByRole('img', { name: 'Error' })).toBeTruthy();
 });

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 
 // The Ionicons font with only the glyphs this app draws. The full Ionicons glyph map (1,300+
 // names) would be bundled whole just to look up these few; the font and the component are
@@ -24,6 +25,7 @@ export const IONICONS_GLYPHS = {
   'chevron-forward': 0xf23b,
   'chevron-up': 0xf241,
   close: 0xf24a,
+  'cloud-offline-outline': 0xf25b,
   'document-text-outline': 0xf2b4,
   'ellipsis-horizontal': 0xf2ce,
   'eye-off-outline': 0xf2e8,
@@ -58,6 +60,7 @@ export const IONICONS_GLYPHS = {
   'remove-circle-outline': 0xf522,
   repeat: 0xf52f,
   send: 0xf565,
+  'settings-outline': 0xf56c,
   'shield-checkmark': 0xf578,
   star: 0xf595,
   'stats-chart-outline': 0xf59c,
@@ -69,9 +72,31 @@ export const IONICONS_GLYPHS = {
   warning: 0xf628,
 };
 
-export const Ionicons = createIconSet(
+const IoniconsFont = createIconSet(
   IONICONS_GLYPHS,
   'ionicons',
   // The bundler turns the font file into an asset reference; TypeScript knows no font modules.
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 );
+
+export type IoniconsProps = ComponentProps<typeof IoniconsFont>;
+
+/**
+ * A glyph of the font. The glyph is a private-use character, which a screen reader would
+ * read out as gibberish: unless it is given a label (then it is an image of that name) it is
+ * hidden from assistive technology on every platform.
+ */
+export function Ionicons(props: IoniconsProps) {
+  const { accessibilityLabel } = props;
+  if (accessibilityLabel) {
+    return <IoniconsFont role="img" aria-label={accessibilityLabel} {...props} />;
+  }
+  return (
+    <IoniconsFont
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      {...props}
+    />
+  );
+}

@@ -1,7 +1,8 @@
-import { Ionicons } from './Ionicons';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/config';
+import { color, fontSize, fontWeight } from '@/theme/tokens';
+
+import { IconButton } from './IconButton';
 
 export type SheetHeaderProps = {
   title: string;
@@ -23,17 +24,17 @@ export function SheetHeader({
 }: SheetHeaderProps) {
   return (
     <View style={[styles.header, style]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
+      <IconButton
+        glyph="close"
+        label={closeLabel}
         onPress={onClose}
-        hitSlop={12}
-      >
-        <Ionicons name="close" size={glyphSize} color={glyphColor} accessibilityElementsHidden />
-      </Pressable>
+        glyphSize={glyphSize}
+        color={glyphColor}
+        compact
+      />
     </View>
   );
 }
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.gray200,
+    borderBottomColor: color.border,
   },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.gray900 },
+  title: { fontSize: fontSize.xxxl, fontWeight: fontWeight.bold, color: color.textStrong },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/config';
+import { COLORS, fontSize, fontWeight, space } from '@/theme/tokens';
 
 import type { GlyphName } from './Card';
 import { Ionicons } from './Ionicons';
@@ -45,7 +45,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   compactTile: { borderRadius: 14, paddingHorizontal: 6 },
-  value: { fontSize: 16, fontWeight: '700', color: COLORS.gray900, marginTop: 6 },
-  label: { fontSize: 12, color: COLORS.gray500, marginTop: 2 },
-  compactLabel: { fontSize: 11 },
+  value: {
+    fontSize: fontSize.xl,
+    fontWeight: fontWeight.bold,
+    color: COLORS.gray900,
+    marginTop: space[1.5],
+  },
+  label: { fontSize: fontSize.sm, color: COLORS.gray500, marginTop: space[0.5] },
+  compactLabel: { fontSize: fontSize.xs },
 });

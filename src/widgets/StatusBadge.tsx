@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/config';
+import { COLORS, SHADES, fontSize, fontWeight } from '@/theme/tokens';
 
 type Scheme = { background: string; text: string; dot: string };
 
 export const BADGE_VARIANTS: Record<'success' | 'warning' | 'danger' | 'info' | 'neutral', Scheme> =
   {
-    success: { background: '#ECFDF5', text: COLORS.successDark, dot: COLORS.success },
-    warning: { background: '#FFFBEB', text: COLORS.warningDark, dot: COLORS.warning },
-    danger: { background: '#FEF2F2', text: COLORS.dangerDark, dot: COLORS.danger },
-    info: { background: '#EFF6FF', text: COLORS.primaryDark, dot: COLORS.primary },
+    success: { background: SHADES.successPale, text: COLORS.successDark, dot: COLORS.success },
+    warning: { background: SHADES.warningPale, text: COLORS.warningDark, dot: COLORS.warning },
+    danger: { background: SHADES.dangerPale, text: COLORS.dangerDark, dot: COLORS.danger },
+    info: { background: SHADES.infoPale, text: COLORS.primaryDark, dot: COLORS.primary },
     neutral: { background: COLORS.gray100, text: COLORS.gray600, dot: COLORS.gray400 },
   };
 
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
-  label: { fontSize: 12, fontWeight: '600' },
+  label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
 });

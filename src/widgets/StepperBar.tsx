@@ -1,7 +1,5 @@
-import { Ionicons } from './Ionicons';
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -9,6 +7,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { IconButton } from './IconButton';
+import { hitSlopFor } from './touchTarget';
+
+const GLYPH_SIZE = 22;
 
 export type StepperBarProps = {
   /** The period shown, read out as the heading. */
@@ -19,7 +22,8 @@ export type StepperBarProps = {
   onPrevious: () => void;
   onNext: () => void;
   glyphColor: string;
-  hitSlop: number;
+  /** Touch area beyond each arrow; never less than what makes it 48 × 48. */
+  hitSlop?: number;
   style?: StyleProp<ViewStyle>;
   arrowStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
@@ -27,21 +31,24 @@ export type StepperBarProps = {
 
 /** A heading between a back and a forward arrow, for stepping through months or years. */
 export function StepperBar(props: StepperBarProps) {
+  const least = hitSlopFor(GLYPH_SIZE).top ?? 0;
+  const slop = Math.max(props.hitSlop ?? 0, least);
   const arrow = (label: string, onPress: () => void, glyph: 'chevron-back' | 'chevron-forward') => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <IconButton
+      glyph={glyph}
+      label={label}
       onPress={onPress}
-      hitSlop={props.hitSlop}
+      glyphSize={GLYPH_SIZE}
+      color={props.glyphColor}
+      compact
+      hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
       style={props.arrowStyle}
-    >
-      <Ionicons name={glyph} size={22} color={props.glyphColor} accessibilityElementsHidden />
-    </Pressable>
+    />
   );
   return (
     <View style={[styles.bar, props.style]}>
       {arrow(props.previousLabel, props.onPrevious, 'chevron-back')}
-      <Text style={props.titleStyle} accessibilityRole="header">
+      <Text style={props.titleStyle} accessibilityRole="header" aria-level={2}>
         {props.title}
       </Text>
       {arrow(props.nextLabel, props.onNext, 'chevron-forward')}

@@ -1,9 +1,9 @@
-import { Ionicons } from './Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/config';
 
+import { Ionicons } from './Ionicons';
 import { ActionButton } from './ActionButton';
 import { Card } from './Card';
 import { StatusBadge } from './StatusBadge';

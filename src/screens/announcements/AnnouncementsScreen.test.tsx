@@ -79,25 +79,33 @@ it('asks nothing of the service for a card already read', async () => {
   expect(card('Old news').props.accessibilityState).toMatchObject({ expanded: false });
 });
 
-it('keeps an announcement unread when marking fails, and tries again on the next press', async () => {
-  mocked(markAnnouncementRead)
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValueOnce({});
-  await renderLoaded();
+it.each([
+  ['fails', () => mocked(markAnnouncementRead).mockRejectedValueOnce(new Error('offline'))],
+  [
+    'gets a page sent as success',
+    () => mocked(markAnnouncementRead).mockResolvedValueOnce('<html>portal</html>'),
+  ],
+])(
+  'keeps an announcement unread when marking %s, and tries again on the next press',
+  async (_name, arrange) => {
+    arrange();
+    mocked(markAnnouncementRead).mockResolvedValueOnce({});
+    await renderLoaded();
 
-  fireEvent.press(card('Office closed'));
-  await waitFor(() => expect(markAnnouncementRead).toHaveBeenCalledTimes(1));
-  await act(async () => {});
-  expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: true });
-  expect(screen.getByText('2 unread')).toBeTruthy();
+    fireEvent.press(card('Office closed'));
+    await waitFor(() => expect(markAnnouncementRead).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByText('2 unread')).toBeTruthy();
 
-  fireEvent.press(card('Office closed'));
-  expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: false });
-  await screen.findByText('1 unread');
-  expect(markAnnouncementRead).toHaveBeenCalledTimes(2);
-  expect(showAlert).not.toHaveBeenCalled();
-  expect(logError).not.toHaveBeenCalled();
-});
+    fireEvent.press(card('Office closed'));
+    expect(card('Office closed').props.accessibilityState).toMatchObject({ expanded: false });
+    await screen.findByText('1 unread');
+    expect(markAnnouncementRead).toHaveBeenCalledTimes(2);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
+  },
+);
 
 it('applies a mark that arrives after a reload to the reloaded list', async () => {
   const mark = deferred();
@@ -137,15 +145,29 @@ it('keeps what it showed when a reload fails, and only logs', async () => {
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
-it.each([
-  ['a failed first load', () => mocked(getAnnouncements).mockRejectedValueOnce(new Error('x'))],
-  ['an answer of another shape', () => mocked(getAnnouncements).mockResolvedValueOnce('<html>')],
-])('shows the empty state after %s', async (_name, arrange) => {
-  arrange();
+it('shows the empty state after an answer of another shape', async () => {
+  mocked(getAnnouncements).mockResolvedValueOnce({ announcements: 'none' });
   render(<AnnouncementsScreen />);
   expect(screen.getByText('Loading...')).toBeTruthy();
   await screen.findByText('No announcements');
   expect(screen.queryByText(/unread/)).toBeNull();
+});
+
+it.each([
+  ['fails', () => mocked(getAnnouncements).mockRejectedValueOnce(new Error('x'))],
+  ['gets a page sent with 200', () => mocked(getAnnouncements).mockResolvedValueOnce('<html>')],
+])('says so when a first load %s, and loads the list when tried again', async (_name, arrange) => {
+  arrange();
+  render(<AnnouncementsScreen />);
+  await screen.findByText('Server connection error');
+  expect(screen.queryByText('No announcements')).toBeNull();
+  expect(showAlert).not.toHaveBeenCalled();
+
+  mocked(getAnnouncements).mockResolvedValueOnce({ announcements: LIST });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  await screen.findByText('Office closed');
+  expect(screen.queryByText('Server connection error')).toBeNull();
 });
 
 it('shows the whole announcement with author, date and priority when expanded', async () => {

@@ -1,12 +1,14 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
+import { tint } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Translate } from '@/i18n/LanguageProvider';
 import type { Announcement } from '@/service/types';
 import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
 import {
@@ -134,7 +136,7 @@ const AnnouncementCard = memo(function AnnouncementCard({
 
 export default function AnnouncementsScreen() {
   const { t, locale } = useTranslation();
-  const { announcements, loading, refreshing, expandedId, refresh, handlePress } =
+  const { announcements, loading, refreshing, expandedId, firstLoad, retry, refresh, handlePress } =
     useAnnouncements();
   const unread = unreadCount(announcements);
 
@@ -166,12 +168,16 @@ export default function AnnouncementsScreen() {
         contentContainerStyle={announcements.length === 0 ? styles.emptyList : styles.list}
         refreshControl={primaryRefreshControl(refreshing, refresh)}
         ListEmptyComponent={
-          <EmptyState
-            loading={loading}
-            loadingText={t('loading')}
-            glyph="megaphone-outline"
-            text={t('annEmpty')}
-          />
+          firstLoad === 'failed' && !loading ? (
+            <ErrorState text={t('connectionError')} retryTitle={t('tryAgain')} onRetry={retry} />
+          ) : (
+            <EmptyState
+              loading={loading || firstLoad === 'loading'}
+              loadingText={t('loading')}
+              glyph="megaphone-outline"
+              text={t('annEmpty')}
+            />
+          )
         }
       />
     </View>
@@ -186,7 +192,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: `${COLORS.primary}10`,
+    backgroundColor: tint(COLORS.primary, '10'),
   },
   bannerText: { color: COLORS.primary, fontWeight: '600', fontSize: 14 },
   list: { padding: 16 },
@@ -200,7 +206,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     overflow: 'hidden',
   },
-  cardPinned: { borderColor: `${COLORS.warning}40` },
+  cardPinned: { borderColor: tint(COLORS.warning, '40') },
   unreadBar: { width: 4, backgroundColor: COLORS.primary },
   cardBody: { flex: 1, padding: 14 },
   header: { flexDirection: 'row', alignItems: 'center' },

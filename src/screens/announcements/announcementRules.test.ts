@@ -90,7 +90,7 @@ describe('formatAnnouncementDate', () => {
   it.each([
     ['en-US', 'Apr 20, 2026'],
     ['pl-PL', '20 kwi 2026'],
-    ['cs-CZ', '20. 4. 2026'],
+    ['cs-CZ', '20. dub 2026'],
   ])('writes day, short month and year for %s', (locale, expected) => {
     expect(formatAnnouncementDate(instant, locale)).toBe(expected);
   });

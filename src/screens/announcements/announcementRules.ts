@@ -1,7 +1,7 @@
 import { COLORS } from '@/config';
 import type { TextKey } from '@/i18n/translations';
 import type { Announcement } from '@/service/types';
-import { parseMoment } from '@/util/format';
+import { formatDateShortYear, parseMoment } from '@/util/format';
 import type { GlyphName } from '@/widgets/Card';
 
 export type Priority = { color: string; glyph: GlyphName; labelKey: TextKey };
@@ -48,17 +48,6 @@ export function authorName(announcement: Announcement): string {
   return asText((author as { full_name?: unknown }).full_name);
 }
 
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
-
-function dateFormat(locale: string): Intl.DateTimeFormat {
-  let found = dateFormats.get(locale);
-  if (!found) {
-    found = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric' });
-    dateFormats.set(locale, found);
-  }
-  return found;
-}
-
 /**
  * The publication date as day, short month and full year in the locale, in local time.
  * Nothing for no date; a text that is not a date, or that the locale cannot format, as it came.
@@ -70,7 +59,9 @@ export function formatAnnouncementDate(createdAt: unknown, locale: string): stri
   const moment = parseMoment(createdAt);
   if (!moment) return raw;
   try {
-    return dateFormat(locale).format(moment);
+    // The shared formatter falls back to Polish for a malformed tag; here the text stays as is.
+    Intl.getCanonicalLocales(locale);
+    return formatDateShortYear(moment, locale);
   } catch {
     return raw;
   }

@@ -1,9 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logError } from '@/platform/log';
-import { getAnnouncements, markAnnouncementRead, readAnnouncements } from '@/service';
+import {
+  getAnnouncements,
+  markAnnouncementRead,
+  readAnnouncements,
+  readServiceAnswer,
+} from '@/service';
 import type { Announcement } from '@/service/types';
 
+import { useRecordLoader } from '../useRecordLoader';
+import type { FirstLoad } from '../useRecordLoader';
 import { isUnread, markRead } from './announcementRules';
 import type { AnnouncementId } from './announcementRules';
 
@@ -12,6 +18,7 @@ export type AnnouncementsState = {
   loading: boolean;
   refreshing: boolean;
   expandedId: AnnouncementId | null;
+  firstLoad: FirstLoad;
 };
 
 export function useAnnouncements() {
@@ -20,18 +27,14 @@ export function useAnnouncements() {
   const [refreshing, setRefreshing] = useState(false);
   const [expandedId, setExpandedId] = useState<AnnouncementId | null>(null);
   const started = useRef(false);
+  const { firstLoad, run, tryAgain } = useRecordLoader('Announcements fetch error:');
 
   const loadAnnouncements = useCallback(async () => {
-    try {
-      const body = await getAnnouncements();
-      setAnnouncements(readAnnouncements(body));
-    } catch (e) {
-      // The list shown before stays; a loader's failure is not the user's business.
-      logError('Announcements fetch error:', e);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+    await run(async () => {
+      setAnnouncements(readAnnouncements(readServiceAnswer(await getAnnouncements())));
+    });
+    setLoading(false);
+  }, [run]);
 
   useEffect(() => {
     // Once per opening, also when development mode runs effects twice.
@@ -53,14 +56,17 @@ export function useAnnouncements() {
     const { id } = announcement;
     setExpandedId((current) => (current === id ? null : id));
     if (!isUnread(announcement)) return;
-    markAnnouncementRead(id).then(
-      // Applied to the list as it is when the answer comes, which a reload may have replaced.
-      () => setAnnouncements((current) => markRead(current, id)),
-      // Stays unread; the next press on the card asks again.
-      () => undefined,
-    );
+    markAnnouncementRead(id)
+      .then(readServiceAnswer)
+      .then(
+        // Applied to the list as it is when the answer comes, which a reload may have replaced.
+        () => setAnnouncements((current) => markRead(current, id)),
+        // Stays unread; the next press on the card asks again.
+        () => undefined,
+      );
   }, []);
 
-  const state: AnnouncementsState = { announcements, loading, refreshing, expandedId };
-  return { ...state, loadAnnouncements, refresh, handlePress };
+  const state: AnnouncementsState = { announcements, loading, refreshing, expandedId, firstLoad };
+  const retry = useCallback(() => tryAgain(loadAnnouncements), [tryAgain, loadAnnouncements]);
+  return { ...state, loadAnnouncements, refresh, retry, handlePress };
 }

@@ -1,4 +1,3 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
 import {
   Pressable,
@@ -10,11 +9,13 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { WorkEvent } from '@/service/types';
 import { capitalizeWords, formatDate, formatTime, getDayName } from '@/util/format';
 import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
 import {
@@ -40,7 +41,9 @@ export function EventsView({
   events,
   loading,
   refreshing,
+  firstLoad,
   periodDays,
+  retry,
   refresh,
   selectPeriod,
 }: EventsModel) {
@@ -107,13 +110,22 @@ export function EventsView({
         contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
         refreshControl={primaryRefreshControl(refreshing, refresh)}
         ListEmptyComponent={
-          <EmptyState
-            loading={loading}
-            loadingText={t('loading')}
-            glyph="calendar-outline"
-            text={t('eventsEmpty')}
-            layout="inline"
-          />
+          firstLoad === 'failed' && !loading ? (
+            <ErrorState
+              text={t('connectionError')}
+              retryTitle={t('tryAgain')}
+              onRetry={retry}
+              layout="inline"
+            />
+          ) : (
+            <EmptyState
+              loading={loading || firstLoad === 'loading'}
+              loadingText={t('loading')}
+              glyph="calendar-outline"
+              text={t('eventsEmpty')}
+              layout="inline"
+            />
+          )
         }
       />
     </View>

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logError } from '@/platform/log';
-import { getEvents, readEvents } from '@/service';
+import { getEvents, readEvents, readServiceAnswer } from '@/service';
 import type { WorkEvent } from '@/service/types';
 
 import { PERIOD_CHOICES, periodRange } from './eventRules';
 import type { PeriodDays } from './eventRules';
+import { useRecordLoader } from '../useRecordLoader';
 
 export function useEvents() {
   const [events, setEvents] = useState<WorkEvent[]>([]);
@@ -15,19 +15,22 @@ export function useEvents() {
   // Read by answers as they arrive, so it must change the moment a chip is pressed.
   const shownPeriod = useRef<PeriodDays>(PERIOD_CHOICES[0]);
 
-  const loadEvents = useCallback(async (days: PeriodDays) => {
-    const range = periodRange(new Date(), days);
-    try {
-      const body = await getEvents(range);
+  const { firstLoad, run, tryAgain } = useRecordLoader('Events fetch error:');
+
+  const loadEvents = useCallback(
+    async (days: PeriodDays) => {
+      const range = periodRange(new Date(), days);
       // An answer for a period that is no longer selected would put the wrong days under the
       // highlighted chip; the load of the selected period is still on its way.
-      if (shownPeriod.current !== days) return;
-      setEvents(readEvents(body));
-    } catch (failure) {
-      logError('Events fetch error:', failure);
-    }
-    if (shownPeriod.current === days) setLoading(false);
-  }, []);
+      const isCurrent = () => shownPeriod.current === days;
+      await run(async () => {
+        const body = readServiceAnswer(await getEvents(range));
+        if (isCurrent()) setEvents(readEvents(body));
+      }, isCurrent);
+      if (isCurrent()) setLoading(false);
+    },
+    [run],
+  );
 
   useEffect(() => {
     void loadEvents(shownPeriod.current);
@@ -53,7 +56,22 @@ export function useEvents() {
     }
   }, [loadEvents]);
 
-  return { events, loading, refreshing, periodDays, loadEvents, refresh, selectPeriod };
+  const retry = useCallback(
+    () => tryAgain(() => loadEvents(shownPeriod.current)),
+    [tryAgain, loadEvents],
+  );
+
+  return {
+    events,
+    loading,
+    refreshing,
+    firstLoad,
+    periodDays,
+    loadEvents,
+    refresh,
+    retry,
+    selectPeriod,
+  };
 }
 
 export type EventsModel = ReturnType<typeof useEvents>;

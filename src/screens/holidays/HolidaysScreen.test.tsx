@@ -176,10 +176,28 @@ it('keeps what it showed when a load fails, and only logs', async () => {
   expect(showAlert).not.toHaveBeenCalled();
 });
 
+it('says a failed first load failed, also for another year, and loads when tried again', async () => {
+  setToday(2026, 4, 20);
+  mocked(getHolidays).mockRejectedValueOnce(new Error('x'));
+  // A portal's page sent with 200 is no more an answer than a failure.
+  mocked(getHolidays).mockResolvedValueOnce('<html></html>');
+  render(<HolidaysScreen />);
+  await screen.findByText('Server connection error');
+  expect(screen.queryByText('No holidays this year')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '2027' }));
+  await act(async () => {});
+  expect(screen.getByText('Server connection error')).toBeTruthy();
+
+  mocked(getHolidays).mockResolvedValue({ holidays: [holiday('2027-05-01', 'Labour Day')] });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findAllByText('Labour Day')).not.toHaveLength(0);
+  expect(mocked(getHolidays)).toHaveBeenLastCalledWith({ year: 2027 });
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
 it.each([
-  ['a failed first load', () => mocked(getHolidays).mockRejectedValueOnce(new Error('x'))],
   ['a bare list', () => mocked(getHolidays).mockResolvedValueOnce([holiday('2026-05-01', 'A')])],
-  ['an HTML page', () => mocked(getHolidays).mockResolvedValueOnce('<html></html>')],
+  ['a list in another member', () => mocked(getHolidays).mockResolvedValueOnce({ days: [] })],
 ])('shows the empty state and no banner after %s', async (_name, arrange) => {
   setToday(2026, 4, 20);
   arrange();

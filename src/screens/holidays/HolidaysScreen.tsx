@@ -1,11 +1,13 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
+import { SHADES, tint } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Translate } from '@/i18n/LanguageProvider';
 import { toDateKey } from '@/util/format';
 import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { StepperBar } from '@/widgets/StepperBar';
 
@@ -72,8 +74,17 @@ function HolidayRow({ holiday, today, locale, t }: RowProps) {
 
 export default function HolidaysScreen() {
   const { t, locale } = useTranslation();
-  const { shownYear, holidays, loading, refreshing, refresh, previousYear, nextYear } =
-    useHolidays();
+  const {
+    shownYear,
+    holidays,
+    loading,
+    refreshing,
+    firstLoad,
+    retry,
+    refresh,
+    previousYear,
+    nextYear,
+  } = useHolidays();
   // Recomputed on every display, so a screen left open past midnight marks the new day.
   const today = toDateKey(new Date());
   const groups = monthGroups(holidays);
@@ -129,12 +140,16 @@ export default function HolidaysScreen() {
         contentContainerStyle={groups.length === 0 ? styles.emptyList : styles.list}
         refreshControl={primaryRefreshControl(refreshing, refresh)}
         ListEmptyComponent={
-          <EmptyState
-            loading={loading}
-            loadingText={t('loading')}
-            glyph="calendar-outline"
-            text={t('holidayEmpty')}
-          />
+          firstLoad === 'failed' && !loading ? (
+            <ErrorState text={t('connectionError')} retryTitle={t('tryAgain')} onRetry={retry} />
+          ) : (
+            <EmptyState
+              loading={loading || firstLoad === 'loading'}
+              loadingText={t('loading')}
+              glyph="calendar-outline"
+              text={t('holidayEmpty')}
+            />
+          )
         }
       />
     </View>
@@ -160,9 +175,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFBEB',
+    backgroundColor: SHADES.warningPale,
     borderWidth: 1,
-    borderColor: `${COLORS.warning}40`,
+    borderColor: tint(COLORS.warning, '40'),
   },
   bannerText: { flex: 1, color: COLORS.warningDark, fontSize: 14 },
   bannerName: { fontWeight: '700' },
@@ -180,7 +195,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  rowToday: { borderColor: COLORS.primary, backgroundColor: `${COLORS.primary}08` },
+  rowToday: { borderColor: COLORS.primary, backgroundColor: tint(COLORS.primary, '08') },
   rowPast: { opacity: 0.5 },
   dateBox: {
     width: 48,
@@ -195,7 +210,7 @@ const styles = StyleSheet.create({
   dayNumber: { fontSize: 17, fontWeight: '700', color: COLORS.gray900 },
   dayNumberToday: { color: COLORS.white },
   weekday: { fontSize: 10, fontWeight: '600', color: COLORS.gray500 },
-  weekdayToday: { color: `${COLORS.white}CC` },
+  weekdayToday: { color: tint(COLORS.white, 'CC') },
   rowBody: { flex: 1 },
   name: { fontSize: 15, fontWeight: '600', color: COLORS.gray900 },
   namePast: { color: COLORS.gray500 },
@@ -211,7 +226,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 1,
     borderRadius: 8,
-    backgroundColor: `${COLORS.success}15`,
+    backgroundColor: tint(COLORS.success, '15'),
   },
   soonText: { fontSize: 11, fontWeight: '600', color: COLORS.success },
 });

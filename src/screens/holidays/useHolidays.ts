@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logError } from '@/platform/log';
-import { getHolidays, readHolidays } from '@/service';
+import { getHolidays, readHolidays, readServiceAnswer } from '@/service';
 
 import { sortHolidays } from './holidayRules';
 import type { DatedHoliday } from './holidayRules';
+import { useRecordLoader } from '../useRecordLoader';
+import type { FirstLoad } from '../useRecordLoader';
 
 export type HolidaysState = {
   shownYear: number;
   holidays: DatedHoliday[];
   loading: boolean;
   refreshing: boolean;
+  firstLoad: FirstLoad;
 };
 
 export function useHolidays() {
@@ -21,18 +23,20 @@ export function useHolidays() {
   // The year on display right now, for answers that arrive after the user has stepped on.
   const shownYearRef = useRef(shownYear);
 
-  const loadHolidays = useCallback(async (year: number) => {
-    try {
-      const body = await getHolidays({ year });
+  const { firstLoad, run, tryAgain } = useRecordLoader('Holidays fetch error:');
+
+  const loadHolidays = useCallback(
+    async (year: number) => {
       // An answer for a year no longer shown would put that year's days under this one.
-      if (year !== shownYearRef.current) return;
-      setHolidays(sortHolidays(readHolidays(body)));
-      setLoading(false);
-    } catch (e) {
-      logError('Holidays fetch error:', e);
-      if (year === shownYearRef.current) setLoading(false);
-    }
-  }, []);
+      const isCurrent = () => year === shownYearRef.current;
+      await run(async () => {
+        const body = readServiceAnswer(await getHolidays({ year }));
+        if (isCurrent()) setHolidays(sortHolidays(readHolidays(body)));
+      }, isCurrent);
+      if (isCurrent()) setLoading(false);
+    },
+    [run],
+  );
 
   const started = useRef(false);
   useEffect(() => {
@@ -65,6 +69,10 @@ export function useHolidays() {
   const previousYear = useCallback(() => stepYear(-1), [stepYear]);
   const nextYear = useCallback(() => stepYear(1), [stepYear]);
 
-  const state: HolidaysState = { shownYear, holidays, loading, refreshing };
-  return { ...state, loadHolidays, refresh, previousYear, nextYear };
+  const state: HolidaysState = { shownYear, holidays, loading, refreshing, firstLoad };
+  const retry = useCallback(
+    () => tryAgain(() => loadHolidays(shownYearRef.current)),
+    [tryAgain, loadHolidays],
+  );
+  return { ...state, loadHolidays, refresh, retry, previousYear, nextYear };
 }

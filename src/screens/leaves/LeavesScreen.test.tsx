@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { translate } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
+import { pickDate } from '@/platform/datePicker';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
 import { createLeaveRequest, getLeaveBalances, getLeaveRequests } from '@/service';
@@ -18,6 +19,7 @@ jest.mock('@/service', () => ({
   getLeaveBalances: jest.fn(),
   createLeaveRequest: jest.fn(),
 }));
+jest.mock('@/platform/datePicker', () => ({ HAS_DATE_PICKER: true, pickDate: jest.fn() }));
 jest.mock('@/platform/alert');
 jest.mock('@/platform/haptics');
 jest.mock('@/platform/log');
@@ -126,14 +128,20 @@ describe('LeavesScreen loading', () => {
     expect(logError).not.toHaveBeenCalled();
   });
 
-  it('logs a failed first load and shows the empty list, without an alert', async () => {
+  it('logs a failed first load and says so instead of an empty list, without an alert', async () => {
     const failure = serviceFailure(503, '<html>down</html>');
     mocked(getLeaveRequests).mockRejectedValue(failure);
     await renderLoaded();
     expect(logError).toHaveBeenCalledWith('Leaves fetch error:', failure);
-    expect(screen.getByText(en('leaveNoRequests'))).toBeTruthy();
+    expect(screen.getByText(en('connectionError'))).toBeTruthy();
+    expect(screen.queryByText(en('leaveNoRequests'))).toBeNull();
     expect(screen.queryByText(en('leaveBalance'))).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
+
+    mocked(getLeaveRequests).mockResolvedValue({ requests: [] });
+    fireEvent.press(screen.getByRole('button', { name: en('tryAgain') }));
+    await screen.findByText(en('leaveNoRequests'));
+    expect(screen.queryByText(en('connectionError'))).toBeNull();
   });
 
   it('keeps list and balance when a refresh fails, even though a balance arrived', async () => {
@@ -239,11 +247,18 @@ describe('LeavesScreen submission', () => {
       Object.assign(new Error('timeout'), { code: 'ECONNABORTED' }),
       en('leaveErrorSubmit'),
     ],
+    // A captive portal's page, sent with 200, is not the service's answer.
+    [
+      'the fallback for a page sent as success',
+      { resolves: '<html>portal</html>' },
+      en('leaveErrorSubmit'),
+    ],
   ])('on failure shows %s and keeps everything typed', async (_name, failure, message) => {
     await renderLoaded();
     openSheet();
     fill({ kind: en('leaveOnDemand'), from: '2026-03-10', to: '2026-03-11', reason: 'car' });
-    mocked(createLeaveRequest).mockRejectedValueOnce(failure);
+    if ('resolves' in failure) mocked(createLeaveRequest).mockResolvedValueOnce(failure.resolves);
+    else mocked(createLeaveRequest).mockRejectedValueOnce(failure);
     await submit();
 
     expect(showAlert).toHaveBeenCalledWith(en('error'), message);
@@ -277,5 +292,32 @@ describe('LeavesScreen submission', () => {
     expect(selectedKind()).toEqual([en('leaveVacation')]);
     expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe('');
     expect(screen.getByLabelText(en('leaveReason')).props.value).toBe('');
+  });
+});
+
+describe('the calendar buttons', () => {
+  const pickFor = (field: 'leaveDateFrom' | 'leaveDateTo') =>
+    screen.getByRole('button', { name: `${en('leavePickDate')}: ${en(field)}` });
+
+  it('write the picked day into their field, leave it on dismissal, and typing still works', async () => {
+    await renderLoaded();
+    openSheet();
+    fill({ to: '2026-03-20' });
+    mocked(pickDate)
+      .mockResolvedValueOnce(new Date(2026, 2, 5))
+      .mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(pickFor('leaveDateFrom')));
+    await act(async () => fireEvent.press(pickFor('leaveDateTo')));
+    // The second picker opened on the day already typed.
+    expect(mocked(pickDate).mock.calls[1][0]).toEqual(new Date(2026, 2, 20));
+    expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe('2026-03-05');
+    expect(screen.getByLabelText(en('leaveDateTo')).props.value).toBe('2026-03-20');
+
+    await submit();
+    expect(createLeaveRequest).toHaveBeenCalledWith({
+      leave_type: 'Urlop wypoczynkowy',
+      start_date: '2026-03-05',
+      end_date: '2026-03-20',
+    });
   });
 });

@@ -1,4 +1,3 @@
-import { Ionicons } from '@/widgets/Ionicons';
 import { useCallback } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { LeaveRequest } from '@/service/types';
@@ -19,10 +19,12 @@ import { formatDate } from '@/util/format';
 import { ActionButton } from '@/widgets/ActionButton';
 import { Card } from '@/widgets/Card';
 import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { SheetHeader } from '@/widgets/SheetHeader';
 import { StatusBadge } from '@/widgets/StatusBadge';
 
+import { DateField } from './DateField';
 import { LEAVE_TYPES, balanceFigure, leaveStatusFor, leaveTypeFor } from './leaveRules';
 import { useLeaves } from './useLeaves';
 import type { LeavesModel } from './useLeaves';
@@ -34,7 +36,8 @@ export default function LeavesScreen() {
 /** The leave screen drawn from its model alone. */
 export function LeavesView(model: LeavesModel) {
   const { t } = useTranslation();
-  const { balance, requests, loading, refreshing, refresh, openRequestSheet } = model;
+  const { balance, requests, loading, refreshing, firstLoad, refresh, openRequestSheet } = model;
+  const waiting = loading || firstLoad === 'loading';
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<LeaveRequest>) => <RequestCard request={item} />,
@@ -44,7 +47,7 @@ export function LeavesView(model: LeavesModel) {
   return (
     <View style={styles.screen}>
       <FlatList
-        data={loading ? [] : requests}
+        data={waiting || firstLoad === 'failed' ? [] : requests}
         keyExtractor={requestKey}
         renderItem={renderItem}
         // Years of requests run long; mount a screenful at first and the rest as the list
@@ -81,13 +84,22 @@ export function LeavesView(model: LeavesModel) {
           </>
         }
         ListEmptyComponent={
-          <EmptyState
-            loading={loading}
-            loadingText={t('loading')}
-            glyph="document-text-outline"
-            text={t('leaveNoRequests')}
-            layout="inline"
-          />
+          firstLoad === 'failed' ? (
+            <ErrorState
+              text={t('connectionError')}
+              retryTitle={t('tryAgain')}
+              onRetry={model.retry}
+              layout="inline"
+            />
+          ) : (
+            <EmptyState
+              loading={waiting}
+              loadingText={t('loading')}
+              glyph="document-text-outline"
+              text={t('leaveNoRequests')}
+              layout="inline"
+            />
+          )
         }
       />
 
@@ -230,16 +242,18 @@ function RequestSheet(model: LeavesModel) {
           </View>
 
           <Text style={styles.caption}>{t('leaveDateFrom')}</Text>
-          <DateInput
+          <DateField
             label={t('leaveDateFrom')}
+            pickLabel={t('leavePickDate')}
             value={start_date}
             onChangeText={setStartDate}
             placeholder={t('leaveDatePlaceholder')}
           />
 
           <Text style={styles.caption}>{t('leaveDateTo')}</Text>
-          <DateInput
+          <DateField
             label={t('leaveDateTo')}
+            pickLabel={t('leavePickDate')}
             value={end_date}
             onChangeText={setEndDate}
             placeholder={t('leaveDatePlaceholder')}
@@ -272,37 +286,6 @@ function RequestSheet(model: LeavesModel) {
         </View>
       </View>
     </Modal>
-  );
-}
-
-function DateInput(props: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-}) {
-  return (
-    <View style={styles.dateField}>
-      <Ionicons
-        name="calendar-outline"
-        size={18}
-        color={COLORS.gray500}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-      <TextInput
-        style={styles.dateInput}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        placeholder={props.placeholder}
-        placeholderTextColor={COLORS.gray400}
-        accessibilityLabel={props.label}
-        keyboardType="numbers-and-punctuation"
-        maxLength={10}
-        autoCorrect={false}
-        autoCapitalize="none"
-      />
-    </View>
   );
 }
 
@@ -358,22 +341,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   chipLabel: { fontSize: 13, color: COLORS.gray700 },
-  dateField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.gray200,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    backgroundColor: COLORS.gray50,
-  },
-  dateInput: {
-    flex: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    fontSize: 15,
-    color: COLORS.gray900,
-  },
   input: {
     borderWidth: 1,
     borderColor: COLORS.gray200,

@@ -1,6 +1,8 @@
 import { COLORS, VIOLET } from '@/config/colors';
 
 import {
+  dateText,
+  pickerStart,
   EMPTY_LEAVE_FORM,
   LEAVE_TYPES,
   balanceFigure,
@@ -120,5 +122,25 @@ describe('balanceFigure', () => {
     ['', '--'],
   ])('%p shows %j', (value, shown) => {
     expect(balanceFigure(value)).toBe(shown);
+  });
+});
+
+describe('picked dates', () => {
+  it.each([
+    [new Date(2026, 2, 5, 0, 0), '2026-03-05'],
+    [new Date(2026, 11, 31, 23, 59), '2026-12-31'],
+  ])('writes %s as %s by the local calendar', (day, text) => {
+    expect(dateText(day)).toBe(text);
+  });
+
+  const TODAY = new Date(2026, 5, 10);
+  it.each([
+    ['2026-03-15', new Date(2026, 2, 15)],
+    ['', TODAY],
+    ['2026-3-15', TODAY],
+    ['2026-02-30', TODAY],
+    ['2026-13-01', TODAY],
+  ])('opens the picker for %j on %s', (typed, start) => {
+    expect(pickerStart(typed, TODAY)).toEqual(start);
   });
 });

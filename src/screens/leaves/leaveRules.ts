@@ -133,3 +133,17 @@ export function balanceFigure(value: unknown): string {
   if (typeof value === 'string' && value.trim() !== '') return value;
   return '--';
 }
+
+/** A picked day as the form's "YYYY-MM-DD", by the phone's own calendar. */
+export function dateText(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Where the picker opens: the typed day when it is a real one, else `today`. */
+export function pickerStart(typed: string, today: Date): Date {
+  if (!DATE_PATTERN.test(typed)) return today;
+  const [year, month, day] = typed.split('-').map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : today;
+}

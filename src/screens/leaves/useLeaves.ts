@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { showAlert } from '@/platform/alert';
 import { notifyError, notifySuccess } from '@/platform/haptics';
-import { logError } from '@/platform/log';
 import {
   createLeaveRequest,
   errorMessage,
@@ -12,12 +11,14 @@ import {
   hasIdentifier,
   readLeaveRequests,
   readLeaveSummary,
+  readServiceAnswer,
 } from '@/service';
 import type { LeaveBalanceSummary, LeaveRequest } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
 
 import { EMPTY_LEAVE_FORM, buildLeaveRequest, validateLeaveRequest } from './leaveRules';
 import type { LeaveForm } from './leaveRules';
+import { useRecordLoader } from '../useRecordLoader';
 
 type Outcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
 
@@ -26,6 +27,16 @@ function settle(call: () => Promise<unknown>): Promise<Outcome> {
     (body) => ({ ok: true as const, body }),
     (failure: unknown) => ({ ok: false as const, failure }),
   );
+}
+
+function fetchLeaves(userId: unknown): Promise<[Outcome, Outcome]> {
+  return Promise.all([
+    settle(() => getLeaveRequests()),
+    // The balance is a nicety: its failure is just an answer without a summary.
+    hasIdentifier(userId)
+      ? settle(() => getLeaveBalances(userId))
+      : Promise.resolve<Outcome>({ ok: true, body: null }),
+  ]);
 }
 
 export function useLeaves() {
@@ -44,31 +55,25 @@ export function useLeaves() {
 
   const userId = user?.id;
 
+  const { firstLoad, run, tryAgain } = useRecordLoader('Leaves fetch error:');
+
   const loadLeaves = useCallback(async () => {
-    try {
-      const [requestsOutcome, balanceOutcome] = await Promise.all([
-        settle(() => getLeaveRequests()),
-        // The balance is a nicety: its failure is just an answer without a summary.
-        hasIdentifier(userId)
-          ? settle(() => getLeaveBalances(userId))
-          : Promise.resolve<Outcome>({ ok: true, body: null }),
-      ]);
-      if (!requestsOutcome.ok) {
-        // List and balance stay as shown, even when a balance answer did arrive.
-        logError('Leaves fetch error:', requestsOutcome.failure);
-        return;
-      }
-      setRequests(readLeaveRequests(requestsOutcome.body));
+    await run(async () => {
+      const [requestsOutcome, balanceOutcome] = await fetchLeaves(userId);
+      // List and balance stay as shown, even when a balance answer did arrive.
+      if (!requestsOutcome.ok) throw requestsOutcome.failure;
+      setRequests(readLeaveRequests(readServiceAnswer(requestsOutcome.body)));
       const summary = balanceOutcome.ok ? readLeaveSummary(balanceOutcome.body) : null;
       if (summary) setBalance(summary);
-    } finally {
-      setLoading(false);
-    }
-  }, [userId]);
+    });
+    setLoading(false);
+  }, [userId, run]);
 
   // The first showing loads by itself; later loads come from a pull or a submission. The
   // signed-in user (and so `loadLeaves`) stays the same for the life of the screen.
   useEffect(() => {
+    // Every state change of the load follows the answer's await; the rule cannot see past it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadLeaves();
   }, [loadLeaves]);
 
@@ -113,7 +118,7 @@ export function useLeaves() {
     setSubmitting(true);
     try {
       try {
-        await createLeaveRequest(buildLeaveRequest(form));
+        readServiceAnswer(await createLeaveRequest(buildLeaveRequest(form)));
       } catch (failure) {
         // The sheet stays open with everything as typed, ready for a corrected attempt.
         showAlert(t('error'), errorMessage(failure, t('leaveErrorSubmit')));
@@ -132,11 +137,16 @@ export function useLeaves() {
     }
   }, [form, t, clearRequestForm, loadLeaves]);
 
+  const retry = useCallback(() => tryAgain(loadLeaves), [tryAgain, loadLeaves]);
+
   return {
+    retry,
     requests,
     balance,
     loading,
     refreshing,
+    firstLoad,
+    tryAgain,
     requestSheetVisible,
     ...form,
     submitting,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
@@ -14,6 +14,7 @@ import ProfileScreen from './ProfileScreen';
 
 jest.mock('@/service', () => ({
   errorMessage: jest.requireActual('@/service/client').errorMessage,
+  readServiceAnswer: jest.requireActual('@/service/unwrap').readServiceAnswer,
   changePassword: jest.fn(),
 }));
 jest.mock('@/platform/alert');
@@ -128,15 +129,18 @@ describe('language', () => {
   ])('pressing %s stores %p and gives light feedback, the current one included', (label, code) => {
     render(<ProfileScreen />);
     const { setLanguage } = useTranslation();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('radio', { name: label }));
     expect(setLanguage).toHaveBeenCalledWith(code);
     expect(impactLight).toHaveBeenCalledTimes(1);
   });
 
-  it('marks the current language as chosen', () => {
+  it('marks the current language as the checked one of the language group', () => {
     render(<ProfileScreen />);
+    const group = screen.getByLabelText('Language');
+    expect(group.props.role).toBe('radiogroup');
     const chosen = LABELS.map(
-      (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
+      (label) =>
+        within(group).getByRole('radio', { name: label }).props.accessibilityState?.checked,
     );
     expect(chosen).toEqual([false, false, true]);
   });
@@ -159,12 +163,20 @@ describe('sign-out', () => {
     expect(impactMedium).not.toHaveBeenCalled();
   });
 
-  it('signs out with medium feedback on Sign out', () => {
+  it('signs out with medium feedback on Sign out, the button busy while the call runs', async () => {
+    const call = deferred<void>();
+    auth.logout.mockReturnValueOnce(call.promise);
     const [, confirm] = confirmation();
     expect(confirm).toMatchObject({ text: 'Sign out', style: 'destructive' });
-    confirm.onPress?.();
+    const busy = () =>
+      screen.getByRole('button', { name: 'Sign out' }).props.accessibilityState?.busy;
+    expect(busy()).toBe(false);
+    act(() => confirm.onPress?.());
     expect(impactMedium).toHaveBeenCalledTimes(1);
     expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(busy()).toBe(true);
+    await act(async () => call.resolve());
+    expect(busy()).toBe(false);
   });
 });
 
@@ -191,12 +203,17 @@ describe('password change', () => {
     ['its error text', { error: 'Current password is incorrect' }, 'Current password is incorrect'],
     ['no error text', { message: 'nope' }, 'Failed to change password'],
     ['an HTML body', '<html>502</html>', 'Failed to change password'],
+    ['a page sent as success', { resolves: '<html>portal</html>' }, 'Failed to change password'],
   ])(
     'shows a refusal with %s, then error feedback, keeping the sheet and inputs',
     async (_name, data, message) => {
-      mocked(changePassword).mockRejectedValueOnce(
-        new ServiceError('Request failed', undefined, { status: 400, data }),
-      );
+      if (typeof data === 'object' && 'resolves' in data) {
+        mocked(changePassword).mockResolvedValueOnce(data.resolves);
+      } else {
+        mocked(changePassword).mockRejectedValueOnce(
+          new ServiceError('Request failed', undefined, { status: 400, data }),
+        );
+      }
       render(<ProfileScreen />);
       openSheet();
       fill('wrong-old', 'secret1', 'secret1');
@@ -206,6 +223,8 @@ describe('password change', () => {
         currentPassword: 'wrong-old',
         newPassword: 'secret1',
       });
+      expect(showAlert).toHaveBeenCalledWith('Error', message);
+      expect(showAlert).not.toHaveBeenCalledWith('Success', expect.anything());
       expect(notifyError).toHaveBeenCalledTimes(1);
       expect(notifySuccess).not.toHaveBeenCalled();
       expect(Object.values(inputs()).map((input) => input.props.value)).toEqual([

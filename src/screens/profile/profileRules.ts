@@ -1,4 +1,4 @@
-import { COLORS } from '@/config';
+import { COLORS, SHADES } from '@/theme/tokens';
 import type { TextKey } from '@/i18n/translations';
 import { hasIdentifier } from '@/service/unwrap';
 
@@ -36,10 +36,14 @@ export function roleLabel(role: unknown, t: (key: TextKey) => string): string {
 
 export type StatusChip = { labelKey: TextKey; color: string; background: string };
 
-const AMBER = { color: COLORS.warningDark, background: '#FFFBEB' };
+const AMBER = { color: COLORS.warningDark, background: SHADES.warningPale };
 
 export const SUBSCRIPTION_STATUSES: Readonly<Record<'active' | 'trial' | 'expired', StatusChip>> = {
-  active: { labelKey: 'profileStatusActive', color: COLORS.successDark, background: '#ECFDF5' },
+  active: {
+    labelKey: 'profileStatusActive',
+    color: COLORS.successDark,
+    background: SHADES.successPale,
+  },
   trial: { labelKey: 'profileStatusTrial', ...AMBER },
   expired: { labelKey: 'profileStatusExpired', ...AMBER },
 };
@@ -86,4 +90,25 @@ export function validatePasswordChange({
   if (newPassword.length < MIN_PASSWORD_LENGTH) return 'profileErrorNewPasswordLength';
   if (newPassword !== repeatPassword) return 'profileErrorPasswordMismatch';
   return null;
+}
+
+type Account = { full_name?: unknown; email?: unknown; role?: unknown; company_id?: unknown };
+type Plan = { plan?: unknown; status?: unknown };
+
+/** What the profile shows of the signed-in account and the company's subscription. */
+export function profileShown(
+  user: Account | null | undefined,
+  subscription: Plan | null | undefined,
+  t: (key: TextKey) => string,
+) {
+  return {
+    initials: initials(user?.full_name),
+    name: shownName(user?.full_name),
+    email: typeof user?.email === 'string' ? user.email : '',
+    role: roleLabel(user?.role, t),
+    hasCompany: hasCompany(user?.company_id),
+    subscription: subscription
+      ? { plan: planName(subscription.plan), chip: statusChip(subscription.status) }
+      : null,
+  };
 }

@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { showAlert } from '@/platform/alert';
 import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
-import { changePassword, errorMessage } from '@/service';
+import { changePassword, errorMessage, readServiceAnswer } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
 
-import { validatePasswordChange } from './profileRules';
+import { profileShown, validatePasswordChange } from './profileRules';
 
 export type ProfileState = {
   passwordSheetVisible: boolean;
@@ -14,19 +15,19 @@ export type ProfileState = {
   newPassword: string;
   repeatPassword: string;
   changingPassword: boolean;
+  signingOut: boolean;
 };
 
 export function useProfile() {
-  const { t, setLanguage } = useTranslation();
-  const { logout } = useAuth();
+  const { t, language, setLanguage } = useTranslation();
+  const { user, subscription, logout, refreshUser } = useAuth();
   const [passwordSheetVisible, setPasswordSheetVisible] = useState(false);
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
-  const [changingPassword, setChangingPassword] = useState(false);
+  const flight = useSingleFlight();
+  const [signingOut, setSigningOut] = useState(false);
   const mounted = useRef(true);
-  // Two presses within one frame would both see `changingPassword` still false.
-  const inFlight = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -48,32 +49,32 @@ export function useProfile() {
     clearInputs();
   }, [clearInputs]);
 
+  const { run } = flight;
   const handleChangePassword = useCallback(async () => {
-    if (inFlight.current) return;
     const problem = validatePasswordChange({ currentPassword, newPassword, repeatPassword });
     if (problem) {
       showAlert(t('error'), t(problem));
       return;
     }
-    inFlight.current = true;
-    setChangingPassword(true);
-    try {
-      await changePassword({ currentPassword, newPassword });
-      // The outcome is told even if the screen has gone meanwhile: the password did change.
-      notifySuccess();
-      showAlert(t('success'), t('profilePasswordChanged'));
-      if (mounted.current) {
-        setPasswordSheetVisible(false);
-        clearInputs();
+    await run(async () => {
+      try {
+        readServiceAnswer(await changePassword({ currentPassword, newPassword }));
+        // The outcome is told even if the screen has gone meanwhile: the password did change.
+        notifySuccess();
+        showAlert(t('success'), t('profilePasswordChanged'));
+        if (mounted.current) {
+          setPasswordSheetVisible(false);
+          clearInputs();
+        }
+      } catch (e) {
+        showAlert(t('error'), errorMessage(e, t('profileErrorChangePassword')));
+        notifyError();
       }
-    } catch (e) {
-      showAlert(t('error'), errorMessage(e, t('profileErrorChangePassword')));
-      notifyError();
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setChangingPassword(false);
-    }
-  }, [currentPassword, newPassword, repeatPassword, t, clearInputs]);
+    });
+  }, [currentPassword, newPassword, repeatPassword, t, clearInputs, run]);
+
+  // The session store reports no failure of a reload: the cards simply keep what they show.
+  const refreshData = useCallback(() => void refreshUser(), [refreshUser]);
 
   const handleLogout = useCallback(() => {
     showAlert(t('profileLogoutTitle'), t('profileLogoutMsg'), [
@@ -83,7 +84,11 @@ export function useProfile() {
         style: 'destructive',
         onPress: () => {
           impactMedium();
-          void logout();
+          // The call to the service can take a while; the screen goes once it is done.
+          setSigningOut(true);
+          void logout().finally(() => {
+            if (mounted.current) setSigningOut(false);
+          });
         },
       },
     ]);
@@ -102,10 +107,15 @@ export function useProfile() {
     currentPassword,
     newPassword,
     repeatPassword,
-    changingPassword,
+    changingPassword: flight.running,
+    signingOut,
   };
   return {
     ...state,
+    t,
+    language,
+    shown: profileShown(user, subscription, t),
+    refreshData,
     setCurrentPassword,
     setNewPassword,
     setRepeatPassword,
@@ -116,3 +126,5 @@ export function useProfile() {
     chooseLanguage,
   };
 }
+
+export type ProfileModel = ReturnType<typeof useProfile>;

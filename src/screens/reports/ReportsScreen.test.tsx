@@ -73,15 +73,21 @@ describe('ReportsScreen', () => {
     });
   });
 
-  it('shows an empty month after a failed first load, and logs without an alert', async () => {
+  it('shows no figures after a failed first load, only the failure, and logs without an alert', async () => {
     const failure = new Error('Network Error');
     reportMock.mockRejectedValueOnce(failure);
     await renderLoaded();
     expect(logError).toHaveBeenCalledWith('Report fetch error:', failure);
     expect(showAlert).not.toHaveBeenCalled();
-    expect(tile('reportTotalHours')).toBe(`${en('reportTotalHours')}: 00:00:00`);
-    expect(tile('reportAvgDay')).toBe(`${en('reportAvgDay')}: --`);
-    expect(screen.getByText(en('reportNoData'))).toBeTruthy();
+    expect(screen.getByText(en('connectionError'))).toBeTruthy();
+    expect(screen.queryByLabelText(new RegExp(en('reportTotalHours')))).toBeNull();
+    expect(screen.queryByText(en('reportNoData'))).toBeNull();
+
+    reportMock.mockResolvedValueOnce(MARCH);
+    fireEvent.press(screen.getByRole('button', { name: en('tryAgain') }));
+    await waitFor(() =>
+      expect(tile('reportTotalHours')).toBe(`${en('reportTotalHours')}: 09:00:00`),
+    );
   });
 
   it('steps across the year end in both directions', async () => {

@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
+import { tint } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { formatDuration, toDateKey } from '@/util/format';
 import { Card } from '@/widgets/Card';
+import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { StatTile } from '@/widgets/StatTile';
 import { StepperBar } from '@/widgets/StepperBar';
@@ -34,6 +36,13 @@ export default function ReportsScreen() {
 export function ReportsView(model: ReportsModel) {
   const { t, locale } = useTranslation();
   const { shownYear, shownMonth, totals, loading, refreshing, refresh, changeMonth } = model;
+  // Zeros and dashes are figures: before any answer the report shows loading or the failure.
+  const unloaded =
+    model.firstLoad === 'failed' && !loading ? (
+      <ErrorState text={t('connectionError')} retryTitle={t('tryAgain')} onRetry={model.retry} />
+    ) : model.firstLoad === 'loading' || (model.firstLoad === 'failed' && loading) ? (
+      <Text style={styles.muted}>{t('loading')}</Text>
+    ) : null;
 
   const summary = useMemo(() => monthTotals(totals), [totals]);
   const entries = useMemo(() => detailEntries(totals), [totals]);
@@ -65,87 +74,94 @@ export function ReportsView(model: ReportsModel) {
         titleStyle={styles.monthTitle}
       />
 
-      <View style={styles.tiles}>
-        <StatTile
-          compact
-          glyph="time-outline"
-          color={COLORS.primary}
-          value={formatDuration(summary.total)}
-          label={t('reportTotalHours')}
-        />
-        <StatTile
-          compact
-          glyph="calendar-outline"
-          color={COLORS.success}
-          value={String(summary.workedDays)}
-          label={t('reportWorkedDays')}
-        />
-        <StatTile
-          compact
-          glyph="stats-chart-outline"
-          color={COLORS.warning}
-          value={summary.average === null ? '--' : formatDuration(summary.average)}
-          label={t('reportAvgDay')}
-        />
-      </View>
-
-      <Card title={t('reportCalendar')} icon="grid-outline" iconColor={COLORS.primary}>
-        <View style={styles.weekRow}>
-          {WEEKDAY_KEYS.map((key, index) => (
-            <Text
-              key={key}
-              style={[styles.weekday, { color: index >= 5 ? COLORS.danger : COLORS.gray500 }]}
-            >
-              {t(key)}
-            </Text>
-          ))}
-        </View>
-        {rows.map((row, rowIndex) => (
-          <View key={rowIndex} style={styles.weekRow}>
-            {row.map((day, cellIndex) =>
-              day === null ? (
-                <View key={`blank-${cellIndex}`} style={styles.cell} testID="calendar-blank" />
-              ) : (
-                <DayCell
-                  key={day}
-                  day={day}
-                  seconds={secondsOf(totals[dateKey(shownYear, shownMonth, day)])}
-                  isToday={dateKey(shownYear, shownMonth, day) === today}
-                />
-              ),
-            )}
+      {unloaded ?? (
+        <>
+          <View style={styles.tiles}>
+            <StatTile
+              compact
+              glyph="time-outline"
+              color={COLORS.primary}
+              value={formatDuration(summary.total)}
+              label={t('reportTotalHours')}
+            />
+            <StatTile
+              compact
+              glyph="calendar-outline"
+              color={COLORS.success}
+              value={String(summary.workedDays)}
+              label={t('reportWorkedDays')}
+            />
+            <StatTile
+              compact
+              glyph="stats-chart-outline"
+              color={COLORS.warning}
+              value={summary.average === null ? '--' : formatDuration(summary.average)}
+              label={t('reportAvgDay')}
+            />
           </View>
-        ))}
-      </Card>
 
-      <Card title={t('reportDailyDetail')} icon="list-outline" iconColor={COLORS.gray600}>
-        {loading ? (
-          <Text style={styles.muted}>{t('loading')}</Text>
-        ) : entries.length === 0 ? (
-          <Text style={styles.muted}>{t('reportNoData')}</Text>
-        ) : (
-          entries.map((entry) => {
-            const color = getDayColor(entry.seconds) ?? COLORS.primaryLight;
-            return (
-              <View key={entry.date} style={styles.detailRow} testID="detail-row">
-                <Text style={styles.detailDate} numberOfLines={1}>
-                  {detailDateLabel(entry.date, locale)}
+          <Card title={t('reportCalendar')} icon="grid-outline" iconColor={COLORS.primary}>
+            <View style={styles.weekRow}>
+              {WEEKDAY_KEYS.map((key, index) => (
+                <Text
+                  key={key}
+                  style={[styles.weekday, { color: index >= 5 ? COLORS.danger : COLORS.gray500 }]}
+                >
+                  {t(key)}
                 </Text>
-                <View style={styles.track}>
-                  <View
-                    testID="detail-bar"
-                    style={[
-                      styles.bar,
-                      { width: `${barPercent(entry.seconds)}%`, backgroundColor: `${color}30` },
-                    ]}
-                  />
-                  <Text style={styles.detailValue}>{formatDuration(entry.seconds)}</Text>
-                </View>
+              ))}
+            </View>
+            {rows.map((row, rowIndex) => (
+              <View key={rowIndex} style={styles.weekRow}>
+                {row.map((day, cellIndex) =>
+                  day === null ? (
+                    <View key={`blank-${cellIndex}`} style={styles.cell} testID="calendar-blank" />
+                  ) : (
+                    <DayCell
+                      key={day}
+                      day={day}
+                      seconds={secondsOf(totals[dateKey(shownYear, shownMonth, day)])}
+                      isToday={dateKey(shownYear, shownMonth, day) === today}
+                    />
+                  ),
+                )}
               </View>
-            );
-          })
-        )}
-      </Card>
+            ))}
+          </Card>
+
+          <Card title={t('reportDailyDetail')} icon="list-outline" iconColor={COLORS.gray600}>
+            {loading ? (
+              <Text style={styles.muted}>{t('loading')}</Text>
+            ) : entries.length === 0 ? (
+              <Text style={styles.muted}>{t('reportNoData')}</Text>
+            ) : (
+              entries.map((entry) => {
+                const color = getDayColor(entry.seconds) ?? COLORS.primaryLight;
+                return (
+                  <View key={entry.date} style={styles.detailRow} testID="detail-row">
+                    <Text style={styles.detailDate} numberOfLines={1}>
+                      {detailDateLabel(entry.date, locale)}
+                    </Text>
+                    <View style={styles.track}>
+                      <View
+                        testID="detail-bar"
+                        style={[
+                          styles.bar,
+                          {
+                            width: `${barPercent(entry.seconds)}%`,
+                            backgroundColor: tint(color, '30'),
+                          },
+                        ]}
+                      />
+                      <Text style={styles.detailValue}>{formatDuration(entry.seconds)}</Text>
+                    </View>
+                  </View>
+                );
+              })
+            )}
+          </Card>
+        </>
+      )}
     </ScrollView>
   );
 }
@@ -160,7 +176,7 @@ function DayCell({ day, seconds, isToday }: { day: number; seconds: number; isTo
     >
       <Text style={[styles.dayNumber, isToday && styles.todayNumber]}>{day}</Text>
       {color !== null ? (
-        <Text style={[styles.chip, { color, backgroundColor: `${color}20` }]}>
+        <Text style={[styles.chip, { color, backgroundColor: tint(color, '20') }]}>
           {hoursChip(seconds)}
         </Text>
       ) : (
@@ -194,7 +210,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
   },
-  todayCell: { backgroundColor: `${COLORS.primary}10` },
+  todayCell: { backgroundColor: tint(COLORS.primary, '10') },
   dayNumber: { fontSize: 13, color: COLORS.gray800 },
   todayNumber: { color: COLORS.primary, fontWeight: '700' },
   chip: {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logError } from '@/platform/log';
-import { getMonthlyReport, readDailyTotals } from '@/service';
+import { getMonthlyReport, readDailyTotals, readServiceAnswer } from '@/service';
 import type { DailyTotals } from '@/service/types';
 
 import { changeMonth as stepMonth } from './reportRules';
+import { useRecordLoader } from '../useRecordLoader';
 
 type Month = { year: number; month: number };
 
@@ -23,18 +23,23 @@ export function useReports() {
   // Answers compare against this as they arrive; it moves the moment an arrow is pressed.
   const shownRef = useRef<Month>(shown);
 
-  const loadReport = useCallback(async (target: Month) => {
-    try {
-      const body = await getMonthlyReport({ year: target.year, month: target.month });
+  const { firstLoad, run, tryAgain } = useRecordLoader('Report fetch error:');
+
+  const loadReport = useCallback(
+    async (target: Month) => {
       // A late answer for a month stepped away from would put its figures under the wrong
       // title; the load of the shown month is still on its way.
-      if (!sameMonth(shownRef.current, target)) return;
-      setTotals(readDailyTotals(body));
-    } catch (failure) {
-      logError('Report fetch error:', failure);
-    }
-    if (sameMonth(shownRef.current, target)) setLoading(false);
-  }, []);
+      const isCurrent = () => sameMonth(shownRef.current, target);
+      await run(async () => {
+        const body = readServiceAnswer(
+          await getMonthlyReport({ year: target.year, month: target.month }),
+        );
+        if (isCurrent()) setTotals(readDailyTotals(body));
+      }, isCurrent);
+      if (isCurrent()) setLoading(false);
+    },
+    [run],
+  );
 
   useEffect(() => {
     void loadReport(shownRef.current);
@@ -60,12 +65,20 @@ export function useReports() {
     }
   }, [loadReport]);
 
+  const retry = useCallback(
+    () => tryAgain(() => loadReport(shownRef.current)),
+    [tryAgain, loadReport],
+  );
+
   return {
+    retry,
     shownYear: shown.year,
     shownMonth: shown.month,
     totals,
     loading,
     refreshing,
+    firstLoad,
+    tryAgain,
     loadReport,
     refresh,
     changeMonth,

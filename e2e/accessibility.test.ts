@@ -1,0 +1,19 @@
+// Each screen, in the states a person meets it, against axe-core's WCAG 2.1 A/AA rules.
+import { seriousViolations } from './axe';
+import { expect, test } from './fixtures';
+import { SCREEN_STATES } from './screenStates';
+
+test.use({
+  geolocation: { latitude: 50.061234, longitude: 19.937456, accuracy: 12.5 },
+  permissions: ['geolocation'],
+});
+
+// The states that meet the rules today; the others join as their screens get there.
+const CHECKED = ['sign-in, empty', 'sign-in, refused'];
+
+for (const state of SCREEN_STATES.filter((s) => CHECKED.includes(s.name))) {
+  test(`${state.name} has no serious or critical violation`, async ({ page, service }) => {
+    await state.open(page, service);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}

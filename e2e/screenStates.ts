@@ -1,0 +1,135 @@
+// The screens in the states a person meets them, each reached the way a user gets there.
+// Shared by the accessibility checks and the before/after screenshots of a visual change.
+import type { Page } from '@playwright/test';
+
+import {
+  ACCOUNTS,
+  expect,
+  loginForm,
+  openMoreEntry,
+  openSignedIn,
+  text,
+  type ServiceHandle,
+} from './fixtures';
+
+export type ScreenState = {
+  name: string;
+  /** Opens the app and brings the screen into the state; resolves once it is drawn. */
+  open(page: Page, service: ServiceHandle): Promise<void>;
+};
+
+const heading = (page: Page, key: Parameters<typeof text>[0]) =>
+  expect(page.getByText(text(key), { exact: true }).first()).toBeVisible();
+
+/** Signed in as the admin, who sees every tab, with an entry of the More menu open. */
+async function inMore(page: Page, service: ServiceHandle, entry: Parameters<typeof text>[0]) {
+  await openSignedIn(page, service, ACCOUNTS.anna);
+  await openMoreEntry(page, entry);
+}
+
+async function dashboard(page: Page, service: ServiceHandle) {
+  await openSignedIn(page, service, ACCOUNTS.anna);
+  await expect(page.getByText(text('statusInactive'), { exact: true })).toBeVisible();
+}
+
+export const SCREEN_STATES: readonly ScreenState[] = [
+  {
+    name: 'sign-in, empty',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(loginForm(page).submit).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in, refused',
+    open: async (page) => {
+      await page.goto('/');
+      const form = loginForm(page);
+      await form.email.fill(ACCOUNTS.anna);
+      await form.password.fill('not-the-password');
+      await form.submit.click();
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+  },
+  { name: 'dashboard, idle', open: dashboard },
+  {
+    name: 'dashboard, working',
+    open: async (page, service) => {
+      await dashboard(page, service);
+      await page.getByRole('button', { name: text('startWork'), exact: true }).click();
+      await expect(page.getByText(text('statusWorking'), { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'More',
+    open: async (page, service) => {
+      await openSignedIn(page, service, ACCOUNTS.anna);
+      await page.getByRole('tab', { name: text('tabMore') }).click();
+      await heading(page, 'menuProfile');
+    },
+  },
+  {
+    name: 'leaves',
+    open: async (page, service) => {
+      await openSignedIn(page, service, ACCOUNTS.anna);
+      await page.getByRole('tab', { name: text('tabLeaves') }).click();
+      await heading(page, 'leaveYourRequests');
+    },
+  },
+  {
+    name: 'leaves, new request sheet',
+    open: async (page, service) => {
+      await openSignedIn(page, service, ACCOUNTS.anna);
+      await page.getByRole('tab', { name: text('tabLeaves') }).click();
+      await page.getByRole('button', { name: text('leaveNewRequest') }).click();
+      await heading(page, 'leaveNewTitle');
+      // The web's modal takes its dialog role once it has become the active one.
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'history',
+    open: async (page, service) => {
+      await openSignedIn(page, service, ACCOUNTS.anna);
+      await page.getByRole('tab', { name: text('tabEvents') }).click();
+      await expect(page.getByRole('heading').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'report',
+    open: async (page, service) => {
+      await inMore(page, service, 'menuReports');
+      await heading(page, 'reportWorkedDays');
+    },
+  },
+  {
+    name: 'announcements',
+    open: async (page, service) => {
+      await inMore(page, service, 'menuAnnouncements');
+      await expect(page.getByRole('heading').nth(1)).toBeVisible();
+    },
+  },
+  {
+    name: 'holidays',
+    open: async (page, service) => {
+      await inMore(page, service, 'menuHolidays');
+      await expect(page.getByRole('heading').nth(1)).toBeVisible();
+    },
+  },
+  {
+    name: 'profile',
+    open: async (page, service) => {
+      await inMore(page, service, 'menuProfile');
+      await heading(page, 'settingsLanguage');
+    },
+  },
+  {
+    name: 'profile, password sheet',
+    open: async (page, service) => {
+      await inMore(page, service, 'menuProfile');
+      await page.getByRole('button', { name: text('profileChangePassword') }).click();
+      await heading(page, 'profileCurrentPassword');
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+];

@@ -1,0 +1,107 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { color, fontSize, space } from '@/theme/tokens';
+import { ActionButton } from '@/widgets/ActionButton';
+import { Card } from '@/widgets/Card';
+import { Ionicons } from '@/widgets/Ionicons';
+import { NavRow } from '@/widgets/NavRow';
+
+import { IdentityCard } from './IdentityCard';
+import { InfoRow, InfoValue } from './InfoRow';
+import { LanguageCard } from './LanguageCard';
+import { PasswordSheet } from './PasswordSheet';
+import { SubscriptionCard } from './SubscriptionCard';
+import type { ProfileModel } from './useProfile';
+
+const APP_VERSION = '1.0.0';
+
+export function ProfileView(model: ProfileModel) {
+  const { t, shown } = model;
+  return (
+    <>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <IdentityCard
+          initials={shown.initials}
+          name={shown.name ?? t('profileEmployee')}
+          email={shown.email}
+          role={shown.role}
+        />
+
+        <LanguageCard
+          title={t('settingsLanguage')}
+          language={model.language}
+          onChoose={model.chooseLanguage}
+        />
+
+        {shown.subscription && (
+          <SubscriptionCard t={t} plan={shown.subscription.plan} chip={shown.subscription.chip} />
+        )}
+
+        <Card title={t('profileAccount')} icon="person-outline" iconColor={color.textSecondary}>
+          <NavRow
+            look="inCard"
+            leading={<Ionicons name="lock-closed-outline" size={20} color={color.textSecondary} />}
+            label={t('profileChangePassword')}
+            onPress={model.openPasswordSheet}
+          />
+          <NavRow
+            look="inCard"
+            leading={<Ionicons name="refresh-outline" size={20} color={color.textSecondary} />}
+            label={t('profileRefreshData')}
+            onPress={model.refreshData}
+          />
+        </Card>
+
+        <Card
+          title={t('profileApp')}
+          icon="information-circle-outline"
+          iconColor={color.textSecondary}
+        >
+          <InfoRow label={t('profileVersion')}>
+            <InfoValue>{APP_VERSION}</InfoValue>
+          </InfoRow>
+          <InfoRow label={t('profileCompany')}>
+            <InfoValue>{shown.hasCompany ? t('profileCompanyConnected') : '--'}</InfoValue>
+          </InfoRow>
+        </Card>
+
+        <ActionButton
+          title={t('profileLogout')}
+          icon="log-out-outline"
+          variant="danger"
+          size="md"
+          fullWidth
+          loading={model.signingOut}
+          onPress={model.handleLogout}
+        />
+
+        <Text style={styles.footer}>Welvora 2026</Text>
+      </ScrollView>
+
+      <PasswordSheet
+        t={t}
+        visible={model.passwordSheetVisible}
+        currentPassword={model.currentPassword}
+        newPassword={model.newPassword}
+        repeatPassword={model.repeatPassword}
+        setCurrentPassword={model.setCurrentPassword}
+        setNewPassword={model.setNewPassword}
+        setRepeatPassword={model.setRepeatPassword}
+        changingPassword={model.changingPassword}
+        onClose={model.closePasswordSheet}
+        onSubmit={() => void model.handleChangePassword()}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space[4], paddingBottom: space[8] },
+  footer: {
+    textAlign: 'center',
+    color: color.textFaint,
+    fontSize: fontSize.sm,
+    marginTop: space[6],
+  },
+});

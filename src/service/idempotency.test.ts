@@ -1,0 +1,30 @@
+import { isWrite, randomUuid } from './idempotency';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+describe('randomUuid', () => {
+  it.each([
+    ['random bytes', { getRandomValues: (bytes: Uint8Array) => bytes.fill(0xff) }],
+    ['no generator at all', {}],
+    ['nothing', undefined],
+  ])('makes a version 4 UUID from %s', (_label, source) => {
+    const made = new Set(Array.from({ length: 50 }, () => randomUuid(source)));
+    for (const key of made) expect(key).toMatch(UUID);
+    // Fixed bytes give one key; Math.random gives a new one each time.
+    expect(made.size).toBe(source && 'getRandomValues' in source ? 1 : 50);
+  });
+
+  it('takes the platform UUID when there is one', () => {
+    expect(randomUuid({ randomUUID: () => 'from-platform' })).toBe('from-platform');
+  });
+});
+
+it.each([
+  ['post', true],
+  ['PUT', true],
+  ['delete', true],
+  ['get', false],
+  [undefined, false],
+])('isWrite(%s) is %s', (method, expected) => {
+  expect(isWrite(method)).toBe(expected);
+});

@@ -1,0 +1,26 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { Platform } from 'react-native';
+
+import { COLORS, LARGE_BOLD_TEXT } from '@/theme/tokens';
+
+/**
+ * Headers show their title in white on the brand colour, which reaches 3.7:1: large bold
+ * type is what makes that readable.
+ */
+export const BRAND_HEADER = {
+  headerStyle: { backgroundColor: COLORS.primary },
+  headerTintColor: COLORS.white,
+  headerTitleStyle: { color: COLORS.white, ...LARGE_BOLD_TEXT },
+} as const;
+
+/**
+ * The web header's back button is otherwise named "<previous title>, back" in English
+ * whatever the language; the phone's own header names its back button itself.
+ */
+export function backButtonNamed(label: string) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    headerLeft: (props: HeaderBackButtonProps & { canGoBack?: boolean }) =>
+      props.canGoBack ? <HeaderBackButton {...props} accessibilityLabel={label} /> : null,
+  };
+}

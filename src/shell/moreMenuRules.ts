@@ -1,0 +1,50 @@
+import type { TextKey } from '@/i18n/translations';
+import { COLORS, VIOLET } from '@/theme/tokens';
+import type { GlyphName } from '@/widgets/Card';
+
+import type { MoreStackParamList } from './routes';
+
+export type MenuEntry = {
+  key: string;
+  glyph: GlyphName;
+  color: string;
+  label: TextKey;
+  route: Exclude<keyof MoreStackParamList, 'MoreMenu'>;
+};
+
+/** The entries of the More menu, in their order. */
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  {
+    key: 'reports',
+    glyph: 'bar-chart-outline',
+    color: COLORS.primary,
+    label: 'menuReports',
+    route: 'Reports',
+  },
+  {
+    key: 'announcements',
+    glyph: 'megaphone-outline',
+    color: VIOLET,
+    label: 'menuAnnouncements',
+    route: 'Announcements',
+  },
+  {
+    key: 'holidays',
+    glyph: 'sunny-outline',
+    color: COLORS.warning,
+    label: 'menuHolidays',
+    route: 'Holidays',
+  },
+  {
+    key: 'profile',
+    glyph: 'person-outline',
+    color: COLORS.gray600,
+    label: 'menuProfile',
+    route: 'ProfileNav',
+  },
+];
+
+/** The name above the entries: trimmed, or nothing when there is no text to show. */
+export function menuName(fullName: unknown): string {
+  return typeof fullName === 'string' ? fullName.trim() : '';
+}

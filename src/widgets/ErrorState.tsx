@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { color, fontSize, space } from '@/theme/tokens';
+
+import { ActionButton } from './ActionButton';
+import type { GlyphName } from './Card';
+import { Ionicons } from './Ionicons';
+
+export type ErrorStateProps = {
+  text: string;
+  retryTitle: string;
+  onRetry: () => void;
+  glyph?: GlyphName;
+  /** `fill` takes the whole of an empty screen; `inline` sits inside a card. */
+  layout?: 'fill' | 'inline';
+};
+
+/**
+ * What a screen shows when its data could not be loaded at all: never the "nothing here" of
+ * an empty answer. The text is an alert so a screen reader says it when it appears.
+ */
+export function ErrorState({
+  text,
+  retryTitle,
+  onRetry,
+  glyph = 'cloud-offline-outline',
+  layout = 'fill',
+}: ErrorStateProps) {
+  const look = layout === 'inline' ? inline : fill;
+  return (
+    <View style={look.box}>
+      <Ionicons
+        name={glyph}
+        size={layout === 'inline' ? 32 : 48}
+        color={color.glyphMuted}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text role="alert" style={look.text}>
+        {text}
+      </Text>
+      <ActionButton
+        title={retryTitle}
+        icon="refresh"
+        variant="outline"
+        size="sm"
+        onPress={onRetry}
+      />
+    </View>
+  );
+}
+
+const fill = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space[12],
+    gap: space[3],
+  },
+  text: { textAlign: 'center', color: color.textSecondary, fontSize: fontSize.lg },
+});
+
+const inline = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: space[4], gap: space[2.5] },
+  text: { fontSize: fontSize.base, color: color.textSecondary, textAlign: 'center' },
+});

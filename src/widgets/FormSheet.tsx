@@ -1,0 +1,90 @@
+import { useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
+
+import { color, space } from '@/theme/tokens';
+
+import { SheetHeader } from './SheetHeader';
+
+/** Room kept between the focused field and the top of the footer while the keyboard is open. */
+export const FIELD_CLEARANCE = space[4];
+
+export type FormSheetProps = {
+  visible: boolean;
+  title: string;
+  closeLabel: string;
+  /** The close glyph and the system back gesture. */
+  onClose: () => void;
+  /** The form's fields. */
+  children: ReactNode;
+  /** The submit button, kept on top of the keyboard. */
+  footer?: ReactNode;
+};
+
+/**
+ * A page sheet that slides in from below with a titled header, a close control, the form and
+ * a footer. With the keyboard open (Android draws edge to edge, so the window does not shrink
+ * for it) the footer rides on the keyboard and the form scrolls the focused field into view
+ * above the footer.
+ */
+export function FormSheet({
+  visible,
+  title,
+  closeLabel,
+  onClose,
+  children,
+  footer,
+}: FormSheetProps) {
+  const [footerHeight, setFooterHeight] = useState(0);
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+    >
+      <View style={styles.sheet}>
+        <SheetHeader
+          title={title}
+          closeLabel={closeLabel}
+          onClose={onClose}
+          glyphSize={24}
+          glyphColor={color.textMuted}
+          style={styles.header}
+        />
+        <KeyboardAwareScrollView
+          contentContainerStyle={styles.body}
+          // A tap on another field or on the footer acts at once instead of closing the keyboard.
+          keyboardShouldPersistTaps="handled"
+          bottomOffset={footerHeight + FIELD_CLEARANCE}
+          testID="form-sheet-body"
+        >
+          {children}
+        </KeyboardAwareScrollView>
+        {footer ? (
+          <KeyboardStickyView>
+            <View
+              style={styles.footer}
+              onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+              testID="form-sheet-footer"
+            >
+              {footer}
+            </View>
+          </KeyboardStickyView>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: color.surface },
+  header: { padding: space[4] },
+  body: { padding: space[4] },
+  footer: {
+    padding: space[4],
+    borderTopWidth: 1,
+    borderTopColor: color.border,
+    backgroundColor: color.surface,
+  },
+});
