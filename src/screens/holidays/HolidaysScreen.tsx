@@ -5,7 +5,7 @@ import { COLORS } from '@/config';
 import { SHADES, tint } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Translate } from '@/i18n/LanguageProvider';
-import { toDateKey } from '@/util/format';
+import { toDateKey, upperCase } from '@/util/format';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
@@ -41,7 +41,7 @@ function HolidayRow({ holiday, today, locale, t }: RowProps) {
       <View style={[styles.dateBox, isTodayRow && styles.dateBoxToday]}>
         <Text style={[styles.dayNumber, isTodayRow && styles.dayNumberToday]}>{day}</Text>
         <Text style={[styles.weekday, isTodayRow && styles.weekdayToday]}>
-          {weekday.toLocaleUpperCase(locale)}
+          {upperCase(weekday, locale)}
         </Text>
       </View>
       <View style={styles.rowBody}>
