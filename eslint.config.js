@@ -64,6 +64,9 @@ const ON_TOKENS = [
   'src/screens/profile/*.tsx',
   'src/shell/MoreMenu*.tsx',
   'src/shell/headerOptions.tsx',
+  'src/screens/reports/*.tsx',
+  'src/screens/announcements/*.tsx',
+  'src/screens/holidays/*.tsx',
 ];
 
 module.exports = defineConfig([
