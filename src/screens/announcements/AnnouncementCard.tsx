@@ -38,16 +38,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
   const author = authorName(announcement);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={priorityLabel}
-      accessibilityState={{ expanded }}
-      // react-native-web passes on only the aria form of the state.
-      aria-expanded={expanded}
-      onPress={() => onPress(announcement)}
-      style={[styles.card, pinned && styles.cardPinned]}
-    >
+    <View style={[styles.card, pinned && styles.cardPinned]}>
       {unread && <View testID="unread-bar" style={styles.unreadBar} />}
       <View style={styles.cardBody}>
         <View style={styles.header}>
@@ -62,8 +53,10 @@ export const AnnouncementCard = memo(function AnnouncementCard({
               accessibilityElementsHidden
             />
           )}
+          {/* The dot says the priority by colour alone; as an image it can carry its name. */}
           <View
             style={[styles.dot, { backgroundColor: priority.color }]}
+            role="img"
             accessibilityLabel={priorityLabel}
           />
           <Text
@@ -123,7 +116,19 @@ export const AnnouncementCard = memo(function AnnouncementCard({
           </>
         )}
       </View>
-    </Pressable>
+      {/* The whole card is the one press area. It lies over the texts rather than around
+          them, so its name stays the title and the texts are read as text, not as a label. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint={priorityLabel}
+        accessibilityState={{ expanded }}
+        // react-native-web passes on only the aria form of the state.
+        aria-expanded={expanded}
+        onPress={() => onPress(announcement)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 });
 

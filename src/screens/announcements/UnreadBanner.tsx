@@ -22,5 +22,6 @@ const styles = StyleSheet.create({
     paddingVertical: space[2.5],
     backgroundColor: tint(color.brand, '10'),
   },
-  text: { color: color.brand, fontWeight: fontWeight.semibold, fontSize: fontSize.base },
+  // The band is only a faint tint of the brand blue; the darker blue keeps the text readable.
+  text: { color: color.brandStrong, fontWeight: fontWeight.semibold, fontSize: fontSize.base },
 });
