@@ -67,6 +67,7 @@ const ON_TOKENS = [
   'src/screens/reports/*.tsx',
   'src/screens/announcements/*.tsx',
   'src/screens/holidays/*.tsx',
+  'src/screens/RecordListFallback.tsx',
 ];
 
 module.exports = defineConfig([

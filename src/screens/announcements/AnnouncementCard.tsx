@@ -6,6 +6,7 @@ import type { Announcement } from '@/service/types';
 import { color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
 import { Ionicons } from '@/widgets/Ionicons';
 
+import { MetaItem } from './MetaItem';
 import {
   asText,
   authorName,
@@ -81,37 +82,12 @@ export const AnnouncementCard = memo(function AnnouncementCard({
           <>
             {content !== '' && <Text style={styles.content}>{content}</Text>}
             <View style={styles.meta}>
-              {author !== '' && (
-                <View style={styles.metaItem}>
-                  <Ionicons
-                    name="person-outline"
-                    size={14}
-                    color={color.textMuted}
-                    accessibilityElementsHidden
-                  />
-                  <Text style={styles.metaText}>{author}</Text>
-                </View>
-              )}
-              <View style={styles.metaItem}>
-                <Ionicons
-                  name="time-outline"
-                  size={14}
-                  color={color.textMuted}
-                  accessibilityElementsHidden
-                />
-                <Text style={styles.metaText}>
-                  {formatAnnouncementDate(announcement.created_at, locale)}
-                </Text>
-              </View>
-              <View style={styles.metaItem}>
-                <Ionicons
-                  name={priority.glyph}
-                  size={14}
-                  color={priority.color}
-                  accessibilityElementsHidden
-                />
-                <Text style={[styles.metaText, { color: priority.color }]}>{priorityLabel}</Text>
-              </View>
+              {author !== '' && <MetaItem glyph="person-outline" text={author} />}
+              <MetaItem
+                glyph="time-outline"
+                text={formatAnnouncementDate(announcement.created_at, locale)}
+              />
+              <MetaItem glyph={priority.glyph} text={priorityLabel} tone={priority.color} />
             </View>
           </>
         )}
@@ -154,6 +130,4 @@ const styles = StyleSheet.create({
   preview: { marginTop: space[1.5], fontSize: fontSize.md, color: color.textMuted, lineHeight: 18 },
   content: { marginTop: space[2.5], fontSize: fontSize.base, color: color.text, lineHeight: 20 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', gap: space[3], marginTop: space[3] },
-  metaItem: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
-  metaText: { fontSize: fontSize.sm, color: color.textMuted },
 });

@@ -2,10 +2,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, space } from '@/theme/tokens';
-import { EmptyState } from '@/widgets/EmptyState';
-import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
+import { RecordListFallback } from '../RecordListFallback';
 import { AnnouncementCard } from './AnnouncementCard';
 import { unreadCount } from './announcementRules';
 import { UnreadBanner } from './UnreadBanner';
@@ -35,20 +34,13 @@ export function AnnouncementsView(model: AnnouncementsModel) {
         contentContainerStyle={announcements.length === 0 ? styles.emptyList : styles.list}
         refreshControl={primaryRefreshControl(refreshing, model.refresh)}
         ListEmptyComponent={
-          firstLoad === 'failed' && !loading ? (
-            <ErrorState
-              text={t('connectionError')}
-              retryTitle={t('tryAgain')}
-              onRetry={model.retry}
-            />
-          ) : (
-            <EmptyState
-              loading={loading || firstLoad === 'loading'}
-              loadingText={t('loading')}
-              glyph="megaphone-outline"
-              text={t('annEmpty')}
-            />
-          )
+          <RecordListFallback
+            firstLoad={firstLoad}
+            loading={loading}
+            onRetry={model.retry}
+            glyph="megaphone-outline"
+            emptyText={t('annEmpty')}
+          />
         }
       />
     </View>

@@ -3,11 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 import { toDateKey } from '@/util/format';
-import { EmptyState } from '@/widgets/EmptyState';
-import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { StepperBar } from '@/widgets/StepperBar';
 
+import { RecordListFallback } from '../RecordListFallback';
 import { HolidayRow } from './HolidayRow';
 import { asText, capitalizeFirst, getMonthName, monthGroups, nextHoliday } from './holidayRules';
 import type { MonthGroup } from './holidayRules';
@@ -64,20 +63,13 @@ export function HolidaysView(model: HolidaysModel) {
         contentContainerStyle={groups.length === 0 ? styles.emptyList : styles.list}
         refreshControl={primaryRefreshControl(refreshing, model.refresh)}
         ListEmptyComponent={
-          firstLoad === 'failed' && !loading ? (
-            <ErrorState
-              text={t('connectionError')}
-              retryTitle={t('tryAgain')}
-              onRetry={model.retry}
-            />
-          ) : (
-            <EmptyState
-              loading={loading || firstLoad === 'loading'}
-              loadingText={t('loading')}
-              glyph="calendar-outline"
-              text={t('holidayEmpty')}
-            />
-          )
+          <RecordListFallback
+            firstLoad={firstLoad}
+            loading={loading}
+            onRetry={model.retry}
+            glyph="calendar-outline"
+            emptyText={t('holidayEmpty')}
+          />
         }
       />
     </View>
