@@ -64,6 +64,10 @@ const ON_TOKENS = [
   'src/screens/profile/*.tsx',
   'src/shell/MoreMenu*.tsx',
   'src/shell/headerOptions.tsx',
+  'src/screens/reports/*.tsx',
+  'src/screens/announcements/*.tsx',
+  'src/screens/holidays/*.tsx',
+  'src/screens/RecordListFallback.tsx',
 ];
 
 module.exports = defineConfig([
