@@ -69,6 +69,9 @@ export function EventsView({
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
+        // Its rows hold no control, so the list itself takes the focus that lets a keyboard
+        // scroll it.
+        focusable
         // Thirty days of a busy employee run to hundreds of rows; mount a screenful at first
         // and the rest as the list scrolls.
         initialNumToRender={12}

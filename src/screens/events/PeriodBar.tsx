@@ -22,6 +22,7 @@ export function PeriodBar({ periodDays, onChoose }: PeriodBarProps) {
           key={days}
           label={t('eventsDays', { days })}
           look="solid"
+          largeText
           selected={days === periodDays}
           onPress={() => onChoose(days)}
         />
