@@ -58,20 +58,21 @@ export function RequestSheet(model: RequestSheetProps) {
         onChoose={model.setLeaveType}
       />
 
-      <DateField
-        label={t('leaveDateFrom')}
-        pickLabel={t('leavePickDate')}
-        value={model.start_date}
-        onChangeText={model.setStartDate}
-        placeholder={t('leaveDatePlaceholder')}
-      />
-      <DateField
-        label={t('leaveDateTo')}
-        pickLabel={t('leavePickDate')}
-        value={model.end_date}
-        onChangeText={model.setEndDate}
-        placeholder={t('leaveDatePlaceholder')}
-      />
+      {(
+        [
+          ['leaveDateFrom', model.start_date, model.setStartDate],
+          ['leaveDateTo', model.end_date, model.setEndDate],
+        ] as const
+      ).map(([label, value, onChange]) => (
+        <DateField
+          key={label}
+          label={t(label)}
+          pickLabel={t('leavePickDate')}
+          value={value}
+          onChangeText={onChange}
+          placeholder={t('leaveDatePlaceholder')}
+        />
+      ))}
 
       <TextField
         label={t('leaveReason')}
