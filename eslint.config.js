@@ -62,6 +62,8 @@ const ON_TOKENS = [
   'src/widgets/**/*.tsx',
   'src/session/Login*.tsx',
   'src/screens/profile/*.tsx',
+  'src/screens/leaves/*.tsx',
+  'src/screens/events/*.tsx',
   'src/shell/MoreMenu*.tsx',
   'src/shell/headerOptions.tsx',
   'src/screens/reports/*.tsx',

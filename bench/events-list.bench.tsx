@@ -5,7 +5,9 @@
 import { screen } from '@testing-library/react-native';
 import { ScrollView, View } from 'react-native';
 
-import { DayHeader, EventRow, EventsView } from '@/screens/events/EventsScreen';
+import { DayHeader } from '@/screens/events/DayHeader';
+import { EventRow } from '@/screens/events/EventRow';
+import { EventsView } from '@/screens/events/EventsView';
 import { dayGroups, eventLabel } from '@/screens/events/eventRules';
 import type { WorkEvent } from '@/service/types';
 import { translate } from '@/i18n/translate';

@@ -5,7 +5,8 @@
 import { screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { LeavesView, RequestCard } from '@/screens/leaves/LeavesScreen';
+import { LeavesView } from '@/screens/leaves/LeavesView';
+import { RequestCard } from '@/screens/leaves/RequestCard';
 import { EMPTY_LEAVE_FORM, LEAVE_TYPES } from '@/screens/leaves/leaveRules';
 import type { LeavesModel } from '@/screens/leaves/useLeaves';
 import type { LeaveRequest } from '@/service/types';

@@ -16,6 +16,10 @@ const CHECKED = [
   'report',
   'announcements',
   'holidays',
+  // Leave requests, event history
+  'leaves',
+  'leaves, new request sheet',
+  'history',
 ];
 
 for (const state of SCREEN_STATES.filter((s) => CHECKED.includes(s.name))) {

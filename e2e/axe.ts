@@ -7,15 +7,35 @@ import type { Page } from '@playwright/test';
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** One broken rule, with each element that breaks it and why (axe's own summary). */
-export type Violation = { rule: string; impact: string; nodes: { target: string; why: string }[] };
-
 /**
- * Elements whose colours the app's design fixes and that fall short of the contrast rule at
- * their size. Only the contrast rule is waived, only for elements matching the selector, each
- * with its reason; everything else on the page is still checked.
+ * Elements whose colours and text size the app's design fixes and that fall short of the
+ * contrast rule at their size, each with its reason. Only the contrast rule is waived, only on
+ * an element that matches a selector or lies inside one that does; every other element and
+ * every other rule is still checked. Narrow selectors only.
  */
 export const FIXED_COLOURS: readonly { selector: string; reason: string }[] = [
+  // Tab bar, on every signed-in screen
+  {
+    selector: '[role="tab"]',
+    reason: "the tab bar's labels: gray400 when not selected, primary when selected",
+  },
+  // Leave requests
+  {
+    selector: '[data-testid="leave-new-request"]',
+    reason: 'white on the primary fill at the fixed 15 px of a "md" primary ActionButton',
+  },
+  {
+    selector: '[data-testid="leave-submit"]',
+    reason: 'white on the primary fill at the fixed 17 px of a "lg" primary ActionButton',
+  },
+  {
+    selector: '[data-testid="leave-status"]',
+    reason: "the StatusBadge's fixed small label in its variant's text colour on its pale fill",
+  },
+  {
+    selector: '[data-testid="leave-types"] [aria-checked="true"]',
+    reason: "the chosen leave type's label in its kind's own colour on that colour's faint tint",
+  },
   // Monthly report
   {
     selector: '[data-testid="weekend-label"]',
@@ -38,12 +58,10 @@ export const FIXED_COLOURS: readonly { selector: string; reason: string }[] = [
     selector: '[data-testid="past-holiday"] *',
     reason: 'past holidays are drawn at half opacity, their names in gray500',
   },
-  // Tab bar, on every signed-in screen
-  {
-    selector: '[role="tablist"] a[href] > *',
-    reason: "tab labels are gray400, the selected one primary, at the tab bar's small size",
-  },
 ];
+
+/** One broken rule, with each element that breaks it and why (axe's own summary). */
+export type Violation = { rule: string; impact: string; nodes: { target: string; why: string }[] };
 
 /** The serious and critical WCAG 2.1 A/AA violations of what the page shows now. */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
@@ -53,24 +71,23 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       type Result = {
         id: string;
         impact: string | null;
-        nodes: { target: unknown[]; failureSummary?: string }[];
+        nodes: { target: unknown[]; failureSummary?: string; element?: Element }[];
       };
       const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
         .axe;
       const results = (await axe.run(document, {
         runOnly: { type: 'tag', values: tags },
         resultTypes: ['violations'],
+        elementRef: true,
       })) as { violations: Result[] };
-      const waived = (target: unknown[]) => {
-        const element = target.length === 1 ? document.querySelector(String(target[0])) : null;
-        return element !== null && fixed.some((selector) => element.matches(selector));
-      };
+      const isFixed = (rule: string, element: Element | undefined) =>
+        rule === 'color-contrast' && fixed.some((selector) => element?.closest(selector));
       return results.violations
         .map((v) => ({
           rule: v.id,
           impact: v.impact ?? 'unknown',
           nodes: v.nodes
-            .filter((n) => v.id !== 'color-contrast' || !waived(n.target))
+            .filter((n) => !isFixed(v.id, n.element))
             .map((n) => ({
               target: n.target.map(String).join(' '),
               why: (n.failureSummary ?? '').split('\n').slice(1).join(' ').trim(),

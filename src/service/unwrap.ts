@@ -39,6 +39,10 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+function textOrAbsent(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 // A "true" from a service that is loose with its types counts; "false" or "0" do not.
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
@@ -85,7 +89,14 @@ export function readDailyTotals(body: unknown): DailyTotals {
 
 /** `getEvents`: the body itself is the list; a wrapped or null body gives none. */
 export function readEvents(body: unknown): WorkEvent[] {
-  return records(body) as WorkEvent[];
+  return records(body).map((event) => ({
+    ...event,
+    typeLabel: textOrAbsent(event.typeLabel),
+    datetime: textOrAbsent(event.datetime),
+    event_time: textOrAbsent(event.event_time),
+    latitude: optionalNumber(event.latitude),
+    longitude: optionalNumber(event.longitude),
+  }));
 }
 
 // A list sent wrapped in `name` or bare; a present member wins even when it is not a list.
@@ -96,7 +107,14 @@ function wrappedOrBare(body: unknown, name: string): Loose[] {
 
 /** `getLeaveRequests`: the `requests` member, or the body itself as the list. */
 export function readLeaveRequests(body: unknown): LeaveRequest[] {
-  return wrappedOrBare(body, 'requests') as LeaveRequest[];
+  return wrappedOrBare(body, 'requests').map((request) => ({
+    ...request,
+    leave_type: textOrAbsent(request.leave_type),
+    status: textOrAbsent(request.status),
+    start_date: textOrAbsent(request.start_date),
+    end_date: textOrAbsent(request.end_date),
+    comment: textOrAbsent(request.comment),
+  }));
 }
 
 /** `getLeaveBalances`: the `summary`, each figure a number or absent; null without a summary. */
