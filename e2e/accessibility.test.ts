@@ -16,6 +16,10 @@ const CHECKED = [
   'report',
   'announcements',
   'holidays',
+  // More menu, profile
+  'More',
+  'profile',
+  'profile, password sheet',
   // Leave requests, event history
   'leaves',
   'leaves, new request sheet',

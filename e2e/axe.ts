@@ -36,6 +36,19 @@ export const FIXED_COLOURS: readonly { selector: string; reason: string }[] = [
     selector: '[data-testid="leave-types"] [aria-checked="true"]',
     reason: "the chosen leave type's label in its kind's own colour on that colour's faint tint",
   },
+  // Profile
+  {
+    selector: '[data-testid="profile-role"]',
+    reason: 'the role badge: its label in primary on primary at alpha 10 (3.44:1)',
+  },
+  {
+    selector: '[data-testid="profile-languages"] [aria-checked="true"]',
+    reason: "the chosen language chip's texts in primary on primary at alpha 10 (3.44:1)",
+  },
+  {
+    selector: '[data-testid="password-submit"]',
+    reason: 'white on the primary fill at the fixed 17 px of a "lg" primary ActionButton',
+  },
   // Monthly report
   {
     selector: '[data-testid="weekend-label"]',

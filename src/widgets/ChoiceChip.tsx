@@ -112,12 +112,13 @@ export type ChoiceGroupProps = {
   label: string;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** The row of chips of one choice, announced as a group of radio buttons. */
-export function ChoiceGroup({ label, children, style }: ChoiceGroupProps) {
+export function ChoiceGroup({ label, children, style, testID }: ChoiceGroupProps) {
   return (
-    <View role="radiogroup" aria-label={label} style={[styles.group, style]}>
+    <View role="radiogroup" aria-label={label} style={[styles.group, style]} testID={testID}>
       {children}
     </View>
   );
