@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { GPS_CONFIG } from '@/config';
+import { COLORS, GPS_CONFIG } from '@/config';
 
 export {
   getCurrentPosition,
@@ -38,7 +38,7 @@ export async function startBackgroundUpdates(taskName: string): Promise<void> {
     foregroundService: {
       notificationTitle: 'Welvora',
       notificationBody: 'GPS tracking',
-      notificationColor: '#3B82F6',
+      notificationColor: COLORS.primary,
     },
   });
 }

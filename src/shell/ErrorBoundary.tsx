@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
+import { fontSize, fontWeight } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { logError } from '@/platform/log';
 
@@ -80,7 +81,12 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.gray50,
     padding: 24,
   },
-  title: { marginTop: 12, fontSize: 18, fontWeight: '600', color: COLORS.gray900 },
+  title: {
+    marginTop: 12,
+    fontSize: fontSize.xxxl,
+    fontWeight: fontWeight.semibold,
+    color: COLORS.gray900,
+  },
   button: {
     marginTop: 20,
     flexDirection: 'row',
@@ -91,6 +97,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 20,
   },
-  buttonText: { color: COLORS.white, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: COLORS.white, fontSize: fontSize.lg, fontWeight: fontWeight.semibold },
   pressed: { opacity: 0.7 },
 });

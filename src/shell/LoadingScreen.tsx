@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
+import { fontSize } from '@/theme/tokens';
 
 // Held outside the catalogue: this screen can show before the language is known.
 const DEFAULT_MESSAGE = 'Ladowanie...';
@@ -22,5 +23,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     padding: 24,
   },
-  message: { marginTop: 16, fontSize: 15, color: COLORS.gray500, textAlign: 'center' },
+  message: { marginTop: 16, fontSize: fontSize.lg, color: COLORS.gray500, textAlign: 'center' },
 });

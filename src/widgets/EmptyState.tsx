@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/config';
+import { color, fontSize, space } from '@/theme/tokens';
 
 import { Ionicons } from './Ionicons';
 import type { GlyphName } from './Card';
@@ -30,7 +30,7 @@ export function EmptyState({
       <Ionicons
         name={glyph}
         size={48}
-        color={COLORS.gray300}
+        color={color.borderStrong}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
@@ -40,11 +40,22 @@ export function EmptyState({
 }
 
 const fill = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 12 },
-  text: { textAlign: 'center', color: COLORS.gray500, fontSize: 15, marginTop: 8 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space[12],
+    gap: space[3],
+  },
+  text: { textAlign: 'center', color: color.textMuted, fontSize: fontSize.lg, marginTop: space[2] },
 });
 
 const inline = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 32 },
-  text: { fontSize: 14, color: COLORS.gray500, textAlign: 'center', marginTop: 8 },
+  box: { alignItems: 'center', paddingVertical: space[8] },
+  text: {
+    fontSize: fontSize.base,
+    color: color.textMuted,
+    textAlign: 'center',
+    marginTop: space[2],
+  },
 });
