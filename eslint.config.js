@@ -64,6 +64,7 @@ const ON_TOKENS = [
   'src/screens/profile/*.tsx',
   'src/shell/MoreMenu*.tsx',
   'src/shell/headerOptions.tsx',
+  'src/tracking/*.tsx',
 ];
 
 module.exports = defineConfig([

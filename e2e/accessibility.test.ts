@@ -9,7 +9,7 @@ test.use({
 });
 
 // The states that meet the rules today; the others join as their screens get there.
-const CHECKED = ['sign-in, empty', 'sign-in, refused'];
+const CHECKED = ['sign-in, empty', 'sign-in, refused', 'dashboard, idle', 'dashboard, working'];
 
 for (const state of SCREEN_STATES.filter((s) => CHECKED.includes(s.name))) {
   test(`${state.name} has no serious or critical violation`, async ({ page, service }) => {
