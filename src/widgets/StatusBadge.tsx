@@ -30,7 +30,11 @@ export type StatusBadgeProps = {
 export function StatusBadge({ label, variant, showDot = true }: StatusBadgeProps) {
   const scheme = badgeScheme(variant);
   return (
-    <View style={[styles.badge, { backgroundColor: scheme.background }]} accessibilityLabel={label}>
+    <View
+      style={[styles.badge, { backgroundColor: scheme.background }]}
+      accessibilityLabel={label}
+      testID="status-badge"
+    >
       {showDot && <View testID="badge-dot" style={[styles.dot, { backgroundColor: scheme.dot }]} />}
       <Text style={[styles.label, { color: scheme.text }]}>{label}</Text>
     </View>
