@@ -62,8 +62,14 @@ const ON_TOKENS = [
   'src/widgets/**/*.tsx',
   'src/session/Login*.tsx',
   'src/screens/profile/*.tsx',
+  'src/screens/leaves/*.tsx',
+  'src/screens/events/*.tsx',
   'src/shell/MoreMenu*.tsx',
   'src/shell/headerOptions.tsx',
+  'src/screens/reports/*.tsx',
+  'src/screens/announcements/*.tsx',
+  'src/screens/holidays/*.tsx',
+  'src/screens/RecordListFallback.tsx',
   'src/tracking/*.tsx',
 ];
 

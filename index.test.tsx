@@ -5,6 +5,10 @@ jest.mock('@/service/client', () => {
   steps.push('service client built');
   return {};
 });
+jest.mock('@/shell/tabsHeadStart', () => {
+  steps.push('tabs code requested');
+  return {};
+});
 jest.mock('@/tracking/backgroundLocation', () => ({
   defineBackgroundLocationTask: jest.fn(() => steps.push('background task defined')),
 }));
@@ -20,7 +24,7 @@ jest.mock('expo', () => ({
   registerRootComponent: jest.fn((root: { name: string }) => steps.push(`root ${root.name}`)),
 }));
 
-it('builds the client, defines the task, sets the presentation, holds the splash, then registers App', () => {
+it("builds the client, asks early for the tabs' code, defines the task, sets the presentation, holds the splash, then registers App", () => {
   jest.isolateModules(() => {
     // The entry runs its steps when loaded, so it is loaded here, after `steps` exists.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,6 +32,7 @@ it('builds the client, defines the task, sets the presentation, holds the splash
   });
   expect(steps).toEqual([
     'service client built',
+    'tabs code requested',
     'background task defined',
     'presentation rule set',
     'splash held',

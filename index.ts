@@ -1,6 +1,8 @@
 // Start-up, in this order, before the first screen is drawn.
 // 1. The service client (built when its module loads).
 import '@/service/client';
+// Not a step but a head start: with a stored token the tabs' code starts loading now.
+import '@/shell/tabsHeadStart';
 
 import { registerRootComponent } from 'expo';
 

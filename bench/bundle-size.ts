@@ -1,7 +1,9 @@
 // Bundle sizes of the app against the baseline app (same navigation stack, nothing else),
 // both built in this run: the Android Hermes bundle and the web JavaScript. The web export
-// splits screens loaded on demand into chunks of their own, so the web has two rows: what the
-// page loads at start (the scripts of index.html) and all JavaScript files of the export.
+// puts the signed-in world (tabs and their screens) into a chunk of its own, fetched alongside
+// the session check, so the web has two rows: what the page loads before its first screen (the
+// scripts of index.html: all the sign-in form needs) and all JavaScript files of the export
+// (what the tabs need as well).
 // Prints figures and ratios; it never fails on a size. Run: npm run bench:size
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,7 +15,6 @@ const OUT = path.join(ROOT, 'bench', '.out', 'size');
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
 // Any valid origin serves: the size does not depend on it.
 const API_URL = 'https://api.welvora.example';
-const TARGET = 1.3;
 
 type Sizes = { bytes: number; gzip: number; files: number };
 
@@ -73,10 +74,10 @@ async function main(): Promise<void> {
     const files = listFiles(dir, platform === 'android' ? '.hbc' : '.js');
     return measure(part === 'all' ? files : files.filter(startScripts(outDir)));
   };
-  const rows = [
-    { label: 'Android Hermes bundle', platform: 'android' as const, part: 'all' as const },
-    { label: 'Web JS loaded at start', platform: 'web' as const, part: 'start' as const },
-    { label: 'Web JS, all files', platform: 'web' as const, part: 'all' as const },
+  const rows: { label: string; platform: 'android' | 'web'; part: Part; target?: number }[] = [
+    { label: 'Android Hermes bundle', platform: 'android', part: 'all', target: 1.2 },
+    { label: 'Web JS loaded at start', platform: 'web', part: 'start', target: 1.15 },
+    { label: 'Web JS, all files', platform: 'web', part: 'all' },
   ];
   console.log(
     ['bundle', 'app', 'baseline', 'ratio', 'gzip app', 'gzip baseline', 'gzip ratio']
@@ -103,9 +104,10 @@ async function main(): Promise<void> {
         gzipRatio.toFixed(2).padStart(14),
       ].join(''),
     );
-    console.log(
-      `${''.padEnd(24)}target app/baseline <= ${TARGET}: ${ratio <= TARGET ? 'met' : 'NOT met'}`,
-    );
+    if (row.target !== undefined) {
+      const met = ratio <= row.target ? 'met' : 'NOT met';
+      console.log(`${''.padEnd(24)}target app/baseline <= ${row.target}: ${met}`);
+    }
   }
 }
 

@@ -2,22 +2,24 @@
 // list and the rows mounted by it, against a plain ScrollView that mounts every row, both
 // measured in this run with the same row and header components.
 //   npx jest -c bench/jest.config.js bench/events-list
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { ScrollView, View } from 'react-native';
 
-import { DayHeader, EventRow, EventsView } from '@/screens/events/EventsScreen';
+import { DayHeader } from '@/screens/events/DayHeader';
+import { EventRow } from '@/screens/events/EventRow';
+import { EventsView } from '@/screens/events/EventsView';
 import { dayGroups, eventLabel } from '@/screens/events/eventRules';
 import type { WorkEvent } from '@/service/types';
 import { translate } from '@/i18n/translate';
 import type { TextKey } from '@/i18n/translations';
 
+import { measureFirstRender, median, type Sample } from './firstRender';
+
 jest.mock('@/service', () => ({ getEvents: jest.fn(), readEvents: jest.fn() }));
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
-jest.mock('@/i18n/LanguageProvider', () => {
-  const { translate: lookup } = jest.requireActual('@/i18n/translate');
-  const t = (key: string, params?: Record<string, string | number>) => lookup('en', key, params);
-  return { useTranslation: () => ({ language: 'en', t, locale: 'en-US', ready: true }) };
-});
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
 
 const DAYS = 30;
 const PER_DAY = 25;
@@ -84,21 +86,8 @@ function Baseline({ events }: { events: WorkEvent[] }) {
   );
 }
 
-type Sample = { ms: number; rows: number };
-
-function measure(element: React.ReactElement): Sample {
-  const start = performance.now();
-  const view = render(element);
-  const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId('event-row').length;
-  view.unmount();
-  return { ms, rows };
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const measure = (element: React.ReactElement) =>
+  measureFirstRender(element, () => screen.queryAllByTestId('event-row').length);
 
 it(`events list: ${DAYS} days x ${PER_DAY} events, virtualised against a ScrollView`, () => {
   const events = makeEvents();
@@ -114,8 +103,8 @@ it(`events list: ${DAYS} days x ${PER_DAY} events, virtualised against a ScrollV
   }
   const listMs = median(list.map((s) => s.ms));
   const baseMs = median(base.map((s) => s.ms));
-  const listRows = list[0].rows;
-  const baseRows = base[0].rows;
+  const listRows = list[0].mounted;
+  const baseRows = base[0].mounted;
 
   console.log(
     [

@@ -1,11 +1,14 @@
 // Start-up time of the web build against the baseline app (same navigation stack, nothing
-// else), both built and served in this run, measured in headless Chromium from navigation
-// start:
+// else), both built and served in this run, each by a local service of its own on one
+// origin, measured in headless Chromium from navigation start:
 //   form  - the sign-in form's e-mail field is in the page and editable;
-//   tabs  - with a stored session, a selected bottom tab is shown (for the app this includes
-//           the check of the stored token with the local service).
-// Each run opens a fresh browser context (cold cache). Prints medians and ratios; it never
-// fails on a time. Run: npm run bench:startup   (BENCH_RUNS=n to change the run count)
+//   tabs  - with a stored session, a selected bottom tab is shown. Both apps check the stored
+//           token first with the same single request (GET /api/auth/me) to their service.
+// Every run measures both apps, interleaved (the order alternates from run to run), at full
+// speed and with the CPU slowed 4x through DevTools' throttling, which stands in for a
+// mid-range phone. Each load opens a fresh browser context (cold cache). Prints medians and
+// ratios against the targets; it never fails on a time.
+// Run: npm run bench:startup   (BENCH_RUNS=n to change the run count, 15 by default)
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -16,8 +19,10 @@ import { chromiumPath } from '../scripts/chromium';
 
 const OUT = path.join(ROOT, 'bench', '.out', 'startup');
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
-const TARGET = 1.5;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
+const TARGETS = { form: 1.15, tabs: 1.3 } as const;
+// 1: as fast as this machine; 4: DevTools' "4x slowdown".
+const CPU_RATES = [1, 4] as const;
 const DEMO_EMAIL = 'anna.nowak@welvora.test';
 
 // Where each app keeps its session on the web, and how a visitor recognises each state.
@@ -27,22 +32,28 @@ const FORM_READY = 'input[type="email"]:not([disabled]):not([readonly])';
 const TABS_READY = '[role="tab"][aria-selected="true"]';
 
 type Target = {
-  name: string;
+  name: 'app' | 'baseline';
   url: string;
-  /** Stores a session in sessionStorage before the page loads; returns key and value. */
-  session: () => Promise<{ key: string; value: string }>;
+  /** The sessionStorage entry of a valid stored session. */
+  session: { key: string; value: string };
 };
+type Metric = 'form' | 'tabs';
 
 /** Milliseconds from navigation start until `selector` matches a visible element. */
 async function timeTo(
   browser: Browser,
   url: string,
   selector: string,
+  cpuRate: number,
   session?: { key: string; value: string },
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
+    if (cpuRate !== 1) {
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     // Watches every DOM change from the first script on, so the figure does not depend on
     // how often the runner polls. Passed as text: tsx would wrap named functions in a
     // helper that does not exist in the page.
@@ -64,7 +75,7 @@ async function timeTo(
     const handle = await page.waitForFunction(
       () => (window as unknown as { __readyAt?: number }).__readyAt,
       undefined,
-      { timeout: 60_000, polling: 50 },
+      { timeout: 120_000, polling: 50 },
     );
     return Number(await handle.jsonValue());
   } finally {
@@ -78,9 +89,27 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** Signs in to a service the way the app's sign-in does; resolves with the token. */
+async function signIn(serviceUrl: string): Promise<string> {
+  const response = await fetch(`${serviceUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: DEMO_EMAIL,
+      password: process.env.DEVSERVICE_PASSWORD || 'welvora-demo',
+    }),
+  });
+  const body = (await response.json()) as { token?: string };
+  if (!body.token) throw new Error(`sign-in for the benchmark failed (${response.status})`);
+  return body.token;
+}
+
+const cell = (text: string, i: number) => (i ? text.padStart(10) : text.padEnd(46));
+
 async function main(): Promise<void> {
-  const port = await freePort();
-  const appUrl = `http://127.0.0.1:${port}`;
+  const [appPort, baselinePort] = [await freePort(), await freePort()];
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const baselineUrl = `http://127.0.0.1:${baselinePort}`;
   const appDir = path.join(OUT, 'app-web');
   const baselineDir = path.join(OUT, 'baseline-web');
   console.log('Building the app and the baseline for the web ...');
@@ -89,41 +118,28 @@ async function main(): Promise<void> {
     expoExport({
       platform: 'web',
       outDir: baselineDir,
-      apiUrl: appUrl,
+      apiUrl: baselineUrl,
       projectRoot: BASELINE,
+      expectOrigin: true,
     }),
   ]);
 
   const services: StartedDevService[] = [];
   let browser: Browser | null = null;
   try {
-    const appService = await startDevService({ staticDir: appDir, port });
-    services.push(appService);
-    const baselineService = await startDevService({ staticDir: baselineDir });
-    services.push(baselineService);
-
+    services.push(await startDevService({ staticDir: appDir, port: appPort }));
+    services.push(await startDevService({ staticDir: baselineDir, port: baselinePort }));
+    // Tokens stay valid for the whole run: the benchmark never signs out.
     const targets: Target[] = [
       {
         name: 'app',
-        url: appService.url,
-        session: async () => {
-          const response = await fetch(`${appService.url}/api/auth/login`, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({
-              email: DEMO_EMAIL,
-              password: process.env.DEVSERVICE_PASSWORD || 'welvora-demo',
-            }),
-          });
-          const body = (await response.json()) as { token?: string };
-          if (!body.token) throw new Error(`sign-in for the benchmark failed (${response.status})`);
-          return { key: APP_TOKEN_KEY, value: body.token };
-        },
+        url: appUrl,
+        session: { key: APP_TOKEN_KEY, value: await signIn(appUrl) },
       },
       {
         name: 'baseline',
-        url: baselineService.url,
-        session: async () => ({ key: BASELINE_SESSION_KEY, value: '1' }),
+        url: baselineUrl,
+        session: { key: BASELINE_SESSION_KEY, value: await signIn(baselineUrl) },
       },
     ];
 
@@ -138,48 +154,66 @@ async function main(): Promise<void> {
       ],
     });
 
-    const results: Record<string, { form: number[]; tabs: number[] }> = {};
-    for (const target of targets) results[target.name] = { form: [], tabs: [] };
-    // One unmeasured round warms the server and the browser; the runs then alternate
-    // between the two apps so that drift in machine load hits both alike.
+    type Samples = Record<Metric, number[]>;
+    const results = new Map<string, Samples>();
+    const samples = (target: string, rate: number) => {
+      const key = `${target}@${rate}`;
+      if (!results.has(key)) results.set(key, { form: [], tabs: [] });
+      return results.get(key)!;
+    };
+    // One unmeasured round warms the server and the browser; then every run measures both
+    // apps at both speeds, the app first in even runs and the baseline first in odd ones, so
+    // drift in machine load hits both alike.
     for (let run = 0; run <= RUNS; run += 1) {
-      for (const target of targets) {
-        const form = await timeTo(browser, target.url, FORM_READY);
-        const tabs = await timeTo(browser, target.url, TABS_READY, await target.session());
-        if (run > 0) {
-          results[target.name].form.push(form);
-          results[target.name].tabs.push(tabs);
+      for (const rate of CPU_RATES) {
+        const ordered = run % 2 ? [...targets].reverse() : targets;
+        for (const target of ordered) {
+          const form = await timeTo(browser, target.url, FORM_READY, rate);
+          const tabs = await timeTo(browser, target.url, TABS_READY, rate, target.session);
+          if (run > 0) {
+            samples(target.name, rate).form.push(form);
+            samples(target.name, rate).tabs.push(tabs);
+          }
         }
       }
+      if (run > 0) process.stdout.write(`  run ${run}/${RUNS}\r`);
     }
 
-    console.log(`\nStart-up in headless Chromium, median of ${RUNS} runs (ms from navigation)`);
-    console.log(
-      ['', 'app', 'baseline', 'ratio'].map((c, i) => (i ? c.padStart(12) : c.padEnd(32))).join(''),
-    );
-    const rows: [string, 'form' | 'tabs'][] = [
+    console.log(`\n\nStart-up in headless Chromium, median of ${RUNS} interleaved runs`);
+    console.log('(ms from navigation start; ratios of medians measured in this run)\n');
+    console.log(['', 'app', 'baseline', 'ratio', 'target', ''].map(cell).join(''));
+    const rows: [string, Metric][] = [
       ['sign-in form ready for input', 'form'],
       ['main tabs with stored session', 'tabs'],
     ];
-    for (const [label, metric] of rows) {
-      const app = median(results.app[metric]);
-      const baseline = median(results.baseline[metric]);
-      const ratio = app / baseline;
-      console.log(
-        [
-          label.padEnd(32),
-          app.toFixed(0).padStart(12),
-          baseline.toFixed(0).padStart(12),
-          ratio.toFixed(2).padStart(12),
-          `   target <= ${TARGET}: ${ratio <= TARGET ? 'met' : 'NOT met'}`,
-        ].join(''),
-      );
+    for (const rate of CPU_RATES) {
+      for (const [label, metric] of rows) {
+        const app = median(samples('app', rate)[metric]);
+        const baseline = median(samples('baseline', rate)[metric]);
+        const ratio = app / baseline;
+        const target = TARGETS[metric];
+        console.log(
+          [
+            `${label}${rate === 1 ? '' : `, CPU ${rate}x slower`}`,
+            app.toFixed(0),
+            baseline.toFixed(0),
+            ratio.toFixed(2),
+            `<= ${target}`,
+            ratio <= target ? 'met' : 'NOT met',
+          ]
+            .map(cell)
+            .join(''),
+        );
+      }
     }
     console.log('\nAll runs (ms):');
-    for (const target of targets) {
-      const { form, tabs } = results[target.name];
-      console.log(`  ${target.name.padEnd(9)} form ${form.map((v) => v.toFixed(0)).join(' ')}`);
-      console.log(`  ${''.padEnd(9)} tabs ${tabs.map((v) => v.toFixed(0)).join(' ')}`);
+    for (const rate of CPU_RATES) {
+      for (const target of targets) {
+        const { form, tabs } = samples(target.name, rate);
+        const name = `${target.name} CPU ${rate}x`.padEnd(18);
+        console.log(`  ${name} form ${form.map((v) => v.toFixed(0)).join(' ')}`);
+        console.log(`  ${''.padEnd(18)} tabs ${tabs.map((v) => v.toFixed(0)).join(' ')}`);
+      }
     }
   } finally {
     await browser?.close();

@@ -164,6 +164,29 @@ describe('records and information', () => {
       );
     });
 
+    it.each([
+      ['anna.nowak@welvora.test', [1, 2, 3, 4, 5, 6]],
+      ['jan.kowalski@welvora.test', [1, 2, 3, 4, 5, 6]],
+      ['marta.zielinska@welvora.test', [1, 2, 3, 4, 5, 6]],
+      ['eva.novakova@welvora.test', [7, 8, 9]],
+      ['tomas.dvorak@welvora.test', [7, 8, 9]],
+      ['piotr.wisniewski@welvora.test', []],
+    ])('shows %s only the announcements of their own company', async (email, ids) => {
+      const items = await list(await service.signIn(email));
+      expect(items.map((a) => a.id).sort((a, b) => a - b)).toEqual(ids);
+      expect(items.every((a) => !('company_id' in a))).toBe(true);
+    });
+
+    it("refuses to mark another company's announcement and leaves it unread", async () => {
+      const eva = await service.signIn('eva.novakova@welvora.test');
+      const jan = await service.signIn('jan.kowalski@welvora.test');
+      const polish = (await list(jan)).find((a) => !a.is_read)!;
+      const response = await service.call('PUT', `/api/announcements/${polish.id}/read`, eva);
+      expect(response).toMatchObject({ status: 404, body: { error: expect.any(String) } });
+      expect((await list(jan)).find((a) => a.id === polish.id)!.is_read).toBe(false);
+      expect((await list(eva)).some((a) => a.id === polish.id)).toBe(false);
+    });
+
     it.each(['999', 'abc'])('answers 404 for announcement %s', async (id) => {
       const token = await service.signIn();
       const response = await service.call('PUT', `/api/announcements/${id}/read`, token);

@@ -262,6 +262,7 @@ function seedAnnouncements(now: Date): {
   const announcements: Announcement[] = [
     {
       id: 1,
+      company_id: 1,
       title: 'Przerwa techniczna systemu w sobotę',
       content: 'W sobotę od 22:00 do 02:00 rejestracja czasu pracy będzie niedostępna.',
       priority: 'urgent',
@@ -271,6 +272,7 @@ function seedAnnouncements(now: Date): {
     },
     {
       id: 2,
+      company_id: 1,
       title: 'Nowy regulamin pracy zdalnej',
       content: 'Od przyszłego miesiąca obowiązuje nowy regulamin. Prosimy o zapoznanie się z nim.',
       priority: 'high',
@@ -280,6 +282,7 @@ function seedAnnouncements(now: Date): {
     },
     {
       id: 3,
+      company_id: 1,
       title: 'Spotkanie firmowe w piątek',
       content: 'Zapraszamy wszystkich do sali konferencyjnej o 15:00.',
       priority: 'normal',
@@ -289,6 +292,7 @@ function seedAnnouncements(now: Date): {
     },
     {
       id: 4,
+      company_id: 1,
       title: 'Przypomnienie: uzupełnij ewidencję czasu pracy',
       priority: 'normal',
       is_pinned: false,
@@ -297,6 +301,7 @@ function seedAnnouncements(now: Date): {
     },
     {
       id: 5,
+      company_id: 1,
       title: 'Aktualizacja aplikacji Welvora',
       content: 'Nowa wersja aplikacji jest dostępna. Zaktualizuj ją przy najbliższej okazji.',
       priority: 'high',
@@ -305,12 +310,43 @@ function seedAnnouncements(now: Date): {
     },
     {
       id: 6,
+      company_id: 1,
       title: 'Nowy ekspres do kawy w kuchni',
       content: 'Na drugim piętrze stanął nowy ekspres. Smacznej kawy!',
       priority: 'low',
       is_pinned: false,
       author_id: 1,
       created_at: daysAgo(12, 11),
+    },
+    // The Czech company's own board: its users never see the Polish company's notices.
+    {
+      id: 7,
+      company_id: 2,
+      title: 'Uzavření kanceláře v pátek odpoledne',
+      content: 'V pátek od 14:00 bude kancelář v Praze uzavřena kvůli údržbě.',
+      priority: 'high',
+      is_pinned: true,
+      author_id: 3,
+      created_at: daysAgo(2, 10),
+    },
+    {
+      id: 8,
+      company_id: 2,
+      title: 'Nové parkovací karty',
+      content: 'Parkovací karty na příští rok si vyzvedněte na recepci.',
+      priority: 'normal',
+      is_pinned: false,
+      created_at: daysAgo(4, 9),
+    },
+    {
+      id: 9,
+      company_id: 2,
+      title: 'Vánoční večírek',
+      content: 'Srdečně zveme všechny zaměstnance na vánoční večírek.',
+      priority: 'low',
+      is_pinned: false,
+      author_id: 3,
+      created_at: daysAgo(9, 15),
     },
   ];
   // announcement id -> users who have read it
@@ -319,7 +355,8 @@ function seedAnnouncements(now: Date): {
     [2, new Set([1, 5])],
     [3, new Set([2])],
     [4, new Set([5])],
-    [6, new Set([1, 2, 3, 5])],
+    [6, new Set([1, 2, 5])],
+    [9, new Set([3])],
   ]);
   return { announcements, reads };
 }

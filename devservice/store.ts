@@ -352,13 +352,19 @@ export class DevStore {
 
   // ---- announcements, branding ----
 
+  /** The announcements of the user's own company; a user of no company has none. */
+  private companyAnnouncements(userId: number): Announcement[] {
+    const companyId = this.account(userId)?.user.company_id;
+    return this.announcements.filter((a) => Boolean(companyId) && a.company_id === companyId);
+  }
+
   announcementsFor(userId: number) {
-    return [...this.announcements]
+    return this.companyAnnouncements(userId)
       .sort(
         (a, b) =>
           Number(b.is_pinned) - Number(a.is_pinned) || b.created_at.localeCompare(a.created_at),
       )
-      .map(({ author_id, ...rest }) => {
+      .map(({ author_id, company_id: _company, ...rest }) => {
         const author = author_id === undefined ? undefined : this.account(author_id);
         return {
           ...rest,
@@ -369,7 +375,8 @@ export class DevStore {
   }
 
   markRead(announcementId: number, userId: number): boolean {
-    if (!this.announcements.some((a) => a.id === announcementId)) return false;
+    // Another company's announcement does not exist for this user.
+    if (!this.companyAnnouncements(userId).some((a) => a.id === announcementId)) return false;
     const readers = this.reads.get(announcementId) ?? new Set<number>();
     readers.add(userId);
     this.reads.set(announcementId, readers);

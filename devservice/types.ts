@@ -69,6 +69,8 @@ export type Priority = 'urgent' | 'high' | 'normal' | 'low';
 
 export interface Announcement {
   id: number;
+  /** Only the users of this company see it. */
+  company_id: number;
   title: string;
   content?: string;
   priority: Priority;

@@ -9,7 +9,25 @@ test.use({
 });
 
 // The states that meet the rules today; the others join as their screens get there.
-const CHECKED = ['sign-in, empty', 'sign-in, refused', 'dashboard, idle', 'dashboard, working'];
+const CHECKED = [
+  'sign-in, empty',
+  'sign-in, refused',
+  // Report, announcements, holidays
+  'report',
+  'announcements',
+  'holidays',
+  // More menu, profile
+  'More',
+  'profile',
+  'profile, password sheet',
+  // Leave requests, event history
+  'leaves',
+  'leaves, new request sheet',
+  'history',
+  // Dashboard
+  'dashboard, idle',
+  'dashboard, working',
+];
 
 for (const state of SCREEN_STATES.filter((s) => CHECKED.includes(s.name))) {
   test(`${state.name} has no serious or critical violation`, async ({ page, service }) => {

@@ -138,7 +138,7 @@ for (const kind of FAULTS) {
     const newest = await days.first().textContent();
 
     await failNext(page, service, '/api/events', kind);
-    await page.getByRole('button', { name: text('eventsDays').replace('{{days}}', '30') }).click();
+    await page.getByRole('radio', { name: text('eventsDays').replace('{{days}}', '30') }).click();
     if (kind === '500') {
       await expect.poll(() => attempts(service, 'GET', '/api/events')).toBe(3);
     }

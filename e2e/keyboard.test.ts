@@ -43,3 +43,27 @@ test('password sheet: each focused field and the change button stay in sight', a
     await expect(submit).toBeInViewport();
   }
 });
+
+test('leave sheet: each focused field and the submit button stay in sight', async ({
+  page,
+  service,
+}) => {
+  await openSignedIn(page, service, ACCOUNTS.anna);
+  await page.getByRole('tab', { name: text('tabLeaves') }).click();
+  await page.getByRole('button', { name: text('leaveNewRequest') }).click();
+  const submit = page.getByRole('button', { name: text('leaveSubmit') });
+  for (const label of ['leaveDateFrom', 'leaveDateTo', 'leaveReason'] as const) {
+    const field = page.getByRole('textbox', { name: text(label), exact: true });
+    await field.focus();
+    await expect(field).toBeInViewport();
+    await expect(submit).toBeInViewport();
+  }
+  // What was typed down there is kept, and the chips above still answer.
+  await page.getByRole('textbox', { name: text('leaveReason'), exact: true }).fill('Family');
+  const sick = page.getByRole('radio', { name: text('leaveSick'), exact: true });
+  await sick.click();
+  await expect(sick).toBeChecked();
+  await expect(page.getByRole('textbox', { name: text('leaveReason'), exact: true })).toHaveValue(
+    'Family',
+  );
+});

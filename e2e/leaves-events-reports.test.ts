@@ -28,7 +28,7 @@ test.describe('leave requests', () => {
 
   const sheet = (page: Page) => ({
     kind: (key: Parameters<typeof text>[0]) =>
-      page.getByRole('button', { name: text(key), exact: true }),
+      page.getByRole('radio', { name: text(key), exact: true }),
     from: page.getByRole('textbox', { name: text('leaveDateFrom') }),
     to: page.getByRole('textbox', { name: text('leaveDateTo') }),
     reason: page.getByRole('textbox', { name: text('leaveReason') }),
@@ -186,7 +186,7 @@ test.describe('event history', () => {
   }
 
   const chip = (page: Page, days: number) =>
-    page.getByRole('button', { name: text('eventsDays').replace('{{days}}', String(days)) });
+    page.getByRole('radio', { name: text('eventsDays').replace('{{days}}', String(days)) });
 
   test('loads the last 7 days, newest day on top, and another period on demand', async ({
     page,

@@ -106,7 +106,7 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     name: 'announcements',
     open: async (page, service) => {
       await inMore(page, service, 'menuAnnouncements');
-      await expect(page.getByRole('heading').nth(1)).toBeVisible();
+      await expect(page.getByRole('button', { expanded: false }).first()).toBeVisible();
     },
   },
   {

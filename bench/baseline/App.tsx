@@ -3,16 +3,30 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// A stored session opens the tabs directly, as in the app; on the phone there is none.
+// A stored token opens the tabs once the service accepts it, as in the app: one request to
+// the service's "who am I" before the tabs. On the phone there is none.
 const SESSION_KEY = 'baseline_session';
+const API_URL = process.env.EXPO_PUBLIC_API_URL ?? '';
 
-function readStoredSession(): boolean {
+function readStoredToken(): string | null {
   try {
-    return globalThis.sessionStorage?.getItem(SESSION_KEY) != null;
+    return globalThis.sessionStorage?.getItem(SESSION_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+async function tokenAccepted(token: string): Promise<boolean> {
+  try {
+    const response = await fetch(`${API_URL}/api/auth/me`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    });
+    const body = (await response.json()) as { user?: unknown };
+    return response.ok && body.user != null;
   } catch {
     return false;
   }
@@ -115,7 +129,17 @@ function MainTabs() {
 }
 
 export function App() {
-  const [signedIn, setSignedIn] = useState(readStoredSession);
+  const [token] = useState(readStoredToken);
+  const [checking, setChecking] = useState(token != null);
+  const [signedIn, setSignedIn] = useState(false);
+  useEffect(() => {
+    if (token == null) return;
+    void tokenAccepted(token).then((accepted) => {
+      setSignedIn(accepted);
+      setChecking(false);
+    });
+  }, [token]);
+  if (checking) return null;
   return (
     <SafeAreaProvider>
       <NavigationContainer>

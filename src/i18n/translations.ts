@@ -227,6 +227,9 @@ const en = {
   statusLoadError: 'The work status could not be loaded',
   serviceUnreachable: 'The service cannot be reached. Check the connection and try again.',
   goToSignIn: 'Go to sign-in',
+
+  // Event history: the name of the period choice, read out by screen readers.
+  eventsPeriod: 'Period',
 };
 
 export type TextKey = keyof typeof en;
@@ -452,6 +455,9 @@ const pl: Record<TextKey, string> = {
   statusLoadError: 'Nie udało się wczytać stanu pracy',
   serviceUnreachable: 'Nie można połączyć się z usługą. Sprawdź połączenie i spróbuj ponownie.',
   goToSignIn: 'Przejdź do logowania',
+
+  // Event history: the name of the period choice, read out by screen readers.
+  eventsPeriod: 'Okres',
 };
 
 const cs: Record<TextKey, string> = {
@@ -675,6 +681,9 @@ const cs: Record<TextKey, string> = {
   statusLoadError: 'Stav práce se nepodařilo načíst',
   serviceUnreachable: 'Služba není dostupná. Zkontrolujte připojení a zkuste to znovu.',
   goToSignIn: 'Přejít na přihlášení',
+
+  // Event history: the name of the period choice, read out by screen readers.
+  eventsPeriod: 'Období',
 };
 
 export type Language = 'pl' | 'cs' | 'en';

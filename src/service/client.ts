@@ -8,7 +8,8 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { API_TIMEOUT, API_URL } from '@/config';
 import { getSecureItem } from '@/platform/secureStore';
 
-import { asLoose, ServiceError, toServiceError } from './errors';
+import { ServiceError, toServiceError } from './errors';
+import { asLoose } from './json';
 import { isWrite, randomUuid } from './idempotency';
 
 /** Secure-store key of the sign-in token. */

@@ -1,5 +1,6 @@
 // The failure record of the service layer and the message rule callers apply to it. Kept
 // apart from the client so readers of answers can use it without the device modules.
+import { asLoose, isRecord } from './json';
 
 export type ServiceResponse = { status: number; data: unknown };
 
@@ -20,11 +21,7 @@ export class ServiceError extends Error {
 }
 
 export function isServiceError(value: unknown): value is ServiceError {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as { isServiceError?: unknown }).isServiceError === true
-  );
+  return asLoose(value)?.isServiceError === true;
 }
 
 /**
@@ -32,19 +29,10 @@ export function isServiceError(value: unknown): value is ServiceError {
  * answer carried one, else `fallback` (also for bodies that are not JSON objects).
  */
 export function errorMessage(failure: unknown, fallback: string): string {
-  if (typeof failure !== 'object' || failure === null) return fallback;
-  const response = (failure as { response?: unknown }).response;
-  if (typeof response !== 'object' || response === null) return fallback;
-  const data = (response as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return fallback;
-  const text = (data as { error?: unknown }).error;
+  const data = asLoose(asLoose(asLoose(failure)?.response)?.data);
+  if (!isRecord(data)) return fallback;
+  const text = data.error;
   return typeof text === 'string' && text.trim() !== '' ? text : fallback;
-}
-
-type Loose = Record<string, unknown>;
-
-export function asLoose(value: unknown): Loose | null {
-  return typeof value === 'object' && value !== null ? (value as Loose) : null;
 }
 
 /** Turns any failure into a ServiceError holding only code, message, status and body. */

@@ -16,9 +16,9 @@ export {
   TOKEN_KEY,
 } from './client';
 export type { ServiceClientOptions, ServiceResponse } from './client';
+export { isRecord } from './json';
 export {
   hasIdentifier,
-  isRecord,
   readAnnouncements,
   readDailyTotals,
   readEvents,

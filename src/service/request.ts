@@ -28,7 +28,3 @@ export function pathSegment(value: unknown, name: string): string {
   }
   return encodeURIComponent(text);
 }
-
-export function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}

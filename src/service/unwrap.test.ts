@@ -229,6 +229,47 @@ describe('list readers', () => {
     expect(read(body)).toEqual(list);
   });
 
+  // A view reads these fields straight into text and figures; a wrong type must not reach it.
+  it.each([
+    [
+      'readEvents',
+      readEvents,
+      [
+        {
+          id: 1,
+          type: 2,
+          typeLabel: 7,
+          datetime: {},
+          event_time: '2026-03-15T08:00',
+          latitude: '50',
+          longitude: 19.9,
+        },
+      ],
+      [{ id: 1, type: 2, event_time: '2026-03-15T08:00', longitude: 19.9 }],
+    ],
+    [
+      'readLeaveRequests',
+      readLeaveRequests,
+      [
+        {
+          id: 2,
+          leave_type: ['x'],
+          status: 1,
+          start_date: '2026-03-02',
+          end_date: null,
+          comment: { text: 'Flu' },
+        },
+      ],
+      [{ id: 2, start_date: '2026-03-02' }],
+    ],
+  ])('%s keeps only the fields of the right type', (_label, read, body, list) => {
+    const got = read(body);
+    expect(got).toEqual(list);
+    for (const record of got) {
+      for (const value of Object.values(record)) expect(typeof value).not.toBe('object');
+    }
+  });
+
   it('drops announcements that have no usable id', () => {
     const body = { announcements: [{ title: 'no id' }, { id: '' }, { id: null }, { id: 0 }, b] };
 

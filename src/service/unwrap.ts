@@ -2,6 +2,8 @@
 // number, an HTML page as text, or an object where a list belongs. Each reader returns a
 // usable value for all of them and never throws (readLogin excepted, see there).
 import { ServiceError } from './errors';
+import { isFiniteNumber, isRecord, member } from './json';
+import type { Loose } from './json';
 import type {
   Announcement,
   DailyTotals,
@@ -16,23 +18,9 @@ import type {
   WorkSession,
 } from './types';
 
-type Loose = Record<string, unknown>;
-
-/** A JSON object: not null, not a list. */
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Whether an identifier of a wire record (a user's `id`, `company_id`) is set: present, not 0, not "". */
 export function hasIdentifier(value: unknown): value is string | number {
   return value !== undefined && value !== null && value !== 0 && value !== '';
-}
-
-// Own members only: a body like {"constructor": …} must not reach into the prototype.
-function member(value: unknown, name: string): unknown {
-  return isRecord(value) && Object.prototype.hasOwnProperty.call(value, name)
-    ? value[name]
-    : undefined;
 }
 
 function records(list: unknown): Loose[] {
@@ -40,15 +28,19 @@ function records(list: unknown): Loose[] {
 }
 
 function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+  return isFiniteNumber(value) && value > 0 ? value : 0;
 }
 
 function optionalNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return isFiniteNumber(value) ? value : undefined;
 }
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
+}
+
+function textOrAbsent(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
 // A "true" from a service that is loose with its types counts; "false" or "0" do not.
@@ -97,7 +89,14 @@ export function readDailyTotals(body: unknown): DailyTotals {
 
 /** `getEvents`: the body itself is the list; a wrapped or null body gives none. */
 export function readEvents(body: unknown): WorkEvent[] {
-  return records(body) as WorkEvent[];
+  return records(body).map((event) => ({
+    ...event,
+    typeLabel: textOrAbsent(event.typeLabel),
+    datetime: textOrAbsent(event.datetime),
+    event_time: textOrAbsent(event.event_time),
+    latitude: optionalNumber(event.latitude),
+    longitude: optionalNumber(event.longitude),
+  }));
 }
 
 // A list sent wrapped in `name` or bare; a present member wins even when it is not a list.
@@ -108,7 +107,14 @@ function wrappedOrBare(body: unknown, name: string): Loose[] {
 
 /** `getLeaveRequests`: the `requests` member, or the body itself as the list. */
 export function readLeaveRequests(body: unknown): LeaveRequest[] {
-  return wrappedOrBare(body, 'requests') as LeaveRequest[];
+  return wrappedOrBare(body, 'requests').map((request) => ({
+    ...request,
+    leave_type: textOrAbsent(request.leave_type),
+    status: textOrAbsent(request.status),
+    start_date: textOrAbsent(request.start_date),
+    end_date: textOrAbsent(request.end_date),
+    comment: textOrAbsent(request.comment),
+  }));
 }
 
 /** `getLeaveBalances`: the `summary`, each figure a number or absent; null without a summary. */
@@ -139,9 +145,7 @@ export function readHolidays(body: unknown): Holiday[] {
  */
 export function readAnnouncements(body: unknown): Announcement[] {
   return wrappedOrBare(body, 'announcements').filter(
-    (item) =>
-      (typeof item.id === 'number' && Number.isFinite(item.id)) ||
-      (typeof item.id === 'string' && item.id !== ''),
+    (item) => isFiniteNumber(item.id) || (typeof item.id === 'string' && item.id !== ''),
   ) as Announcement[];
 }
 

@@ -1,7 +1,8 @@
 // The work session: its state, the four state changes and the position reports.
 import type { AxiosInstance } from 'axios';
 
-import { isFiniteNumber, sender } from './request';
+import { isFiniteNumber } from './json';
+import { sender } from './request';
 import type { LocationReport, StartWorkBody, WorkPosition } from './types';
 
 // Built member by member: a work action carries a position only as a pair of numbers, and

@@ -1,10 +1,10 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import type { TextKey } from '@/i18n/translations';
 import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
 import { IconButton } from '@/widgets/IconButton';
+import { KeyboardAvoider, KeyboardAwareScrollView } from '@/widgets/KeyboardAware';
 import { TextField } from '@/widgets/TextField';
 
 import { LoginBand } from './LoginBand';
@@ -25,85 +25,89 @@ export type LoginViewProps = LoginModel & { t: (key: TextKey) => string };
 export function LoginView({ t, passwordRef, ...props }: LoginViewProps) {
   const { submitting } = props;
   return (
-    <KeyboardAwareScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      // The first tap on a control acts at once instead of only closing the keyboard.
-      keyboardShouldPersistTaps="handled"
-      bottomOffset={KEYBOARD_CLEARANCE}
-      testID="login-scroll"
-    >
-      <LoginBand appName={t('appName')} subtitle={t('appSubtitle')} />
+    <KeyboardAvoider>
+      <KeyboardAwareScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        // The first tap on a control acts at once instead of only closing the keyboard.
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={KEYBOARD_CLEARANCE}
+        testID="login-scroll"
+      >
+        <LoginBand appName={t('appName')} subtitle={t('appSubtitle')} />
 
-      <View style={styles.sheet}>
-        <Animated.View style={{ transform: [{ translateX: props.shakeOffset }] }}>
-          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-            {t('loginTitle')}
-          </Text>
+        <View style={styles.sheet}>
+          <Animated.View style={{ transform: [{ translateX: props.shakeOffset }] }}>
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+              {t('loginTitle')}
+            </Text>
 
-          {props.message ? <LoginMessage message={props.message} errorLabel={t('error')} /> : null}
+            {props.message ? (
+              <LoginMessage message={props.message} errorLabel={t('error')} />
+            ) : null}
 
-          <TextField
-            label={t('loginEmail')}
-            glyph="mail-outline"
-            {...AS_TYPED}
-            value={props.email}
-            onChangeText={props.setEmail}
-            placeholder={t('loginEmailPlaceholder')}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={props.focusPassword}
-            editable={!submitting}
-          />
+            <TextField
+              label={t('loginEmail')}
+              glyph="mail-outline"
+              {...AS_TYPED}
+              value={props.email}
+              onChangeText={props.setEmail}
+              placeholder={t('loginEmailPlaceholder')}
+              keyboardType="email-address"
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={props.focusPassword}
+              editable={!submitting}
+            />
 
-          <TextField
-            ref={passwordRef}
-            label={t('loginPassword')}
-            glyph="lock-closed-outline"
-            {...AS_TYPED}
-            value={props.password}
-            onChangeText={props.setPassword}
-            placeholder={t('loginPasswordPlaceholder')}
-            secureTextEntry={!props.passwordVisible}
-            // Explicit, so a shown password is a plain text field on the web as well.
-            keyboardType="default"
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={() => void props.handleLogin()}
-            editable={!submitting}
-            trailing={
-              <IconButton
-                glyph={props.passwordVisible ? 'eye-off-outline' : 'eye-outline'}
-                glyphSize={20}
-                color={color.textMuted}
-                // The catalogue has no "show password" text: the switch is named after the
-                // field and its state tells whether the characters are shown.
-                label={t('loginPassword')}
-                toggle={{ role: 'switch', checked: props.passwordVisible }}
-                onPress={props.togglePasswordVisible}
-                compact
-              />
-            }
-          />
+            <TextField
+              ref={passwordRef}
+              label={t('loginPassword')}
+              glyph="lock-closed-outline"
+              {...AS_TYPED}
+              value={props.password}
+              onChangeText={props.setPassword}
+              placeholder={t('loginPasswordPlaceholder')}
+              secureTextEntry={!props.passwordVisible}
+              // Explicit, so a shown password is a plain text field on the web as well.
+              keyboardType="default"
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={() => void props.handleLogin()}
+              editable={!submitting}
+              trailing={
+                <IconButton
+                  glyph={props.passwordVisible ? 'eye-off-outline' : 'eye-outline'}
+                  glyphSize={20}
+                  color={color.textMuted}
+                  // The catalogue has no "show password" text: the switch is named after the
+                  // field and its state tells whether the characters are shown.
+                  label={t('loginPassword')}
+                  toggle={{ role: 'switch', checked: props.passwordVisible }}
+                  onPress={props.togglePasswordVisible}
+                  compact
+                />
+              }
+            />
 
-          <ActionButton
-            title={t('loginButton')}
-            loadingTitle={t('loginLoading')}
-            loading={submitting}
-            onPress={() => void props.handleLogin()}
-            variant="primary"
-            size="lg"
-            fullWidth
-            largeText
-            style={styles.button}
-          />
-        </Animated.View>
-      </View>
-    </KeyboardAwareScrollView>
+            <ActionButton
+              title={t('loginButton')}
+              loadingTitle={t('loginLoading')}
+              loading={submitting}
+              onPress={() => void props.handleLogin()}
+              variant="primary"
+              size="lg"
+              fullWidth
+              largeText
+              style={styles.button}
+            />
+          </Animated.View>
+        </View>
+      </KeyboardAwareScrollView>
+    </KeyboardAvoider>
   );
 }
 

@@ -62,36 +62,30 @@ async function pendingWith(operation: unknown) {
   return answer;
 }
 
+// Opens the password sheet, fills it and presses its button; the answer waits for the test.
+async function changeThePassword() {
+  const answer = await pendingWith(changePassword);
+  fireEvent.press(await screen.findByRole('button', { name: 'Change password' }));
+  fireEvent.changeText(screen.getByLabelText('Current password'), 'old-secret');
+  fireEvent.changeText(screen.getByLabelText('New password'), 'new-secret');
+  fireEvent.changeText(screen.getByLabelText('Repeat new password'), 'new-secret');
+  const buttons = screen.getAllByRole('button', { name: 'Change password' });
+  await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+  return answer;
+}
+
 const CASES: Case[] = [
   {
     name: 'a password change that succeeds',
     Screen: ProfileScreen,
-    act: async () => {
-      const answer = await pendingWith(changePassword);
-      fireEvent.press(await screen.findByRole('button', { name: 'Change password' }));
-      fireEvent.changeText(screen.getByLabelText('Current password'), 'old-secret');
-      fireEvent.changeText(screen.getByLabelText('New password'), 'new-secret');
-      fireEvent.changeText(screen.getByLabelText('Repeat new password'), 'new-secret');
-      const buttons = screen.getAllByRole('button', { name: 'Change password' });
-      await act(async () => fireEvent.press(buttons[buttons.length - 1]));
-      return answer;
-    },
+    act: changeThePassword,
     settle: 'resolve',
     says: ['Success', 'Password has been changed'],
   },
   {
     name: 'a password change that fails',
     Screen: ProfileScreen,
-    act: async () => {
-      const answer = await pendingWith(changePassword);
-      fireEvent.press(await screen.findByRole('button', { name: 'Change password' }));
-      fireEvent.changeText(screen.getByLabelText('Current password'), 'old-secret');
-      fireEvent.changeText(screen.getByLabelText('New password'), 'new-secret');
-      fireEvent.changeText(screen.getByLabelText('Repeat new password'), 'new-secret');
-      const buttons = screen.getAllByRole('button', { name: 'Change password' });
-      await act(async () => fireEvent.press(buttons[buttons.length - 1]));
-      return answer;
-    },
+    act: changeThePassword,
     settle: 'reject',
     says: ['Error', translate('en', 'profileErrorChangePassword')],
   },

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '@/i18n/LanguageProvider';
@@ -13,18 +12,14 @@ export function App() {
   return (
     // Known insets from the start, so the first frame is not drawn without them.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {/* Keyboard height and focused field for the forms: edge to edge, the window no longer
-          shrinks when the keyboard opens. */}
-      <KeyboardProvider>
-        <LanguageProvider>
-          <AuthProvider>
-            <NavigationContainer>
-              <StatusBar style="light" />
-              <RootNavigator />
-            </NavigationContainer>
-          </AuthProvider>
-        </LanguageProvider>
-      </KeyboardProvider>
+      <LanguageProvider>
+        <AuthProvider>
+          <NavigationContainer>
+            <StatusBar style="light" />
+            <RootNavigator />
+          </NavigationContainer>
+        </AuthProvider>
+      </LanguageProvider>
     </SafeAreaProvider>
   );
 }

@@ -5,12 +5,13 @@ import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { useAuth } from '@/session/AuthProvider';
+import EventsScreen from '@/screens/events/EventsScreen';
+import LeavesScreen from '@/screens/leaves/LeavesScreen';
 import DashboardScreen from '@/tracking/DashboardScreen';
 import { hasPermission } from '@/util/permissions';
 
 import { withBoundary } from './ErrorBoundary';
 import { BRAND_HEADER } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
 import { MoreScreens } from './MoreScreens';
 import { usePushNotifications } from './push';
 import type { MainTabParamList } from './routes';
@@ -20,9 +21,8 @@ type GlyphName = ComponentProps<typeof Ionicons>['name'];
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const DashboardRoute = withBoundary(DashboardScreen);
-// The first tab is drawn at once; the others load their code when first opened.
-const LeavesRoute = withBoundary(lazyScreen(() => import('@/screens/leaves/LeavesScreen')));
-const EventsRoute = withBoundary(lazyScreen(() => import('@/screens/events/EventsScreen')));
+const LeavesRoute = withBoundary(LeavesScreen);
+const EventsRoute = withBoundary(EventsScreen);
 
 function tabIcon(name: GlyphName) {
   function TabIcon({ color, size }: { color: string; size: number }) {

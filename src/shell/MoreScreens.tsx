@@ -1,23 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
+import AnnouncementsScreen from '@/screens/announcements/AnnouncementsScreen';
+import HolidaysScreen from '@/screens/holidays/HolidaysScreen';
+import ProfileScreen from '@/screens/profile/ProfileScreen';
+import ReportsScreen from '@/screens/reports/ReportsScreen';
 
 import { withBoundary } from './ErrorBoundary';
 import { BRAND_HEADER, backButtonNamed } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
 import { MoreMenuScreen } from './MoreMenuScreen';
 import type { MoreStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 const MoreMenuRoute = withBoundary(MoreMenuScreen);
-// Loaded when first opened: none of them is needed to show the menu.
-const ReportsRoute = withBoundary(lazyScreen(() => import('@/screens/reports/ReportsScreen')));
-const AnnouncementsRoute = withBoundary(
-  lazyScreen(() => import('@/screens/announcements/AnnouncementsScreen')),
-);
-const HolidaysRoute = withBoundary(lazyScreen(() => import('@/screens/holidays/HolidaysScreen')));
-const ProfileRoute = withBoundary(lazyScreen(() => import('@/screens/profile/ProfileScreen')));
+// Part of the signed-in world's code, which loads apart from the start-up code.
+const ReportsRoute = withBoundary(ReportsScreen);
+const AnnouncementsRoute = withBoundary(AnnouncementsScreen);
+const HolidaysRoute = withBoundary(HolidaysScreen);
+const ProfileRoute = withBoundary(ProfileScreen);
 
 /** The stack behind the "More" tab; pushed screens are discarded when left. */
 export function MoreScreens() {

@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n/translate';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
 import { useAuth } from '@/session/AuthProvider';
+import { deferred } from '@/testing/support';
 
 import { LoadingScreen } from './LoadingScreen';
+import { loadMainWorld, loadedMainWorld } from './mainWorld';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
@@ -18,6 +20,14 @@ jest.mock('@/session/LoginScreen', () =>
 jest.mock('./MainTabs', () => ({
   MainTabs: jest.requireActual('./shellTestSupport').stubScreen('Main').default,
 }));
+// The tabs' code is here from the start unless a test holds it back.
+jest.mock('./mainWorld', () => {
+  const world = jest.requireMock('./MainTabs');
+  return {
+    loadMainWorld: jest.fn(async () => world),
+    loadedMainWorld: jest.fn(() => world),
+  };
+});
 
 type State = { loading: boolean; ready: boolean; user: Record<string, unknown> | null };
 
@@ -39,7 +49,24 @@ function tree() {
 
 const anna = { id: 1, role: 'admin' };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  const world = jest.requireMock('./MainTabs');
+  (loadMainWorld as jest.Mock).mockImplementation(async () => world);
+  (loadedMainWorld as jest.Mock).mockImplementation(() => world);
+});
+
+/** The tabs' code arrives when the test says so. */
+function holdMainWorld() {
+  const arrival = deferred<unknown>();
+  (loadedMainWorld as jest.Mock).mockReturnValue(null);
+  (loadMainWorld as jest.Mock).mockReturnValue(arrival.promise);
+  return async () => {
+    const world = jest.requireMock('./MainTabs');
+    (loadedMainWorld as jest.Mock).mockReturnValue(world);
+    await act(async () => arrival.resolve(world));
+  };
+}
 
 it.each([
   ['the session check runs', { loading: true, ready: true, user: null }],
@@ -87,6 +114,35 @@ it('swaps the sign-in screen and the tabs when the user signs in and out', () =>
   view.rerender(tree());
   expect(screen.getByText('screen:Login')).toBeTruthy();
   expect(screen.queryByText('screen:Main')).toBeNull();
+});
+
+it("at start keeps the loading screen, splash up, until the tabs' code is here", async () => {
+  const arrive = holdMainWorld();
+  arrange({ loading: false, ready: true, user: anna });
+  render(tree());
+  expect(screen.getByText('Checking session...')).toBeTruthy();
+  expect(hideSplash).not.toHaveBeenCalled();
+
+  await arrive();
+  expect(screen.getByText('screen:Main')).toBeTruthy();
+  expect(hideSplash).toHaveBeenCalledTimes(1);
+});
+
+it("after start never returns to the loading screen: a sign-in waits for the tabs' code", async () => {
+  arrange({ loading: false, ready: true, user: null });
+  const view = render(tree());
+  expect(screen.getByText('screen:Login')).toBeTruthy();
+  // The sign-in form fetches the tabs' code ahead of a sign-in.
+  expect(loadMainWorld).toHaveBeenCalled();
+
+  const arrive = holdMainWorld();
+  arrange({ loading: false, ready: true, user: anna });
+  view.rerender(tree());
+  expect(screen.queryByText('Checking session...')).toBeNull();
+  expect(screen.queryByText('screen:Login')).toBeNull();
+
+  await arrive();
+  expect(await screen.findByText('screen:Main')).toBeTruthy();
 });
 
 it('the loading screen says "Ladowanie..." when given no message', () => {

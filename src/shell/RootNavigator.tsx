@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
@@ -8,24 +8,69 @@ import LoginScreen from '@/session/LoginScreen';
 import { ServiceUnreachableScreen } from '@/session/ServiceUnreachableScreen';
 
 import { withBoundary } from './ErrorBoundary';
+import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
-import { MainTabs } from './MainTabs';
+import { loadMainWorld, loadedMainWorld } from './mainWorld';
 import type { RootStackParamList } from './routes';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 const LoginRoute = withBoundary(LoginScreen);
+const LazyMain = withBoundary(
+  lazyScreen(() => loadMainWorld().then((world) => ({ default: world.MainTabs }))),
+);
+
+/** The tabs, drawn at once when their code is here, else once it has arrived. */
+function MainRoute() {
+  // Chosen once per mount: switching between the two would rebuild the tabs and lose their state.
+  const [world] = useState(loadedMainWorld);
+  return world ? <world.MainTabs /> : <LazyMain />;
+}
+
+/**
+ * At start, with a signed-in user, the loading screen (under the splash) stays until the tabs'
+ * code is here, so the splash gives way to drawn tabs. After start it never comes back: a
+ * sign-in then draws the tabs as soon as their code arrives.
+ */
+function useMainWorldAtStart(wanted: boolean): boolean {
+  const [here, setHere] = useState(() => loadedMainWorld() != null);
+  useEffect(() => {
+    if (!wanted || here) return;
+    let current = true;
+    const settle = () => current && setHere(true);
+    // A failed fetch is retried by the tabs themselves, with their error screen.
+    loadMainWorld().then(settle, settle);
+    return () => {
+      current = false;
+    };
+  }, [wanted, here]);
+  // Fetched ahead (a stored token, or while the sign-in form was shown): no need to wait a turn.
+  return here || loadedMainWorld() != null;
+}
 
 /** Sign-in or the signed-in tabs, once both the session check and the language are done. */
 export function RootNavigator() {
   const { user, loading, unreachable } = useAuth();
   const { t, ready } = useTranslation();
-  const checking = loading || !ready;
+  const [started, setStarted] = useState(false);
+  const mainHere = useMainWorldAtStart(!started && user != null);
+  const starting = loading || !ready || (user != null && !mainHere);
+  // Once past the start the gate stays open (updated while rendering, as React allows for state
+  // derived from earlier renders).
+  if (!started && !starting) setStarted(true);
+  const checking = !started && starting;
 
   // Effects run after the frame is committed, so the splash gives way to a drawn screen.
   useEffect(() => {
     if (!checking) hideSplash();
   }, [checking]);
+
+  // Signed out: the tabs' code is fetched once the sign-in form is drawn, so that signing in
+  // finds it here.
+  const signedOutShown = !checking && user == null;
+  useEffect(() => {
+    if (signedOutShown) loadMainWorld().catch(() => undefined);
+  }, [signedOutShown]);
 
   if (checking) return <LoadingScreen message={t('checkingSession')} />;
   if (unreachable && !user) return <ServiceUnreachableScreen />;
@@ -33,7 +78,7 @@ export function RootNavigator() {
   return (
     <Root.Navigator screenOptions={{ headerShown: false }}>
       {user ? (
-        <Root.Screen name="Main" component={MainTabs} />
+        <Root.Screen name="Main" component={MainRoute} />
       ) : (
         <Root.Screen name="Login" component={LoginRoute} />
       )}

@@ -89,7 +89,11 @@ export const WorkStatusCard = memo(function WorkStatusCard({
       title={t('workStatus')}
       icon="time-outline"
       iconColor={active ? color.success : color.textMuted}
-      headerRight={<StatusBadge label={t(badge.label)} variant={badge.variant} />}
+      headerRight={
+        <View testID="work-status-badge">
+          <StatusBadge label={t(badge.label)} variant={badge.variant} />
+        </View>
+      }
     >
       <View style={styles.clock}>
         <Text style={styles.caption}>{t(active ? 'sessionTime' : 'todayWorked')}</Text>

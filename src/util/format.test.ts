@@ -3,13 +3,19 @@ import {
   formatDate,
   formatDateShort,
   formatDateTime,
+  formatDayMonthLong,
   formatDuration,
   formatDurationShort,
+  formatMonthName,
+  formatMonthYear,
   formatTime,
+  formatWeekdayDateShort,
   getDayName,
   getElapsedSeconds,
+  isLocaleTag,
   parseMoment,
   toDateKey,
+  upperCase,
 } from './format';
 
 // npm test runs this file in a zone east of UTC and in one west of it; moments with a zone
@@ -58,6 +64,10 @@ const momentFormatters = [
   ['formatDateShort', formatDateShort, ''],
   ['formatDateTime', formatDateTime, ''],
   ['getDayName', getDayName, ''],
+  ['formatMonthName', formatMonthName, ''],
+  ['formatMonthYear', formatMonthYear, ''],
+  ['formatDayMonthLong', formatDayMonthLong, ''],
+  ['formatWeekdayDateShort', formatWeekdayDateShort, ''],
 ] as const;
 
 describe.each(momentFormatters)('%s', (_name, format, blank) => {
@@ -276,6 +286,24 @@ describe('capitalizeWords', () => {
     ['', 'en-US', ''],
   ])('%p in %s gives %p', (text, locale, expected) => {
     expect(capitalizeWords(text, locale)).toBe(expected);
+  });
+});
+
+describe('locale tags', () => {
+  it.each([
+    ['cs-CZ', true],
+    ['en-US', true],
+    ['not a tag', false],
+    ['', false],
+    [undefined, false],
+  ])('%p is a usable tag: %p', (tag, usable) => {
+    expect(isLocaleTag(tag)).toBe(usable);
+  });
+
+  it('formats with Polish for a malformed tag instead of failing', () => {
+    const may = new Date(2026, 4, 1, 12);
+    expect(formatMonthYear(may, 'not a tag')).toBe(formatMonthYear(may, 'pl-PL'));
+    expect(upperCase('pt.', 'not a tag')).toBe('PT.');
   });
 });
 

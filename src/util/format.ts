@@ -108,6 +108,29 @@ function safeLocale(locale: string | undefined): string {
   }
 }
 
+/** Whether `locale` is a well-formed tag; the formatters fall back to Polish for one that is not. */
+export function isLocaleTag(locale: unknown): boolean {
+  if (typeof locale !== 'string' || locale === '') return false;
+  try {
+    Intl.getCanonicalLocales(locale);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The whole text in upper case, by the rules of the locale's language. */
+export function upperCase(text: string, locale: string = DEFAULT_LOCALE): string {
+  return text.toLocaleUpperCase(safeLocale(locale));
+}
+
+/** Upper-cases the first letter of the text alone, by the rules of the locale's language. */
+export function capitalizeFirst(text: string, locale: string = DEFAULT_LOCALE): string {
+  if (text === '') return text;
+  const first = String.fromCodePoint(text.codePointAt(0) ?? 0);
+  return first.toLocaleUpperCase(safeLocale(locale)) + text.slice(first.length);
+}
+
 /** Upper-cases the first letter of every word, by the rules of the locale's language. */
 export function capitalizeWords(text: string, locale: string = DEFAULT_LOCALE): string {
   if (typeof text !== 'string') return '';
@@ -216,19 +239,35 @@ export function formatDateShortYear(value: MomentInput, locale: string = DEFAULT
   return shortMonthDate(value, locale, true);
 }
 
-function shortMonthDate(value: MomentInput, locale: string, withYear: boolean): string {
+/** Short weekday, day and abbreviated month: "Tue, Mar 10", "wt., 10 mar", "út 10. bře". */
+export function formatWeekdayDateShort(
+  value: MomentInput,
+  locale: string = DEFAULT_LOCALE,
+): string {
+  return shortMonthDate(value, locale, false, true);
+}
+
+const SHORT_MONTH_PATTERNS = {
+  dayMonth: { day: 'numeric', month: 'long' },
+  dayMonthYear: { day: 'numeric', month: 'long', year: 'numeric' },
+  weekdayDayMonth: { weekday: 'short', day: 'numeric', month: 'long' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+function shortMonthDate(
+  value: MomentInput,
+  locale: string,
+  withYear: boolean,
+  withWeekday = false,
+): string {
   const moment = momentOf(value);
   if (moment === 'empty' || moment === null) return NO_DATE;
   // Czech CLDR writes "day + short month" as digits ("5. 3."), so take the order and the
   // separators from the day-and-full-month pattern and put the short month name in.
   const shortMonth = formatter('month', locale, { month: 'short' }).format(wallClock(moment));
-  const parts = formatter(
-    withYear ? 'dayMonthYear' : 'dayMonth',
-    locale,
-    withYear
-      ? { day: 'numeric', month: 'long', year: 'numeric' }
-      : { day: 'numeric', month: 'long' },
-  ).formatToParts(wallClock(moment));
+  const kind = withWeekday ? 'weekdayDayMonth' : withYear ? 'dayMonthYear' : 'dayMonth';
+  const parts = formatter(kind, locale, SHORT_MONTH_PATTERNS[kind]).formatToParts(
+    wallClock(moment),
+  );
   const text = parts
     .map((p) => {
       if (p.type === 'month') return shortMonth;
@@ -263,4 +302,30 @@ export function getDayName(value: MomentInput, locale: string = DEFAULT_LOCALE):
   const moment = momentOf(value);
   if (moment === 'empty' || moment === null) return NO_DATE;
   return plainSpaces(formatter('weekday', locale, { weekday: 'short' }).format(wallClock(moment)));
+}
+
+/** The full month name ("maj", "květen", "May"). */
+export function formatMonthName(value: MomentInput, locale: string = DEFAULT_LOCALE): string {
+  return longForm('monthLong', { month: 'long' }, value, locale);
+}
+
+/** The full month name and the year in the locale's form ("czerwiec 2026", "June 2026"). */
+export function formatMonthYear(value: MomentInput, locale: string = DEFAULT_LOCALE): string {
+  return longForm('monthYear', { month: 'long', year: 'numeric' }, value, locale);
+}
+
+/** Day number and full month name in the locale's order ("1 maja", "1. května", "May 1"). */
+export function formatDayMonthLong(value: MomentInput, locale: string = DEFAULT_LOCALE): string {
+  return longForm('dayMonthLong', { day: 'numeric', month: 'long' }, value, locale);
+}
+
+function longForm(
+  kind: string,
+  options: Intl.DateTimeFormatOptions,
+  value: MomentInput,
+  locale: string,
+): string {
+  const moment = momentOf(value);
+  if (moment === 'empty' || moment === null) return NO_DATE;
+  return plainSpaces(formatter(kind, locale, options).format(wallClock(moment)));
 }

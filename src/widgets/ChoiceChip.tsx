@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
+  LARGE_BOLD_TEXT,
   color as palette,
   fontSize,
   fontWeight,
@@ -36,6 +37,11 @@ export type ChoiceChipProps = {
   layout?: 'stacked' | 'inline';
   /** Share the row's width with the other chips. */
   stretch?: boolean;
+  /**
+   * Labels in large bold type: white on a solid fill is readable (3:1) only that large. Give it
+   * to every chip of a group, so that a chip keeps its size when it is chosen.
+   */
+  largeText?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -54,6 +60,7 @@ export function ChoiceChip({
   fillAlpha = '15',
   layout = 'inline',
   stretch = false,
+  largeText = false,
   style,
 }: ChoiceChipProps) {
   const solid = look === 'solid';
@@ -91,6 +98,7 @@ export function ChoiceChip({
           layout === 'stacked' ? styles.stackedLabel : styles.label,
           { color: content },
           selected && !caption && styles.labelChosen,
+          largeText && LARGE_BOLD_TEXT,
         ]}
       >
         {label}
@@ -104,12 +112,13 @@ export type ChoiceGroupProps = {
   label: string;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** The row of chips of one choice, announced as a group of radio buttons. */
-export function ChoiceGroup({ label, children, style }: ChoiceGroupProps) {
+export function ChoiceGroup({ label, children, style, testID }: ChoiceGroupProps) {
   return (
-    <View role="radiogroup" aria-label={label} style={[styles.group, style]}>
+    <View role="radiogroup" aria-label={label} style={[styles.group, style]} testID={testID}>
       {children}
     </View>
   );

@@ -1,12 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
 
 import { color, space } from '@/theme/tokens';
 
+import { KeyboardAvoider, KeyboardAwareScrollView } from './KeyboardAware';
 import { SheetHeader } from './SheetHeader';
 
-/** Room kept between the focused field and the top of the footer while the keyboard is open. */
+/** Room kept between the focused field and the footer while the keyboard is open. */
 export const FIELD_CLEARANCE = space[4];
 
 export type FormSheetProps = {
@@ -17,15 +17,15 @@ export type FormSheetProps = {
   onClose: () => void;
   /** The form's fields. */
   children: ReactNode;
-  /** The submit button, kept on top of the keyboard. */
+  /** The submit button, kept above the keyboard. */
   footer?: ReactNode;
 };
 
 /**
  * A page sheet that slides in from below with a titled header, a close control, the form and
  * a footer. With the keyboard open (Android draws edge to edge, so the window does not shrink
- * for it) the footer rides on the keyboard and the form scrolls the focused field into view
- * above the footer.
+ * for it) the sheet ends above the keyboard, the footer at its foot, and the form scrolls the
+ * focused field into view above the footer.
  */
 export function FormSheet({
   visible,
@@ -35,7 +35,6 @@ export function FormSheet({
   children,
   footer,
 }: FormSheetProps) {
-  const [footerHeight, setFooterHeight] = useState(0);
   return (
     <Modal
       visible={visible}
@@ -44,34 +43,30 @@ export function FormSheet({
       onRequestClose={onClose}
     >
       <View style={styles.sheet}>
-        <SheetHeader
-          title={title}
-          closeLabel={closeLabel}
-          onClose={onClose}
-          glyphSize={24}
-          glyphColor={color.textMuted}
-          style={styles.header}
-        />
-        <KeyboardAwareScrollView
-          contentContainerStyle={styles.body}
-          // A tap on another field or on the footer acts at once instead of closing the keyboard.
-          keyboardShouldPersistTaps="handled"
-          bottomOffset={footerHeight + FIELD_CLEARANCE}
-          testID="form-sheet-body"
-        >
-          {children}
-        </KeyboardAwareScrollView>
-        {footer ? (
-          <KeyboardStickyView>
-            <View
-              style={styles.footer}
-              onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
-              testID="form-sheet-footer"
-            >
+        <KeyboardAvoider>
+          <SheetHeader
+            title={title}
+            closeLabel={closeLabel}
+            onClose={onClose}
+            glyphSize={24}
+            glyphColor={color.textMuted}
+            style={styles.header}
+          />
+          <KeyboardAwareScrollView
+            contentContainerStyle={styles.body}
+            // A tap on another field or on the footer acts at once instead of closing the keyboard.
+            keyboardShouldPersistTaps="handled"
+            bottomOffset={FIELD_CLEARANCE}
+            testID="form-sheet-body"
+          >
+            {children}
+          </KeyboardAwareScrollView>
+          {footer ? (
+            <View style={styles.footer} testID="form-sheet-footer">
               {footer}
             </View>
-          </KeyboardStickyView>
-        ) : null}
+          ) : null}
+        </KeyboardAvoider>
       </View>
     </Modal>
   );

@@ -30,11 +30,7 @@ export type StatusBadgeProps = {
 export function StatusBadge({ label, variant, showDot = true }: StatusBadgeProps) {
   const scheme = badgeScheme(variant);
   return (
-    <View
-      style={[styles.badge, { backgroundColor: scheme.background }]}
-      accessibilityLabel={label}
-      testID="status-badge"
-    >
+    <View style={[styles.badge, { backgroundColor: scheme.background }]} accessibilityLabel={label}>
       {showDot && <View testID="badge-dot" style={[styles.dot, { backgroundColor: scheme.dot }]} />}
       <Text style={[styles.label, { color: scheme.text }]}>{label}</Text>
     </View>

@@ -43,7 +43,13 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
         ]}
       >
         {glyph ? (
-          <Ionicons name={glyph} size={20} color={palette.glyphMuted} style={styles.glyph} />
+          <Ionicons
+            name={glyph}
+            size={20}
+            color={palette.glyphMuted}
+            // The roomy box has its own side padding; the regular one leaves it to the input.
+            style={[styles.glyph, !roomy && styles.glyphRegular]}
+          />
         ) : null}
         <TextInput
           ref={ref}
@@ -84,6 +90,7 @@ const styles = StyleSheet.create({
   boxRoomy: { borderRadius: radius[3], paddingHorizontal: space[3] },
   boxError: { borderColor: palette.danger },
   glyph: { marginRight: space[2] },
+  glyphRegular: { marginLeft: space[3], marginRight: 0 },
   input: { flex: 1, color: palette.textStrong },
   inputRegular: {
     paddingHorizontal: space[3],

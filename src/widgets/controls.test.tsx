@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { KeyboardAvoidingView, Text } from 'react-native';
 
 import { COLORS, tint } from '@/theme/tokens';
 
@@ -7,18 +7,8 @@ import { ChoiceChip, ChoiceGroup } from './ChoiceChip';
 import { FIELD_CLEARANCE, FormSheet } from './FormSheet';
 import { GlyphTile } from './GlyphTile';
 import { IconButton } from './IconButton';
+import { KeyboardAwareScrollView, scrollTargetFor } from './KeyboardAware';
 import { TextField } from './TextField';
-
-// The library's stand-in draws its sticky view as a plain View; a named one shows what rides
-// on the keyboard.
-jest.mock('react-native-keyboard-controller', () => {
-  const { View } = jest.requireActual('react-native');
-  const stub = jest.requireActual('react-native-keyboard-controller/jest');
-  return {
-    ...stub,
-    KeyboardStickyView: (props: object) => <View testID="on-keyboard" {...props} />,
-  };
-});
 
 // Ionicons finishes loading its font after the first render; let that settle inside act.
 const settle = () => act(async () => undefined);
@@ -161,18 +151,40 @@ describe('FormSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the footer on the keyboard and the focused field above the footer', async () => {
+  it('ends above the keyboard with its footer, and keeps the focused field above the footer', async () => {
     render(sheet());
     await settle();
     const footer = screen.getByTestId('form-sheet-footer');
-    expect(screen.getByTestId('on-keyboard')).toContainElement(footer);
     const body = screen.getByTestId('form-sheet-body');
     expect(within(body).getByLabelText('Current password')).toBeTruthy();
+    // Form and footer both sit in the view that takes the keyboard's height as padding, the
+    // footer outside the scrolling form, so it stays under the form above the keyboard.
+    const avoider = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(avoider.props.behavior).toBe('padding');
+    expect(within(avoider).getByTestId('form-sheet-footer')).toBe(footer);
+    expect(within(body).queryByTestId('form-sheet-footer')).toBeNull();
+    expect(screen.UNSAFE_getByType(KeyboardAwareScrollView).props.bottomOffset).toBe(
+      FIELD_CLEARANCE,
+    );
+  });
+});
 
-    // Once the footer has its height, the field scrolls to that far above the keyboard.
-    act(() => {
-      fireEvent(footer, 'layout', { nativeEvent: { layout: { height: 88, width: 400 } } });
-    });
-    expect(screen.getByTestId('form-sheet-body').props.bottomOffset).toBe(88 + FIELD_CLEARANCE);
+describe('scrollTargetFor', () => {
+  // A view 300 high scrolled to 100 shows the content from 100 to 400.
+  const view = { offset: 100, height: 300, clearance: 40 };
+  it.each([
+    ['in sight with its clearance', 150, 200, null],
+    ['under the keyboard', 380, 420, 160],
+    ['in sight, but its clearance is not', 320, 370, 110],
+    ['scrolled away above', 20, 60, 20],
+    ['taller than the view: its top', 120, 480, 120],
+  ])('a field %s', (_case, top, bottom, target) => {
+    expect(scrollTargetFor({ top, bottom, ...view })).toBe(target);
+  });
+
+  it('does nothing before the view has a height', () => {
+    expect(scrollTargetFor({ top: 500, bottom: 540, offset: 0, height: 0, clearance: 0 })).toBe(
+      null,
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { COLORS } from '@/config';
 import type { TextKey } from '@/i18n/translations';
 import type { Announcement } from '@/service/types';
-import { formatDateShortYear, parseMoment } from '@/util/format';
+import { formatDateShortYear, isLocaleTag, parseMoment } from '@/util/format';
 import type { GlyphName } from '@/widgets/Card';
 
 export type Priority = { color: string; glyph: GlyphName; labelKey: TextKey };
@@ -58,11 +58,6 @@ export function formatAnnouncementDate(createdAt: unknown, locale: string): stri
   if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
   const moment = parseMoment(createdAt);
   if (!moment) return raw;
-  try {
-    // The shared formatter falls back to Polish for a malformed tag; here the text stays as is.
-    Intl.getCanonicalLocales(locale);
-    return formatDateShortYear(moment, locale);
-  } catch {
-    return raw;
-  }
+  // The shared formatter falls back to Polish for a malformed tag; here the text stays as is.
+  return isLocaleTag(locale) ? formatDateShortYear(moment, locale) : raw;
 }

@@ -70,3 +70,5 @@ export function useAnnouncements() {
   const retry = useCallback(() => tryAgain(loadAnnouncements), [tryAgain, loadAnnouncements]);
   return { ...state, loadAnnouncements, refresh, retry, handlePress };
 }
+
+export type AnnouncementsModel = ReturnType<typeof useAnnouncements>;

@@ -23,7 +23,7 @@ const en = (key: Parameters<typeof translate>[1], params?: Record<string, number
   translate('en', key, params);
 const getEventsMock = mocked(getEvents);
 
-const chip = (days: number) => screen.getByRole('button', { name: en('eventsDays', { days }) });
+const chip = (days: number) => screen.getByRole('radio', { name: en('eventsDays', { days }) });
 
 const WEEK = [
   { id: 1, type: 1, datetime: '2026-03-14T08:00:00', latitude: 50.0647, longitude: 19.945 },
@@ -111,7 +111,7 @@ describe('EventsScreen', () => {
       dateFrom: '2026-03-01',
       dateTo: '2026-03-15',
     });
-    expect(chip(14).props.accessibilityState.selected).toBe(true);
+    expect(chip(14).props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('Lunch')).toBeTruthy();
 
     await act(async () => fortnight.resolve([{ id: 9, type: 5, datetime: '2026-03-02T12:00:00' }]));
@@ -139,7 +139,7 @@ describe('EventsScreen', () => {
     await act(async () => month.resolve([{ id: 30, type: 7, datetime: '2026-02-20T09:00' }]));
     await act(async () => fortnight.resolve([{ id: 14, type: 4, datetime: '2026-03-03T09:00' }]));
     expect(labels()).toEqual([en('eventPrivateOut')]);
-    expect(chip(30).props.accessibilityState.selected).toBe(true);
+    expect(chip(30).props.accessibilityState.checked).toBe(true);
   });
 
   it('keeps the list and logs when the new period fails, without an alert', async () => {

@@ -1,4 +1,5 @@
 import type { Holiday } from '@/service/types';
+import { capitalizeFirst, formatDayMonthLong, formatMonthName, getDayName } from '@/util/format';
 
 const DAY_MS = 86400000;
 const SOON_DAYS = 14;
@@ -108,21 +109,12 @@ function localNoon(date: string): Date | null {
   return local;
 }
 
-function format(date: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
-  try {
-    return new Intl.DateTimeFormat(locale, options).format(date);
-  } catch {
-    // An unusable locale tag must not take the screen down.
-    return new Intl.DateTimeFormat('pl-PL', options).format(date);
-  }
-}
-
 /** The full name of the month of "YYYY-MM", for its first day in local time. */
 export function getMonthName(monthKey: string, locale: string): string {
   const first = localNoon(`${monthKey}-01`);
   if (!first) return monthKey;
   first.setHours(0, 0, 0, 0);
-  return format(first, locale, { month: 'long' });
+  return formatMonthName(first, locale);
 }
 
 export type DayInfo = { day: number; weekday: string };
@@ -131,26 +123,16 @@ export type DayInfo = { day: number; weekday: string };
 export function getDayInfo(date: string, locale: string): DayInfo {
   const noon = localNoon(date);
   if (!noon) return { day: NaN, weekday: '' };
-  return { day: noon.getDate(), weekday: format(noon, locale, { weekday: 'short' }) };
+  return { day: noon.getDate(), weekday: getDayName(noon, locale) };
 }
 
 /** Day number and full month name in the locale's order, at local noon ("1 May", "1 maja"). */
 export function formatDayMonth(date: string, locale: string): string {
   const noon = localNoon(date);
-  return noon ? format(noon, locale, { day: 'numeric', month: 'long' }) : '';
+  return noon ? formatDayMonthLong(noon, locale) : '';
 }
 
-export function capitalizeFirst(text: string, locale: string): string {
-  if (text === '') return text;
-  const first = String.fromCodePoint(text.codePointAt(0) ?? 0);
-  let upper = first.toUpperCase();
-  try {
-    upper = first.toLocaleUpperCase(locale);
-  } catch {
-    // Keep the locale-free upper case for a malformed tag.
-  }
-  return upper + text.slice(first.length);
-}
+export { capitalizeFirst };
 
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -76,3 +76,5 @@ export function useHolidays() {
   );
   return { ...state, loadHolidays, refresh, retry, previousYear, nextYear };
 }
+
+export type HolidaysModel = ReturnType<typeof useHolidays>;

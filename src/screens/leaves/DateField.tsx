@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { COLORS } from '@/config';
 import { HAS_DATE_PICKER, pickDate } from '@/platform/datePicker';
-import { Ionicons } from '@/widgets/Ionicons';
+import { color } from '@/theme/tokens';
+import { IconButton } from '@/widgets/IconButton';
+import { TextField } from '@/widgets/TextField';
 
 import { dateText, pickerStart } from './leaveRules';
 
@@ -28,57 +29,27 @@ export function DateField({ label, pickLabel, value, onChangeText, placeholder }
     if (picked) onChangeText(dateText(picked));
   };
   return (
-    <View style={styles.field}>
-      <Ionicons
-        name="calendar-outline"
-        size={18}
-        color={COLORS.gray500}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={COLORS.gray400}
-        accessibilityLabel={label}
-        keyboardType={DATE_KEYBOARD}
-        maxLength={10}
-        autoCorrect={false}
-        autoCapitalize="none"
-      />
-      {HAS_DATE_PICKER ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${pickLabel}: ${label}`}
-          onPress={() => void openPicker()}
-          hitSlop={8}
-          style={styles.pick}
-        >
-          <Ionicons name="calendar" size={20} color={COLORS.primary} accessibilityElementsHidden />
-        </Pressable>
-      ) : null}
-    </View>
+    <TextField
+      label={label}
+      glyph="calendar-outline"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      keyboardType={DATE_KEYBOARD}
+      maxLength={10}
+      autoCorrect={false}
+      autoCapitalize="none"
+      trailing={
+        HAS_DATE_PICKER ? (
+          <IconButton
+            glyph="calendar"
+            label={`${pickLabel}: ${label}`}
+            onPress={() => void openPicker()}
+            glyphSize={20}
+            color={color.brand}
+          />
+        ) : null
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.gray200,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    backgroundColor: COLORS.gray50,
-  },
-  input: {
-    flex: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    fontSize: 15,
-    color: COLORS.gray900,
-  },
-  pick: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-});

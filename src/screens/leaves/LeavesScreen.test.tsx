@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { translate } from '@/i18n/translate';
@@ -66,7 +66,7 @@ function openSheet() {
 }
 
 function fill(fields: { from?: string; to?: string; reason?: string; kind?: string }) {
-  if (fields.kind) fireEvent.press(screen.getByRole('button', { name: fields.kind }));
+  if (fields.kind) fireEvent.press(screen.getByRole('radio', { name: fields.kind }));
   if (fields.from !== undefined)
     fireEvent.changeText(screen.getByLabelText(en('leaveDateFrom')), fields.from);
   if (fields.to !== undefined)
@@ -84,10 +84,10 @@ async function submit() {
 }
 
 const selectedKind = () =>
-  screen
-    .getAllByRole('button')
-    .filter((b) => b.props.accessibilityState?.selected)
-    .map((b) => b.props.accessibilityLabel);
+  within(screen.getByLabelText(en('leaveType')))
+    .getAllByRole('radio')
+    .filter((chip) => chip.props.accessibilityState?.checked)
+    .map((chip) => chip.props.accessibilityLabel);
 
 describe('LeavesScreen loading', () => {
   it('shows the balance and the requests of the first load', async () => {

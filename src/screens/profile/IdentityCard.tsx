@@ -22,7 +22,7 @@ export function IdentityCard({ initials, name, email, role }: IdentityCardProps)
         <View style={styles.text}>
           <Text style={styles.name}>{name}</Text>
           {email !== '' && <Text style={styles.email}>{email}</Text>}
-          <View style={styles.roleBadge} accessibilityLabel={role}>
+          <View style={styles.roleBadge} accessibilityLabel={role} testID="profile-role">
             <Ionicons name="shield-checkmark" size={14} color={color.brand} />
             {role !== '' && <Text style={styles.roleText}>{role}</Text>}
           </View>

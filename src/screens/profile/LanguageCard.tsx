@@ -15,7 +15,7 @@ export type LanguageCardProps = {
 export function LanguageCard({ title, language, onChoose }: LanguageCardProps) {
   return (
     <Card title={title} icon="globe-outline" iconColor={color.brand}>
-      <ChoiceGroup label={title} style={styles.chips}>
+      <ChoiceGroup label={title} style={styles.chips} testID="profile-languages">
         {LANGUAGE_OPTIONS.map((option) => (
           <ChoiceChip
             key={option.code}

@@ -67,6 +67,7 @@ export function PasswordSheet(props: PasswordSheetProps) {
           fullWidth
           loading={props.changingPassword}
           onPress={props.onSubmit}
+          testID="password-submit"
         />
       }
     >

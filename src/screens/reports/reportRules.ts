@@ -1,11 +1,9 @@
 import { COLORS } from '@/config/colors';
 import type { TextKey } from '@/i18n/translations';
-import { capitalizeWords } from '@/util/format';
+import { capitalizeWords, formatMonthYear, formatWeekdayDateShort } from '@/util/format';
 
 /** Daily totals as the service answers them: date text to seconds (untrusted values). */
 export type TotalsMap = Readonly<Record<string, unknown>>;
-
-const DEFAULT_LOCALE = 'pl-PL';
 
 function isLeap(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -115,38 +113,23 @@ export const WEEKDAY_KEYS: readonly TextKey[] = [
   'reportSun',
 ];
 
-function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  try {
-    return new Intl.DateTimeFormat(locale, options);
-  } catch {
-    // A malformed tag must not take the screen down.
-    return new Intl.DateTimeFormat(DEFAULT_LOCALE, options);
-  }
-}
-
-const plainSpaces = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
-
 /** "Czerwiec 2026", "June 2026": the locale's month-and-year form, each word capitalised. */
 export function monthTitle(year: number, month: number, locale: string): string {
   const date = new Date(2000, 0, 1, 12);
   date.setFullYear(year, month - 1, 1);
-  const text = plainSpaces(formatter(locale, { month: 'long', year: 'numeric' }).format(date));
-  return capitalizeWords(text, locale);
+  return capitalizeWords(formatMonthYear(date, locale), locale);
 }
 
 /** A detail row's date, taken at local noon: "Tue, Mar 10", "wt., 10 mar", "út 10. bře". */
 export function detailDateLabel(key: string, locale: string): string {
+  const noon = localNoonOf(key);
+  return noon ? formatWeekdayDateShort(noon, locale) : key;
+}
+
+function localNoonOf(key: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
-  if (!match) return key;
+  if (!match) return null;
   const date = new Date(2000, 0, 1, 12);
   date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  // Czech writes a short month beside a day as digits ("10. 3."); take the order and the
-  // separators from the full-month form and put the short month name in.
-  const shortMonth = formatter(locale, { month: 'short' }).format(date);
-  const parts = formatter(locale, {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'long',
-  }).formatToParts(date);
-  return plainSpaces(parts.map((p) => (p.type === 'month' ? shortMonth : p.value)).join(''));
+  return date;
 }

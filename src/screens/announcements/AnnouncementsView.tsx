@@ -1,0 +1,54 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/LanguageProvider';
+import { color, space } from '@/theme/tokens';
+import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
+
+import { RecordListFallback } from '../RecordListFallback';
+import { AnnouncementCard } from './AnnouncementCard';
+import { unreadCount } from './announcementRules';
+import { UnreadBanner } from './UnreadBanner';
+import type { AnnouncementsModel } from './useAnnouncements';
+
+/** The announcements drawn from their model alone. */
+export function AnnouncementsView(model: AnnouncementsModel) {
+  const { t, locale } = useTranslation();
+  const { announcements, loading, refreshing, expandedId, firstLoad } = model;
+  const unread = unreadCount(announcements);
+
+  return (
+    <View style={styles.screen}>
+      {unread > 0 && <UnreadBanner text={t('annUnread', { count: unread })} />}
+      <FlatList
+        data={announcements}
+        keyExtractor={(item, index) => `${String(item.id)}#${index}`}
+        renderItem={({ item }) => (
+          <AnnouncementCard
+            announcement={item}
+            expanded={expandedId === item.id}
+            onPress={model.handlePress}
+            t={t}
+            locale={locale}
+          />
+        )}
+        contentContainerStyle={announcements.length === 0 ? styles.emptyList : styles.list}
+        refreshControl={primaryRefreshControl(refreshing, model.refresh)}
+        ListEmptyComponent={
+          <RecordListFallback
+            firstLoad={firstLoad}
+            loading={loading}
+            onRetry={model.retry}
+            glyph="megaphone-outline"
+            emptyText={t('annEmpty')}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  list: { padding: space[4] },
+  emptyList: { flexGrow: 1, padding: space[4] },
+});

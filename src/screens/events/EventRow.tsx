@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { WorkEvent } from '@/service/types';
+import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
+import { formatTime } from '@/util/format';
+import { Ionicons } from '@/widgets/Ionicons';
+
+import { eventMoment, eventTypeFor, positionLine } from './eventRules';
+
+const MARKER = space[7];
+
+export type EventRowProps = {
+  event: WorkEvent;
+  first: boolean;
+  last: boolean;
+  label: string;
+  locale: string;
+};
+
+/** One event on the day's timeline: marker, label and time, and the position when known. */
+export const EventRow = memo(function EventRow({
+  event,
+  first,
+  last,
+  label,
+  locale,
+}: EventRowProps) {
+  const kind = eventTypeFor(event.type);
+  const position = positionLine(event);
+  return (
+    <View testID="event-row" style={[styles.row, first && styles.rowFirst, last && styles.rowLast]}>
+      <View style={styles.timeline}>
+        <View style={[styles.marker, { backgroundColor: kind.color }]}>
+          <Ionicons name={kind.glyph} size={14} color={color.onColor} />
+        </View>
+        {!last && <View style={styles.line} testID="timeline-line" />}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.labelLine}>
+          <Text style={styles.label} numberOfLines={1} testID="event-label">
+            {label}
+          </Text>
+          <Text style={styles.time} testID="event-time">
+            {formatTime(eventMoment(event), locale)}
+          </Text>
+        </View>
+        {position !== null && (
+          <View style={styles.positionLine}>
+            <Ionicons name="location-outline" size={12} color={color.glyphMuted} />
+            <Text style={styles.position}>{position}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: color.surface,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: color.border,
+    paddingHorizontal: space[3.5],
+  },
+  rowFirst: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: radius[3.5],
+    borderTopRightRadius: radius[3.5],
+    paddingTop: space[3.5],
+  },
+  rowLast: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: radius[3.5],
+    borderBottomRightRadius: radius[3.5],
+  },
+  timeline: { width: MARKER, alignItems: 'center' },
+  marker: {
+    width: MARKER,
+    height: MARKER,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: { flex: 1, width: 2, minHeight: space[4], backgroundColor: color.border },
+  body: { flex: 1, marginLeft: space[3], paddingBottom: space[3.5] },
+  labelLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: MARKER,
+  },
+  label: {
+    fontSize: fontSize.lg,
+    fontWeight: fontWeight.medium,
+    color: color.textStrong,
+    flexShrink: 1,
+    marginRight: space[2],
+  },
+  time: { fontSize: fontSize.base, color: color.textSecondary, fontVariant: ['tabular-nums'] },
+  positionLine: { flexDirection: 'row', alignItems: 'center', marginTop: space[0.5] },
+  position: { fontSize: fontSize.sm, color: color.textMuted, marginLeft: space[1] },
+});

@@ -1,0 +1,113 @@
+import { useCallback, useMemo } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+
+import { useTranslation } from '@/i18n/LanguageProvider';
+import type { WorkEvent } from '@/service/types';
+import { color, space } from '@/theme/tokens';
+import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
+import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
+
+import { DayHeader } from './DayHeader';
+import { EventRow } from './EventRow';
+import { dayGroups, eventLabel } from './eventRules';
+import { PeriodBar } from './PeriodBar';
+import type { EventsModel } from './useEvents';
+
+type Section = { key: string; data: WorkEvent[] };
+
+/** The event history drawn from its model alone. */
+export function EventsView({
+  events,
+  loading,
+  refreshing,
+  firstLoad,
+  periodDays,
+  retry,
+  refresh,
+  selectPeriod,
+}: EventsModel) {
+  const { t, locale } = useTranslation();
+  const sections = useMemo<Section[]>(
+    () => dayGroups(events).map((group) => ({ key: group.key, data: group.events })),
+    [events],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index, section }: SectionListRenderItemInfo<WorkEvent, Section>) => (
+      <EventRow
+        event={item}
+        first={index === 0}
+        last={index === section.data.length - 1}
+        label={eventLabel(item, t)}
+        locale={locale}
+      />
+    ),
+    [t, locale],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<WorkEvent, Section> }) => (
+      <DayHeader dayKey={section.key} locale={locale} unknownLabel={t('eventUnknown')} />
+    ),
+    [t, locale],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <PeriodBar periodDays={periodDays} onChoose={selectPeriod} />
+
+      <SectionList
+        sections={sections}
+        keyExtractor={eventKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        // Its rows hold no control, so the list itself takes the focus that lets a keyboard
+        // scroll it.
+        focusable
+        // Thirty days of a busy employee run to hundreds of rows; mount a screenful at first
+        // and the rest as the list scrolls.
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
+        refreshControl={primaryRefreshControl(refreshing, refresh)}
+        ListEmptyComponent={
+          firstLoad === 'failed' && !loading ? (
+            <ErrorState
+              text={t('connectionError')}
+              retryTitle={t('tryAgain')}
+              onRetry={retry}
+              layout="inline"
+            />
+          ) : (
+            <EmptyState
+              loading={loading || firstLoad === 'loading'}
+              loadingText={t('loading')}
+              glyph="calendar-outline"
+              text={t('eventsEmpty')}
+              layout="inline"
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function eventKey(event: WorkEvent, index: number): string {
+  return `${String(event.id ?? '')}#${index}`;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space[4], paddingBottom: space[8] },
+  emptyContent: { flexGrow: 1, justifyContent: 'center', padding: space[4] },
+});

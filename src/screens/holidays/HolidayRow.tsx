@@ -1,0 +1,116 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
+import { upperCase } from '@/util/format';
+import { Ionicons } from '@/widgets/Ionicons';
+
+import { asText, getDayInfo, holidayMark } from './holidayRules';
+import type { DatedHoliday } from './holidayRules';
+
+type Props = { holiday: DatedHoliday; today: string; locale: string; soonText: string };
+
+/** One holiday: its date box, name and marks; today's is framed, past ones are faded. */
+export function HolidayRow({ holiday, today, locale, soonText }: Props) {
+  const mark = holidayMark(holiday.date, today);
+  const { day, weekday } = getDayInfo(holiday.date, locale);
+  const country = asText(holiday.country_code);
+  const isTodayRow = mark === 'today';
+  const past = mark === 'past';
+
+  return (
+    <View
+      testID={`holiday-row-${holiday.date}`}
+      style={[styles.row, isTodayRow && styles.rowToday, past && styles.rowPast]}
+    >
+      <View style={styles.inner} testID={past ? 'past-holiday' : undefined}>
+        <View style={[styles.dateBox, isTodayRow && styles.dateBoxToday]}>
+          <Text style={[styles.dayNumber, isTodayRow && styles.dayNumberToday]}>{day}</Text>
+          <Text style={[styles.weekday, isTodayRow && styles.weekdayToday]}>
+            {upperCase(weekday, locale)}
+          </Text>
+        </View>
+        <View style={styles.body}>
+          <Text style={[styles.name, past && styles.namePast]}>{asText(holiday.name)}</Text>
+          <View style={styles.marks}>
+            {country !== '' && (
+              <View style={styles.countryChip}>
+                <Text style={styles.countryText}>{country}</Text>
+              </View>
+            )}
+            {Boolean(holiday.is_recurring) && (
+              <Ionicons
+                name="repeat"
+                size={14}
+                color={COLORS.gray400}
+                testID="recurring-glyph"
+                accessibilityElementsHidden
+              />
+            )}
+            {mark === 'soon' && (
+              <View style={styles.soonChip}>
+                <Text style={styles.soonText} testID="soon-chip">
+                  {soonText}
+                </Text>
+              </View>
+            )}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: color.surface,
+    borderRadius: radius[3],
+    borderWidth: 1,
+    borderColor: color.border,
+    padding: space[3],
+    marginBottom: space[2],
+  },
+  inner: { flexDirection: 'row', alignItems: 'center' },
+  rowToday: { borderColor: color.brand, backgroundColor: tint(color.brand, '08') },
+  rowPast: { opacity: 0.5 },
+  dateBox: {
+    width: 48,
+    height: 48,
+    borderRadius: radius[2.5],
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.fill,
+    marginRight: space[3],
+  },
+  dateBoxToday: { backgroundColor: color.brand },
+  dayNumber: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: color.textStrong },
+  dayNumberToday: { color: color.onColor },
+  weekday: { fontSize: fontSize.xxs, fontWeight: fontWeight.semibold, color: color.textMuted },
+  weekdayToday: { color: tint(color.onColor, 'CC') },
+  body: { flex: 1 },
+  name: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: color.textStrong },
+  namePast: { color: COLORS.gray500 },
+  marks: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1.5],
+    marginTop: space[1],
+  },
+  countryChip: {
+    paddingHorizontal: space[1.5],
+    paddingVertical: 1,
+    borderRadius: radius[1],
+    backgroundColor: color.fill,
+  },
+  countryText: {
+    fontSize: fontSize.xs,
+    fontWeight: fontWeight.semibold,
+    color: color.textSecondary,
+  },
+  soonChip: {
+    paddingHorizontal: space[2],
+    paddingVertical: 1,
+    borderRadius: radius[2],
+    backgroundColor: tint(color.success, '15'),
+  },
+  soonText: { fontSize: fontSize.xs, fontWeight: fontWeight.semibold, color: color.success },
+});

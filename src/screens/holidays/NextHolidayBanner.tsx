@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LARGE_BOLD_TEXT, SHADES, color, radius, space, tint } from '@/theme/tokens';
+import { Ionicons } from '@/widgets/Ionicons';
+
+import { asText, formatDayMonth } from './holidayRules';
+import type { DatedHoliday } from './holidayRules';
+
+type Props = { label: string; holiday: DatedHoliday; locale: string };
+
+/** "Next holiday: name — day month", on an amber band. */
+export function NextHolidayBanner({ label, holiday, locale }: Props) {
+  return (
+    <View style={styles.banner} testID="next-holiday-banner">
+      <Ionicons name="star" size={18} color={color.warning} accessibilityElementsHidden />
+      <Text style={styles.text}>
+        {label}
+        {': '}
+        <Text style={styles.name}>{asText(holiday.name)}</Text>
+        {' — '}
+        {formatDayMonth(holiday.date, locale)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2],
+    marginHorizontal: space[4],
+    marginTop: space[3],
+    padding: space[3],
+    borderRadius: radius[3],
+    backgroundColor: SHADES.warningPale,
+    borderWidth: 1,
+    borderColor: tint(color.warning, '40'),
+  },
+  // The amber text reaches 3:1 on the pale band only, which is enough for large bold type.
+  text: { flex: 1, color: color.warningText, ...LARGE_BOLD_TEXT },
+  name: { fontWeight: LARGE_BOLD_TEXT.fontWeight },
+});

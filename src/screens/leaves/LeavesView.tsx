@@ -1,0 +1,99 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { useTranslation } from '@/i18n/LanguageProvider';
+import type { LeaveRequest } from '@/service/types';
+import { color, fontSize, fontWeight, space } from '@/theme/tokens';
+import { ActionButton } from '@/widgets/ActionButton';
+import { EmptyState } from '@/widgets/EmptyState';
+import { ErrorState } from '@/widgets/ErrorState';
+import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
+
+import { BalanceCard } from './BalanceCard';
+import { RequestCard } from './RequestCard';
+import { RequestSheet } from './RequestSheet';
+import type { LeavesModel } from './useLeaves';
+
+/** The leave screen drawn from its model alone. */
+export function LeavesView(model: LeavesModel) {
+  const { t } = useTranslation();
+  const { balance, requests, loading, refreshing, firstLoad, refresh, openRequestSheet } = model;
+  const waiting = loading || firstLoad === 'loading';
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<LeaveRequest>) => <RequestCard request={item} />,
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={waiting || firstLoad === 'failed' ? [] : requests}
+        keyExtractor={requestKey}
+        renderItem={renderItem}
+        // Years of requests run long; mount a screenful at first and the rest as the list
+        // scrolls.
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+        refreshControl={primaryRefreshControl(refreshing, refresh)}
+        ListHeaderComponent={
+          <>
+            {balance && <BalanceCard balance={balance} />}
+
+            <ActionButton
+              title={t('leaveNewRequest')}
+              variant="primary"
+              size="md"
+              icon="add-circle-outline"
+              fullWidth
+              onPress={openRequestSheet}
+              testID="leave-new-request"
+            />
+
+            <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+              {t('leaveYourRequests')}
+            </Text>
+          </>
+        }
+        ListEmptyComponent={
+          firstLoad === 'failed' ? (
+            <ErrorState
+              text={t('connectionError')}
+              retryTitle={t('tryAgain')}
+              onRetry={model.retry}
+              layout="inline"
+            />
+          ) : (
+            <EmptyState
+              loading={waiting}
+              loadingText={t('loading')}
+              glyph="document-text-outline"
+              text={t('leaveNoRequests')}
+              layout="inline"
+            />
+          )
+        }
+      />
+
+      <RequestSheet {...model} />
+    </View>
+  );
+}
+
+function requestKey(request: LeaveRequest, index: number): string {
+  return String(request.id ?? `#${index}`);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space[4], paddingBottom: space[8] },
+  sectionTitle: {
+    fontSize: fontSize.xxl,
+    fontWeight: fontWeight.semibold,
+    color: color.textStrong,
+    marginTop: space[6],
+    marginBottom: space[3],
+  },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Translate } from '@/i18n/LanguageProvider';
+import { color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
+import { formatDuration } from '@/util/format';
+import { Card } from '@/widgets/Card';
+
+import { barPercent, detailDateLabel, getDayColor } from './reportRules';
+import type { DetailEntry } from './reportRules';
+
+type Props = {
+  t: Translate;
+  locale: string;
+  loading: boolean;
+  entries: readonly DetailEntry[];
+};
+
+/** The worked days, newest first, each with a bar that ten hours fill. */
+export function DailyDetail({ t, locale, loading, entries }: Props) {
+  return (
+    <Card title={t('reportDailyDetail')} icon="list-outline" iconColor={color.textSecondary}>
+      {loading ? (
+        <Text style={styles.muted}>{t('loading')}</Text>
+      ) : entries.length === 0 ? (
+        <Text style={styles.muted}>{t('reportNoData')}</Text>
+      ) : (
+        entries.map((entry) => (
+          <View key={entry.date} style={styles.row} testID="detail-row">
+            <Text style={styles.date} numberOfLines={1}>
+              {detailDateLabel(entry.date, locale)}
+            </Text>
+            <View style={styles.track}>
+              <View
+                testID="detail-bar"
+                style={[
+                  styles.bar,
+                  {
+                    width: `${barPercent(entry.seconds)}%`,
+                    backgroundColor: tint(getDayColor(entry.seconds) ?? color.brandPale, '30'),
+                  },
+                ]}
+              />
+              <Text style={styles.value}>{formatDuration(entry.seconds)}</Text>
+            </View>
+          </View>
+        ))
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  muted: {
+    fontSize: fontSize.base,
+    color: color.textMuted,
+    textAlign: 'center',
+    paddingVertical: space[2],
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: space[2] },
+  date: { width: 96, fontSize: fontSize.md, color: color.text },
+  track: {
+    flex: 1,
+    height: 28,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    borderRadius: radius[1.5],
+    overflow: 'hidden',
+  },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: radius[1.5] },
+  value: {
+    fontSize: fontSize.md,
+    fontWeight: fontWeight.semibold,
+    color: color.textBody,
+    paddingRight: space[2],
+    fontVariant: ['tabular-nums'],
+  },
+});

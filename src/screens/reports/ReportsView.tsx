@@ -1,0 +1,92 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useTranslation } from '@/i18n/LanguageProvider';
+import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
+import { toDateKey } from '@/util/format';
+import { ErrorState } from '@/widgets/ErrorState';
+import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
+import { StepperBar } from '@/widgets/StepperBar';
+
+import { DailyDetail } from './DailyDetail';
+import { MonthCalendar } from './MonthCalendar';
+import { changeMonth as stepMonth, detailEntries, monthTitle, monthTotals } from './reportRules';
+import { ReportSummary } from './ReportSummary';
+import type { ReportsModel } from './useReports';
+
+/** The monthly report drawn from its model alone. */
+export function ReportsView(model: ReportsModel) {
+  const { t, locale } = useTranslation();
+  const { shownYear, shownMonth, totals, loading, refreshing, refresh, changeMonth } = model;
+  // Zeros and dashes are figures: before any answer the report shows loading or the failure.
+  const unloaded =
+    model.firstLoad === 'failed' && !loading ? (
+      <ErrorState text={t('connectionError')} retryTitle={t('tryAgain')} onRetry={model.retry} />
+    ) : model.firstLoad === 'loading' || (model.firstLoad === 'failed' && loading) ? (
+      <Text style={styles.muted}>{t('loading')}</Text>
+    ) : null;
+
+  const summary = useMemo(() => monthTotals(totals), [totals]);
+  const entries = useMemo(() => detailEntries(totals), [totals]);
+  const previous = stepMonth(shownYear, shownMonth, -1);
+  const next = stepMonth(shownYear, shownMonth, 1);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={primaryRefreshControl(refreshing, refresh)}
+    >
+      <StepperBar
+        title={monthTitle(shownYear, shownMonth, locale)}
+        previousLabel={monthTitle(previous.year, previous.month, locale)}
+        nextLabel={monthTitle(next.year, next.month, locale)}
+        onPrevious={() => changeMonth(-1)}
+        onNext={() => changeMonth(1)}
+        glyphColor={color.text}
+        hitSlop={8}
+        style={styles.monthBar}
+        arrowStyle={styles.arrow}
+        titleStyle={styles.monthTitle}
+      />
+
+      {unloaded ?? (
+        <>
+          <ReportSummary t={t} summary={summary} />
+          <MonthCalendar
+            t={t}
+            year={shownYear}
+            month={shownMonth}
+            totals={totals}
+            // Recomputed on every display, so a screen left open past midnight marks the new day.
+            today={toDateKey(new Date())}
+          />
+          <DailyDetail t={t} locale={locale} loading={loading} entries={entries} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space[4], paddingBottom: space[8] },
+  monthBar: { marginBottom: space[4] },
+  arrow: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.surface,
+    borderWidth: 1,
+    borderColor: color.border,
+  },
+  monthTitle: { fontSize: fontSize.xxxl, fontWeight: fontWeight.bold, color: color.textStrong },
+  muted: {
+    fontSize: fontSize.base,
+    color: color.textMuted,
+    textAlign: 'center',
+    paddingVertical: space[2],
+  },
+});
