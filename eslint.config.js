@@ -70,6 +70,7 @@ const ON_TOKENS = [
   'src/screens/announcements/*.tsx',
   'src/screens/holidays/*.tsx',
   'src/screens/RecordListFallback.tsx',
+  'src/tracking/*.tsx',
 ];
 
 module.exports = defineConfig([

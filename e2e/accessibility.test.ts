@@ -24,6 +24,9 @@ const CHECKED = [
   'leaves',
   'leaves, new request sheet',
   'history',
+  // Dashboard
+  'dashboard, idle',
+  'dashboard, working',
 ];
 
 for (const state of SCREEN_STATES.filter((s) => CHECKED.includes(s.name))) {

@@ -62,6 +62,19 @@ export const FIXED_COLOURS: readonly { selector: string; reason: string }[] = [
     selector: '[data-testid="calendar-today"] > *',
     reason: "today's day number is primary on primary at alpha 10 (3.44:1)",
   },
+  // Dashboard
+  {
+    selector: '[data-testid="work-status-badge"]',
+    reason: "the StatusBadge's fixed small label in its variant's text colour on its pale fill",
+  },
+  {
+    selector: '[data-testid="session-clock"]',
+    reason: 'the running session clock is drawn in success on white (large bold digits, 2.53:1)',
+  },
+  {
+    selector: '[data-testid^="work-action-"]',
+    reason: 'white on the success, warning and danger fills at the fixed 15 / 17 px of "md" / "lg"',
+  },
   // Holiday calendar
   {
     selector: '[data-testid="soon-chip"]',

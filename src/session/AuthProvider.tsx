@@ -11,6 +11,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
+import { beginAlertSession, endAlertSession } from '@/platform/alertSession';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 import {
   TOKEN_KEY,
@@ -85,6 +86,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (token) {
         const { user: current, subscription: currentSubscription } = readMe(await getMe());
         if (current) {
+          beginAlertSession();
           setUser(current);
           if (currentSubscription) setSubscription(currentSubscription);
         } else {
@@ -131,6 +133,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // Stored before the main tabs appear, so their first requests carry it.
       await setSecureItem(TOKEN_KEY, answer.token);
       setUnreachable(false);
+      beginAlertSession();
       setUser(answer.user);
       if (answer.subscription) setSubscription(answer.subscription);
       return { success: true };
@@ -141,6 +144,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const logout = useCallback(async () => {
+    // Answers of actions still in flight must not raise their alerts over the sign-in form.
+    endAlertSession();
     try {
       // Sent while the token is still stored, so the service can revoke it.
       await requestLogout();

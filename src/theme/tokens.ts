@@ -54,6 +54,8 @@ export const fontSize = {
   xxxl: 18,
   display: 24,
   hero: 32,
+  /** The session clock's digits. */
+  jumbo: 44,
 } as const;
 
 export const fontWeight = {

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/config';
 import type { Translate } from '@/i18n/LanguageProvider';
 import { showAlert } from '@/platform/alert';
 import { HAS_BACKGROUND_LOCATION } from '@/platform/location';
 import { openAppSettings } from '@/platform/settings';
+import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
 
 import type { LocationAccess } from './useLocationAccess';
@@ -63,8 +63,9 @@ export function LocationAccessNotice({
 }
 
 const styles = StyleSheet.create({
-  notice: { paddingTop: 4, gap: 10 },
-  denied: { fontSize: 14, fontWeight: '600', color: COLORS.danger },
-  quiet: { fontSize: 13, color: COLORS.gray500 },
+  notice: { paddingTop: space[1], gap: space[2.5] },
+  // The darker member of the palette: the plain danger red is too faint for text this size.
+  denied: { fontSize: fontSize.base, fontWeight: fontWeight.semibold, color: color.dangerText },
+  quiet: { fontSize: fontSize.md, color: color.textMuted },
   button: { alignSelf: 'flex-start' },
 });

@@ -23,6 +23,7 @@ import {
 import type { WorkPosition, WorkSession } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
 import { getElapsedSeconds } from '@/util/format';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { createSessionClock } from './sessionClock';
 import type { SessionClock } from './sessionClock';
@@ -231,36 +232,30 @@ export function useWorkSession(): WorkSessionModel {
     [update],
   );
 
-  // Two presses within one frame both come before the spinner is drawn; one action at a time.
-  const acting = useRef(false);
+  // One work action at a time: a second press, also one within the same frame, does nothing.
+  const { run } = useSingleFlight();
   const runAction = useCallback(
-    async (
+    (
       marker: Exclude<PendingAction, ''>,
       send: (position: WorkPosition) => Promise<unknown>,
       fixedText: TextKey,
-    ) => {
-      if (acting.current) return;
-      acting.current = true;
-      setPending(marker);
-      try {
-        await send(await getLocationData());
-      } catch (failure) {
-        showAlert(t('error'), errorMessage(failure, t(fixedText)));
-        notifyError();
-        // A refusal (the work was started on another phone) or an answer lost on the way
-        // leaves the card out of step with the service until the next minute's reload.
+    ) =>
+      run(async () => {
+        setPending(marker);
+        try {
+          await send(await getLocationData());
+          notifySuccess();
+        } catch (failure) {
+          showAlert(t('error'), errorMessage(failure, t(fixedText)));
+          notifyError();
+          // A refusal (the work was started on another phone) or an answer lost on the way
+          // would leave the card out of step with the service until the next minute's reload.
+        }
+        // The button keeps its spinner until the service's new state is on screen.
         await loadDashboard();
-        acting.current = false;
         setPending('');
-        return;
-      }
-      notifySuccess();
-      // The button keeps its spinner until the service's new state is on screen.
-      await loadDashboard();
-      acting.current = false;
-      setPending('');
-    },
-    [getLocationData, loadDashboard, setPending, t],
+      }),
+    [getLocationData, loadDashboard, run, setPending, t],
   );
 
   const handleStartWork = useCallback(

@@ -1,5 +1,5 @@
 // Rules of the work session that need no React: the work state, the break test, the
-// greeting by hour and the first name.
+// greeting by hour, the first name and the badge of each state.
 
 export type WorkState = 'inactive' | 'working' | 'on_break';
 
@@ -8,6 +8,13 @@ export type SessionTimes = {
   break_start?: unknown;
   break_end?: unknown;
 };
+
+/** The badge of each work state: its label and the badge's colour scheme. */
+export const STATUS_BADGES = {
+  inactive: { label: 'statusInactive', variant: 'neutral' },
+  working: { label: 'statusWorking', variant: 'success' },
+  on_break: { label: 'statusBreak', variant: 'warning' },
+} as const satisfies Record<WorkState, { label: string; variant: string }>;
 
 export type GreetingKey = 'greetingMorning' | 'greetingAfternoon' | 'greetingEvening';
 

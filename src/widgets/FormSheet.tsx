@@ -41,6 +41,8 @@ export function FormSheet({
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={onClose}
+      // On the web the modal itself is the dialog: named by its title, as screen readers expect.
+      aria-label={title}
     >
       <View style={styles.sheet}>
         <KeyboardAvoider>
