@@ -58,20 +58,9 @@ const rawFontSize = {
   selector: "Property[key.name='fontSize'] > Literal",
   message: 'Take font sizes from fontSize of @/theme/tokens.',
 };
-const ON_TOKENS = [
-  'src/widgets/**/*.tsx',
-  'src/session/Login*.tsx',
-  'src/screens/profile/*.tsx',
-  'src/screens/leaves/*.tsx',
-  'src/screens/events/*.tsx',
-  'src/shell/MoreMenu*.tsx',
-  'src/shell/headerOptions.tsx',
-  'src/screens/reports/*.tsx',
-  'src/screens/announcements/*.tsx',
-  'src/screens/holidays/*.tsx',
-  'src/screens/RecordListFallback.tsx',
-  'src/tracking/*.tsx',
-];
+// Everything the app draws takes its colours, tints and font sizes from the tokens; only the
+// palette and the tokens themselves (and tests and their stand-ins) hold literal values.
+const ON_TOKENS = ['src/**/*.ts', 'src/**/*.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -116,7 +105,7 @@ module.exports = defineConfig([
   },
   {
     files: ON_TOKENS,
-    ignores: ['**/*.test.tsx', 'src/widgets/EmptyState.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/config/**', 'src/theme/**', 'src/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
