@@ -7,7 +7,7 @@
 //
 // --tabs profiles the start with a stored session (up to the main tabs), else up to the
 // sign-in form; --files lists single files instead of packages. Figures are mean milliseconds
-// of self time per load; "(program)", "(garbage collector)" and "(idle)" are Chromium's own.
+// of self time per load up to the first frame that shows the wanted element; "(program)", "(garbage collector)" and "(idle)" are Chromium's own.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -78,9 +78,23 @@ async function profileOnce(
     await devtools.send('Profiler.enable');
     await devtools.send('Profiler.setSamplingInterval', { interval: 100 });
     if (CPU !== 1) await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    // At the first frame with the wanted element, a marker function spins for 2 ms so that the
+    // profile shows where the start ended; later samples are not counted.
     await page.addInitScript(`(() => {
       const stored = ${JSON.stringify(session)};
       if (stored) window.sessionStorage.setItem(stored.key, stored.value);
+      window.__startEnded = function __startEnded() {
+        const until = performance.now() + 2;
+        while (performance.now() < until);
+      };
+      const observer = new MutationObserver(() => {
+        const element = document.querySelector(${JSON.stringify(READY)});
+        if (element && element.getBoundingClientRect().width > 0) {
+          observer.disconnect();
+          window.__startEnded();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
     })();`);
     await devtools.send('Profiler.start');
     await page.goto(url);
@@ -153,7 +167,10 @@ async function main(): Promise<void> {
         const profile = await profileOnce(browser, url, session);
         const byId = new Map(profile.nodes.map((node) => [node.id, node]));
         const labels = new Map<number, string>();
-        profile.samples.forEach((id, index) => {
+        const ended = profile.samples.findIndex(
+          (id) => byId.get(id)!.callFrame.functionName === '__startEnded',
+        );
+        profile.samples.slice(0, ended < 0 ? undefined : ended).forEach((id, index) => {
           let label = labels.get(id);
           if (label === undefined) {
             const frame = byId.get(id)!.callFrame;
