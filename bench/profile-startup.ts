@@ -11,12 +11,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
+import type { Browser } from 'playwright-core';
 
 import { startDevService, type StartedDevService } from '../devservice/server';
 import { expoExport, freePort, listFiles, ROOT } from '../scripts/build-web';
-import { chromiumPath } from '../scripts/chromium';
+import { launchBrowser, signIn } from './browserRuns';
+import { decodeLine, fileOf, flattenMap, packageOf } from './bundle-contents';
 
 const OUT = path.join(ROOT, 'bench', '.out', 'profile');
 const args = process.argv.slice(2);
@@ -41,28 +41,28 @@ type ProfileNode = {
 type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
 
 /** Maps a script position to its package (or file) through the export's source maps. */
-async function sourceNamer(
-  outDir: string,
-): Promise<(url: string, line: number, column: number) => string> {
-  const consumers = new Map<string, SourceMapConsumer>();
+function sourceNamer(outDir: string): (url: string, line: number, column: number) => string {
+  // Per script: per generated line, the [column, source index] pairs in column order.
+  const scripts = new Map<string, { sources: string[]; lines: [number, number][][] }>();
   for (const file of listFiles(path.join(outDir, '_expo', 'static', 'js', 'web'), '.js')) {
-    const map = `${file}.map`;
-    if (!fs.existsSync(map)) continue;
-    const raw = JSON.parse(fs.readFileSync(map, 'utf8')) as RawSourceMap;
-    consumers.set(path.basename(file), await new SourceMapConsumer(raw));
+    if (!fs.existsSync(`${file}.map`)) continue;
+    const map = flattenMap(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')));
+    const state = { source: 0 };
+    const lines = map.mappings.split(';').map((line) => decodeLine(line, state));
+    scripts.set(path.basename(file), { sources: map.sources, lines });
   }
   return (url, line, column) => {
     if (!url) return '(native)';
-    const consumer = consumers.get(path.basename(new URL(url).pathname));
-    if (!consumer) return path.basename(url);
-    const source = consumer.originalPositionFor({ line: line + 1, column }).source;
-    if (!source) return '(unmapped)';
-    const relative = source.replace(/^.*?(node_modules\/|\/src\/|\/bench\/baseline\/)/, '$1');
-    if (FILES) return relative;
-    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(relative);
-    if (pkg) return pkg[1];
-    const own = /^\/src\/([^/]+)/.exec(relative);
-    return own ? `(app) src/${own[1]}` : `(app) ${path.basename(relative)}`;
+    const script = scripts.get(path.basename(new URL(url).pathname));
+    if (!script) return path.basename(url);
+    let source = -1;
+    for (const [start, index] of script.lines[line] ?? []) {
+      if (start > column) break;
+      source = index;
+    }
+    if (source < 0) return '(unmapped)';
+    const name = fileOf(script.sources[source]);
+    return FILES ? name : packageOf(name);
   };
 }
 
@@ -106,20 +106,6 @@ async function profileOnce(
   }
 }
 
-async function signIn(serviceUrl: string): Promise<string> {
-  const response = await fetch(`${serviceUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: 'anna.nowak@welvora.test',
-      password: process.env.DEVSERVICE_PASSWORD || 'welvora-demo',
-    }),
-  });
-  const body = (await response.json()) as { token?: string };
-  if (!body.token) throw new Error(`sign-in failed (${response.status})`);
-  return body.token;
-}
-
 async function main(): Promise<void> {
   const apps = [
     { name: 'app', root: ROOT, key: 'auth_token' },
@@ -143,22 +129,13 @@ async function main(): Promise<void> {
   try {
     const totals = new Map<string, Map<string, number>>();
     const wall = new Map<string, number>();
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--no-first-run',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    });
+    browser = await launchBrowser();
     for (const [i, app] of apps.entries()) {
       const outDir = path.join(OUT, app.name);
       services.push(await startDevService({ staticDir: outDir, port: ports[i] }));
       const url = `http://127.0.0.1:${ports[i]}`;
       const session = TABS ? { key: app.key, value: await signIn(url) } : null;
-      const name = await sourceNamer(outDir);
+      const name = sourceNamer(outDir);
       const sums = new Map<string, number>();
       await profileOnce(browser, url, session); // warm-up
       let elapsed = 0;
