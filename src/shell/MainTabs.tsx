@@ -1,18 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
 import type { ComponentProps } from 'react';
 
 import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { useAuth } from '@/session/AuthProvider';
+import EventsScreen from '@/screens/events/EventsScreen';
+import LeavesScreen from '@/screens/leaves/LeavesScreen';
 import DashboardScreen from '@/tracking/DashboardScreen';
 import { hasPermission } from '@/util/permissions';
 
 import { withBoundary } from './ErrorBoundary';
 import { BRAND_HEADER } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
-import { MoreScreens, prefetchMoreScreens } from './MoreScreens';
+import { MoreScreens } from './MoreScreens';
 import { usePushNotifications } from './push';
 import type { MainTabParamList } from './routes';
 
@@ -21,10 +21,6 @@ type GlyphName = ComponentProps<typeof Ionicons>['name'];
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const DashboardRoute = withBoundary(DashboardScreen);
-// The tabs that are not selected at first come in chunks of their own, fetched once the tabs are
-// drawn, so the first tab does not wait for their code.
-const LeavesScreen = lazyScreen(() => import('@/screens/leaves/LeavesScreen'));
-const EventsScreen = lazyScreen(() => import('@/screens/events/EventsScreen'));
 const LeavesRoute = withBoundary(LeavesScreen);
 const EventsRoute = withBoundary(EventsScreen);
 
@@ -45,11 +41,6 @@ export function MainTabs() {
   const { t } = useTranslation();
   const { user } = useAuth();
   usePushNotifications();
-  useEffect(() => {
-    LeavesScreen.prefetch();
-    EventsScreen.prefetch();
-    prefetchMoreScreens();
-  }, []);
 
   const isAdmin = user?.role === 'admin';
   const showLeaves = hasPermission(user, 'leaveRequests') || isAdmin;

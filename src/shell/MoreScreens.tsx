@@ -1,28 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
+import AnnouncementsScreen from '@/screens/announcements/AnnouncementsScreen';
+import HolidaysScreen from '@/screens/holidays/HolidaysScreen';
+import ProfileScreen from '@/screens/profile/ProfileScreen';
+import ReportsScreen from '@/screens/reports/ReportsScreen';
 
 import { withBoundary } from './ErrorBoundary';
 import { BRAND_HEADER, backButtonNamed } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
 import { MoreMenuScreen } from './MoreMenuScreen';
 import type { MoreStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 const MoreMenuRoute = withBoundary(MoreMenuScreen);
-// Each in a chunk of its own, fetched once the tabs are drawn (see MainTabs).
-const ReportsScreen = lazyScreen(() => import('@/screens/reports/ReportsScreen'));
-const AnnouncementsScreen = lazyScreen(() => import('@/screens/announcements/AnnouncementsScreen'));
-const HolidaysScreen = lazyScreen(() => import('@/screens/holidays/HolidaysScreen'));
-const ProfileScreen = lazyScreen(() => import('@/screens/profile/ProfileScreen'));
-
-export function prefetchMoreScreens(): void {
-  for (const screen of [ReportsScreen, AnnouncementsScreen, HolidaysScreen, ProfileScreen]) {
-    screen.prefetch();
-  }
-}
-
+// Part of the signed-in world's code, which loads apart from the start-up code.
 const ReportsRoute = withBoundary(ReportsScreen);
 const AnnouncementsRoute = withBoundary(AnnouncementsScreen);
 const HolidaysRoute = withBoundary(HolidaysScreen);

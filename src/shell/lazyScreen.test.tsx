@@ -67,15 +67,3 @@ it('reports a failed fetch to the boundary, whose retry fetches anew', async () 
   await act(async () => pending[1].resolve({ default: Greeting }));
   expect(await screen.findByText('hello Anna')).toBeTruthy();
 });
-
-it('draws a prefetched screen at once, and fetches its code only once', async () => {
-  const { load, pending } = controlledLoader();
-  const Screen = lazyScreen(load);
-  Screen.prefetch();
-  Screen.prefetch();
-  await act(async () => pending[0].resolve({ default: Greeting }));
-  renderScreen(Screen);
-  expect(screen.getByText('hello Anna')).toBeTruthy();
-  expect(screen.queryByLabelText(en.loading)).toBeNull();
-  expect(load).toHaveBeenCalledTimes(1);
-});
