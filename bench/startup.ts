@@ -11,11 +11,11 @@
 // Run: npm run bench:startup   (BENCH_RUNS=n to change the run count, 15 by default)
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startDevService, type StartedDevService } from '../devservice/server';
 import { buildWeb, expoExport, freePort, ROOT } from '../scripts/build-web';
-import { chromiumPath } from '../scripts/chromium';
+import { launchBrowser, signIn } from './browserRuns';
 
 const OUT = path.join(ROOT, 'bench', '.out', 'startup');
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
@@ -23,7 +23,6 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const TARGETS = { form: 1.15, tabs: 1.3 } as const;
 // 1: as fast as this machine; 4: DevTools' "4x slowdown".
 const CPU_RATES = [1, 4] as const;
-const DEMO_EMAIL = 'anna.nowak@welvora.test';
 
 // Where each app keeps its session on the web, and how a visitor recognises each state.
 const APP_TOKEN_KEY = 'auth_token';
@@ -89,21 +88,6 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Signs in to a service the way the app's sign-in does; resolves with the token. */
-async function signIn(serviceUrl: string): Promise<string> {
-  const response = await fetch(`${serviceUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: DEMO_EMAIL,
-      password: process.env.DEVSERVICE_PASSWORD || 'welvora-demo',
-    }),
-  });
-  const body = (await response.json()) as { token?: string };
-  if (!body.token) throw new Error(`sign-in for the benchmark failed (${response.status})`);
-  return body.token;
-}
-
 const cell = (text: string, i: number) => (i ? text.padStart(10) : text.padEnd(46));
 
 async function main(): Promise<void> {
@@ -143,16 +127,7 @@ async function main(): Promise<void> {
       },
     ];
 
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--no-first-run',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    });
+    browser = await launchBrowser();
 
     type Samples = Record<Metric, number[]>;
     const results = new Map<string, Samples>();

@@ -3,15 +3,40 @@ import { StrictMode, memo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { getItem, setItem } from '@/platform/keyValueStore';
+import { peekItem } from '@/platform/storedAtStart';
 import { deferred } from '@/testing/support';
 
 import { LanguageProvider, useTranslation } from './LanguageProvider';
 import type { LanguageContextValue } from './LanguageProvider';
+import { loadTable, tableOf } from './tables';
 
 jest.mock('@/platform/keyValueStore', () => ({ getItem: jest.fn(), setItem: jest.fn() }));
+jest.mock('@/platform/storedAtStart', () => ({ peekItem: jest.fn(), peekSecureItem: jest.fn() }));
+// Real tables unless a test makes one of them a table still to be fetched (as on the web).
+jest.mock('./tables', () => {
+  const actual = jest.requireActual('./tables');
+  return { tableOf: jest.fn(actual.tableOf), loadTable: jest.fn(actual.loadTable) };
+});
+const actualTables = jest.requireActual('./tables');
 
 const mockGetItem = jest.mocked(getItem);
 const mockSetItem = jest.mocked(setItem);
+const mockPeekItem = jest.mocked(peekItem);
+const mockTableOf = jest.mocked(tableOf);
+const mockLoadTable = jest.mocked(loadTable);
+
+/** Makes `language` a table that is fetched on demand; `fetch` settles the fetch. */
+function tableToFetch(language: string, fetch: () => Promise<void>) {
+  let here = false;
+  mockTableOf.mockImplementation((code) =>
+    code === language && !here ? undefined : actualTables.tableOf(code),
+  );
+  mockLoadTable.mockImplementation(async (code) => {
+    if (code !== language) return;
+    await fetch();
+    here = true;
+  });
+}
 
 // Every record the consumer saw, in order, and the latest one for calling setLanguage.
 let seen: LanguageContextValue[] = [];
@@ -53,6 +78,9 @@ beforeEach(() => {
   seen = [];
   mockGetItem.mockReset().mockResolvedValue(null);
   mockSetItem.mockReset().mockResolvedValue(undefined);
+  mockPeekItem.mockReset().mockReturnValue(undefined);
+  mockTableOf.mockImplementation(actualTables.tableOf);
+  mockLoadTable.mockImplementation(actualTables.loadTable);
 });
 
 describe('LanguageProvider start-up', () => {
@@ -106,7 +134,67 @@ describe('LanguageProvider start-up', () => {
   });
 });
 
+describe('LanguageProvider start-up where the stored choice is known at once', () => {
+  it.each([
+    ['en', 'en|en-US|ready|Cancel|30 days'],
+    ['cs', 'cs|cs-CZ|ready|Zrusit|30 dnu'],
+    [null, 'pl|pl-PL|ready|Anuluj|30 dni'],
+    ['de', 'pl|pl-PL|ready|Anuluj|30 dni'],
+  ])('stored %p: the first render is ready in its language, no further read', (stored, text) => {
+    mockPeekItem.mockReturnValue(stored);
+    renderStore();
+    expect(seen[0].ready).toBe(true);
+    expect(probeText()).toBe(text);
+    expect(mockGetItem).not.toHaveBeenCalled();
+    expect(mockSetItem).not.toHaveBeenCalled();
+  });
+
+  it('waits for a table still to be fetched, showing no Polish as ready meanwhile', async () => {
+    const fetch = deferred<void>();
+    tableToFetch('en', () => fetch.promise);
+    mockPeekItem.mockReturnValue('en');
+    mockGetItem.mockResolvedValue('en');
+    renderStore();
+    expect(latest().ready).toBe(false);
+    await waitFor(() => expect(mockLoadTable).toHaveBeenCalledWith('en'));
+    expect(latest().ready).toBe(false);
+    await act(async () => fetch.resolve());
+    expect(probeText()).toBe('en|en-US|ready|Cancel|30 days');
+    expect(seen.filter((record) => record.ready).every((r) => r.language === 'en')).toBe(true);
+  });
+
+  it('becomes ready in Polish when the stored language cannot be fetched', async () => {
+    tableToFetch('cs', () => Promise.reject(new Error('chunk failed')));
+    mockGetItem.mockResolvedValue('cs');
+    await renderReady();
+    expect(probeText()).toBe('pl|pl-PL|ready|Anuluj|30 dni');
+  });
+});
+
 describe('setLanguage', () => {
+  it('switches once a table still to be fetched is here, and not at all when it fails', async () => {
+    const fetch = deferred<void>();
+    tableToFetch('en', () => fetch.promise);
+    await renderReady();
+    let switching: Promise<void> = Promise.resolve();
+    act(() => {
+      switching = latest().setLanguage('en');
+    });
+    expect(latest().language).toBe('pl');
+    await act(async () => {
+      fetch.resolve();
+      await switching;
+    });
+    expect(probeText()).toBe('en|en-US|ready|Cancel|30 days');
+    expect(mockSetItem).toHaveBeenCalledWith('welvora_language', 'en');
+
+    mockSetItem.mockClear();
+    tableToFetch('cs', () => Promise.reject(new Error('chunk failed')));
+    await act(() => latest().setLanguage('cs'));
+    expect(probeText()).toBe('en|en-US|ready|Cancel|30 days');
+    expect(mockSetItem).not.toHaveBeenCalled();
+  });
+
   it('switches at once, before the write ends, and stores the choice', async () => {
     await renderReady();
     const write = deferred<void>();

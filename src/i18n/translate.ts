@@ -1,12 +1,13 @@
-import { DEFAULT_LANGUAGE, TRANSLATIONS, isLanguage } from './translations';
+import { DEFAULT_LANGUAGE, isLanguage } from './languages';
+import { tableOf } from './tables';
 
 export type TranslateParams = Readonly<Record<string, string | number>>;
 
 // Own members only: a key such as "constructor" must not find Object's prototype.
 function textIn(language: string, key: string): string | undefined {
   if (!isLanguage(language)) return undefined;
-  const table: Readonly<Record<string, string>> = TRANSLATIONS[language];
-  if (!Object.prototype.hasOwnProperty.call(table, key)) return undefined;
+  const table: Readonly<Record<string, string>> | undefined = tableOf(language);
+  if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return undefined;
   const text = table[key];
   return typeof text === 'string' && text !== '' ? text : undefined;
 }

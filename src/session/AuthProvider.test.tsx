@@ -6,6 +6,7 @@ import { LanguageProvider, useTranslation } from '@/i18n/LanguageProvider';
 import type { LanguageContextValue } from '@/i18n/LanguageProvider';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
+import { peekSecureItem } from '@/platform/storedAtStart';
 import { getMe, login, logout } from '@/service';
 import { ServiceError } from '@/service/client';
 import { deferred } from '@/testing/support';
@@ -19,6 +20,7 @@ jest.mock('@/platform/secureStore', () =>
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').storedLanguage(null),
 );
+jest.mock('@/platform/storedAtStart', () => ({ peekItem: jest.fn(), peekSecureItem: jest.fn() }));
 // The operations are replaced; the answer readers and the message rule stay real.
 jest.mock('@/service', () => jest.requireActual('@/testing/mockFactories').sessionService());
 
@@ -96,6 +98,27 @@ describe('start-up verification', () => {
       expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
     },
   );
+
+  it.each([null, ''])(
+    'with %p known at once as the stored token starts signed out, reading and asking nothing',
+    async (token) => {
+      jest.mocked(peekSecureItem).mockReturnValueOnce(token);
+      await renderStore();
+      expect(seen[0]).toEqual({ loading: false, user: null });
+      expect(mocked.getSecureItem).not.toHaveBeenCalled();
+      expect(mocked.getMe).not.toHaveBeenCalled();
+    },
+  );
+
+  it('with a token known at once still checks it with the service first', async () => {
+    jest.mocked(peekSecureItem).mockReturnValueOnce('stored-token');
+    mocked.getSecureItem.mockResolvedValue('stored-token');
+    mocked.getMe.mockResolvedValue({ user: anna });
+    await renderStore();
+    expect(seen[0]).toEqual({ loading: true, user: null });
+    expect(mocked.getMe).toHaveBeenCalledTimes(1);
+    expect(auth.user).toEqual(anna);
+  });
 
   it('restores the user and subscription, never showing "signed out" on the way', async () => {
     mocked.getSecureItem.mockResolvedValue('stored-token');

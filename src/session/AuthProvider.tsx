@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { beginAlertSession, endAlertSession } from '@/platform/alertSession';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
+import { peekSecureItem } from '@/platform/storedAtStart';
 import {
   TOKEN_KEY,
   errorMessage,
@@ -70,7 +71,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const [user, setUser] = useState<User | null>(null);
   const [subscription, setSubscription] = useState<Subscription | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Where the store can tell at once that no token is kept (the web), there is nothing to check:
+  // the sign-in form is the first screen, with no loading screen before it.
+  const [signedOutAtStart] = useState(() => {
+    const stored = peekSecureItem(TOKEN_KEY);
+    return stored === null || stored === '';
+  });
+  const [loading, setLoading] = useState(!signedOutAtStart);
   const [error, setError] = useState<string | null>(null);
   const [unreachable, setUnreachable] = useState(false);
 
@@ -107,7 +114,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setLoading(false);
   }, []);
 
-  const verifyStarted = useRef(false);
+  const verifyStarted = useRef(signedOutAtStart);
   // A layout effect, so the check of a stored session goes out as soon as the loading screen is
   // committed instead of after the browser has painted it: the round trip is the longest step
   // between start and the tabs.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { LANGUAGE_OPTIONS } from '@/i18n/translations';
+import { LANGUAGE_OPTIONS } from '@/i18n/languages';
 import { color } from '@/theme/tokens';
 import { Card } from '@/widgets/Card';
 import { ChoiceChip, ChoiceGroup } from '@/widgets/ChoiceChip';
