@@ -102,7 +102,8 @@ async function signedIn(Screen: Case['Screen']) {
       <App Screen={Screen} />
     </AuthProvider>,
   );
-  await waitFor(() => expect(session.user).toEqual(ANNA));
+  // The first render of a fresh clone also compiles the screens: give it more than a second.
+  await waitFor(() => expect(session.user).toEqual(ANNA), { timeout: 10_000 });
 }
 
 async function answer(
