@@ -1,35 +1,29 @@
 // Pure helpers for positions: reading the location service's deliveries, which arrive as
 // untyped data, and the texts the dashboard shows for a fix.
 
+import { asLoose, isFiniteNumber } from '@/service/json';
+
 export type LocationFix = { latitude: number; longitude: number; accuracy: number | null };
-
-function finite(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /**
  * The last position of a background delivery (`{ locations: [{ coords }] }`), or null when
  * the delivery holds none or its last entry has no numeric coordinates.
  */
 export function readDeliveredFix(data: unknown): LocationFix | null {
-  if (!isRecord(data) || !Array.isArray(data.locations) || data.locations.length === 0) {
-    return null;
-  }
-  const last: unknown = data.locations[data.locations.length - 1];
-  if (!isRecord(last) || !isRecord(last.coords)) return null;
-  const { latitude, longitude, accuracy } = last.coords;
-  if (!finite(latitude) || !finite(longitude)) return null;
-  return { latitude, longitude, accuracy: finite(accuracy) ? accuracy : null };
+  const locations = asLoose(data)?.locations;
+  if (!Array.isArray(locations) || locations.length === 0) return null;
+  const coords = asLoose(asLoose(locations[locations.length - 1])?.coords);
+  if (!coords) return null;
+  const { latitude, longitude, accuracy } = coords;
+  if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return null;
+  return { latitude, longitude, accuracy: isFiniteNumber(accuracy) ? accuracy : null };
 }
 
 /** The message of a failure, for log lines that carry only that. */
 export function failureMessage(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
-  if (isRecord(failure) && typeof failure.message === 'string') return failure.message;
+  const message = asLoose(failure)?.message;
+  if (typeof message === 'string') return message;
   return String(failure);
 }
 
