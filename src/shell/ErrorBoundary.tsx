@@ -1,12 +1,13 @@
 import { Component } from 'react';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { fontSize, fontWeight } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { logError } from '@/platform/log';
+import { ActionButton } from '@/widgets/ActionButton';
+import { Ionicons } from '@/widgets/Ionicons';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -22,15 +23,14 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
       <Text style={styles.title} accessibilityRole="header">
         {t('error')}
       </Text>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      <ActionButton
+        title={t('profileRefreshData')}
+        icon="refresh"
+        variant="primary"
+        size="md"
         onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={t('profileRefreshData')}
-      >
-        <Ionicons name="refresh" size={18} color={COLORS.white} accessible={false} />
-        <Text style={styles.buttonText}>{t('profileRefreshData')}</Text>
-      </Pressable>
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -87,16 +87,5 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight.semibold,
     color: COLORS.gray900,
   },
-  button: {
-    marginTop: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: COLORS.primary,
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-  },
-  buttonText: { color: COLORS.white, fontSize: fontSize.lg, fontWeight: fontWeight.semibold },
-  pressed: { opacity: 0.7 },
+  button: { marginTop: 20 },
 });
