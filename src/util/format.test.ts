@@ -118,6 +118,20 @@ describe('moments in local time (the same in every zone)', () => {
     expect(formatTime(value, locale)).toBe(expected);
   });
 
+  // The app's own locales get the time of day without Intl; it must read exactly as Intl's.
+  it.each([
+    ['pl-PL', 'pl'],
+    ['cs-CZ', 'cs'],
+    ['en-US', 'en'],
+  ])('the time of day in %s reads as Intl writes it for %s, at every hour', (own, intl) => {
+    for (let hour = 0; hour < 24; hour += 1) {
+      for (const minute of [0, 7, 30, 59]) {
+        const moment = new Date(2025, 2, 5, hour, minute, 42);
+        expect(formatTime(moment, own)).toBe(formatTime(moment, intl));
+      }
+    }
+  });
+
   it.each([
     ['pl-PL', '09.01.2025 13:04'],
     ['cs-CZ', '09. 01. 2025 13:04'],

@@ -200,10 +200,31 @@ export function formatDurationShort(seconds: number | null | undefined): string 
   return hours === 0 ? `${minutes}m` : `${hours}h ${minutes}m`;
 }
 
+// The first Intl.DateTimeFormat of a run loads the engine's calendar data: some 20 ms on a
+// fast machine, 100 ms on a slow phone, and the dashboard's clock would pay it before the first
+// frame of the tabs. The app's own locales write the time of day in a fixed form, so it is built
+// here for them (the same text as Intl's, which the tests hold it to); other locales use Intl.
+const CLOCKS: Readonly<Record<string, '24h' | '12h'>> = {
+  'pl-PL': '24h',
+  'cs-CZ': '24h',
+  'en-US': '12h',
+};
+
+function clockText(moment: Date, clock: '24h' | '12h'): string {
+  const wall = wallClock(moment);
+  const hours = wall.getUTCHours();
+  const minutes = String(wall.getUTCMinutes()).padStart(2, '0');
+  if (clock === '24h') return `${String(hours).padStart(2, '0')}:${minutes}`;
+  const hour12 = String(hours % 12 || 12).padStart(2, '0');
+  return `${hour12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** Time of day, hour and minute two digits each, in the locale's 12- or 24-hour clock. */
 export function formatTime(value: MomentInput, locale: string = DEFAULT_LOCALE): string {
   const moment = momentOf(value);
   if (moment === 'empty' || moment === null) return NO_TIME;
+  const clock = Object.prototype.hasOwnProperty.call(CLOCKS, locale) ? CLOCKS[locale] : undefined;
+  if (clock) return clockText(moment, clock);
   const parts = formatter('time', locale, { hour: '2-digit', minute: '2-digit' }).formatToParts(
     wallClock(moment),
   );
