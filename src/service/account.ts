@@ -1,10 +1,9 @@
 // Sign-in, the signed-in user, sign-out and password change.
-import type { AxiosInstance } from 'axios';
-
+import type { ServiceClient } from './client';
 import { sender } from './request';
 import type { LoginCredentials, PasswordChange } from './types';
 
-export function accountOperations(client: AxiosInstance) {
+export function accountOperations(client: ServiceClient) {
   const send = sender(client);
   return {
     /** Body: `token`, `user`, `subscription`; read it with `readLogin`. */

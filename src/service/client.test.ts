@@ -6,8 +6,9 @@ import { logError } from '@/platform/log';
 import { getSecureItem } from '@/platform/secureStore';
 
 import { maskedBearer, startDevService, type StartedDevService } from '../../devservice/server';
+import { createServiceClient } from './axiosClient';
 import {
-  createServiceClient,
+  deferredClient,
   errorMessage,
   isServiceError,
   serviceClient,
@@ -416,10 +417,39 @@ describe('the app’s client', () => {
     read.mockClear();
 
     // The test settings point the app at a closed port: one refused attempt, no retry.
-    const failure = await failureOf(serviceClient.get('/api/auth/me'));
+    const failure = await failureOf(serviceClient.request({ method: 'get', url: '/api/auth/me' }));
 
     expect(failure.response).toBeUndefined();
     expect(read.mock.calls).toEqual([[TOKEN_KEY]]);
     expect(TOKEN_KEY).toBe('auth_token');
+  });
+});
+
+describe('a client built on first use', () => {
+  it('builds once for requests that overlap, and again after a build that failed', async () => {
+    const request = jest.fn(async () => ({ data: 'answer' }));
+    const build = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk load failed: http://host/_expo/chunk.js'))
+      .mockResolvedValue({ request });
+    const client = deferredClient(build);
+
+    const [first, second] = await Promise.allSettled([
+      client.request({ url: '/api/a' }),
+      client.request({ url: '/api/b' }),
+    ]);
+    expect(build).toHaveBeenCalledTimes(1);
+    for (const outcome of [first, second]) {
+      if (outcome.status !== 'rejected') throw new Error('expected a failure');
+      // No answer from the service: the session store keeps the sign-in, as for no network.
+      expect(isServiceError(outcome.reason)).toBe(true);
+      expect(outcome.reason.response).toBeUndefined();
+      expect(outcome.reason.message).not.toContain('http://host');
+    }
+
+    await expect(client.prepare()).resolves.toBeUndefined();
+    await expect(client.request({ url: '/api/c' })).resolves.toEqual({ data: 'answer' });
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(request.mock.calls).toEqual([[{ url: '/api/c' }]]);
   });
 });

@@ -1,127 +1,61 @@
-// The one HTTP client of the app: base address, fixed headers, the bearer token read before
-// every attempt, and a single retry after a time-out or a server error. Callers only ever see
-// a ServiceError: the HTTP library's own errors carry the request config, Authorization
-// header included, and must not travel further.
-import { AxiosHeaders, create } from 'axios';
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+// The app's one service client. Its settings are taken when this module loads; the axios
+// instance behind it (axiosClient.ts) is built at its first request or when asked to get ready,
+// so axios stays out of the start-up code: a chunk of its own on the web, which the sign-in form
+// does not wait for.
+import type { AxiosInstance } from 'axios';
 
 import { API_TIMEOUT, API_URL } from '@/config';
 import { getSecureItem } from '@/platform/secureStore';
 
-import { ServiceError, toServiceError } from './errors';
-import { asLoose } from './json';
-import { isWrite, randomUuid } from './idempotency';
+import type { ServiceClientOptions } from './axiosClient';
+import { ServiceError } from './errors';
 
 /** Secure-store key of the sign-in token. */
 export const TOKEN_KEY = 'auth_token';
 
-/** Extra time the single retry gets over the first attempt. */
-const RETRY_EXTRA_MS = 15000;
-
 export { errorMessage, isServiceError, ServiceError, toServiceError } from './errors';
 export type { ServiceResponse } from './errors';
+export type { ServiceClientOptions } from './axiosClient';
 
-// An answer's body as the service sent it: parsed JSON, or the raw text when it is not JSON
-// (an HTML error page of a proxy), or null when empty. Never a parse failure.
-function parseBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (data.trim() === '') return null;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
+/** What the operations use of a client: axios' request. */
+export type ServiceClient = Pick<AxiosInstance, 'request'>;
 
-function serialiseBody(data: unknown): string | null {
-  if (data === undefined || data === null) return null;
-  return typeof data === 'string' ? data : JSON.stringify(data);
-}
-
-type AttemptConfig = InternalAxiosRequestConfig & { _retried?: boolean };
-
-function isRetriable(failure: unknown): boolean {
-  const loose = asLoose(failure);
-  if (!loose) return false;
-  if (loose.code === 'ECONNABORTED') return true;
-  const status = asLoose(loose.response)?.status;
-  return typeof status === 'number' && status >= 500;
-}
-
-export type ServiceClientOptions = {
-  baseURL: string;
-  /** Time-out of the first attempt, ms. */
-  timeout: number;
-  /** Time-out of the retry, ms; the first attempt's plus 15 s when not given. */
-  retryTimeout?: number;
-  /** Reads the stored token; called before every attempt, never cached. */
-  getToken: () => Promise<string | null | undefined>;
+export type DeferredClient = ServiceClient & {
+  /** Builds the instance now, ahead of the first request; never rejects. */
+  prepare: () => Promise<void>;
 };
 
-export function createServiceClient(options: ServiceClientOptions): AxiosInstance {
-  const { baseURL, timeout, getToken } = options;
-  const retryTimeout = options.retryTimeout ?? timeout + RETRY_EXTRA_MS;
-
-  const instance = create({
-    baseURL,
-    timeout,
-    headers: { 'Content-Type': 'application/json', 'X-App-Source': 'employee-app' },
-    // Bodies are parsed here so a body that is not JSON arrives as text instead of failing.
-    responseType: 'text',
-    // The XHR adapter drops Content-Type from a request whose data is undefined, and axios'
-    // own step would send a bare "null" for null: a request without a body goes out with null
-    // data, which keeps the header and sends nothing.
-    transformRequest: [serialiseBody],
-    transformResponse: [parseBody],
-    // A time-out must read as ECONNABORTED, which the retry rule looks for.
-    transitional: { clarifyTimeoutError: false },
-    // Sign-in travels as a bearer token, never as a cookie. Without this, a browser build
-    // serving from the service's own origin reads the XSRF cookie through the asynchronous
-    // Cookie Store before every request, which holds each request back until a later task.
-    withXSRFToken: false,
-  });
-
-  instance.interceptors.request.use(async (config) => {
-    let token: string | null | undefined;
-    try {
-      token = await getToken();
-    } catch {
-      // The message of the store's failure is not ours to pass on.
-      throw new ServiceError('The stored sign-in could not be read', 'ETOKENREAD');
-    }
-    const headers = AxiosHeaders.from(config.headers);
-    if (typeof token === 'string' && token !== '') {
-      headers.set('Authorization', `Bearer ${token}`);
-    } else {
-      headers.delete('Authorization');
-    }
-    // Made once per call: the retry goes through here again with the same config and so
-    // carries the same key, which lets the service recognise it as a repeat.
-    if (isWrite(config.method) && !headers.has('Idempotency-Key')) {
-      headers.set('Idempotency-Key', randomUuid());
-    }
-    config.headers = headers;
-    return config;
-  });
-
-  instance.interceptors.response.use(undefined, (failure: unknown) => {
-    const config = asLoose(failure)?.config as AttemptConfig | undefined;
-    if (config && !config._retried && isRetriable(failure)) {
-      config._retried = true;
-      config.timeout = retryTimeout;
-      // Through the instance again, so the token is read anew; its failure is already converted.
-      return instance.request(config);
-    }
-    return Promise.reject(toServiceError(failure));
-  });
-
-  return instance;
+/**
+ * A client whose instance comes from `build` on first use. One build at a time; after a failed
+ * one (the chunk could not be fetched) the request fails as a service that cannot be reached,
+ * and the next request builds anew.
+ */
+export function deferredClient(build: () => Promise<ServiceClient>): DeferredClient {
+  let pending: Promise<ServiceClient> | null = null;
+  const instance = () =>
+    (pending ??= build().catch(() => {
+      pending = null;
+      throw new ServiceError('The service client could not be loaded', 'ECLIENTLOAD');
+    }));
+  const request = ((config) =>
+    instance().then((client) => client.request(config))) as AxiosInstance['request'];
+  return {
+    request,
+    prepare: () =>
+      instance().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
 }
 
-/** The app's one client; the background position task shares it with the screens. */
-export const serviceClient: AxiosInstance = createServiceClient({
+const options: ServiceClientOptions = {
   baseURL: API_URL,
   timeout: API_TIMEOUT,
-  retryTimeout: API_TIMEOUT + RETRY_EXTRA_MS,
   getToken: () => getSecureItem(TOKEN_KEY),
-});
+};
+
+/** The app's one client; the background position task shares it with the screens. */
+export const serviceClient: DeferredClient = deferredClient(() =>
+  import('./axiosClient').then(({ createServiceClient }) => createServiceClient(options)),
+);

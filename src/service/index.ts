@@ -1,21 +1,12 @@
 // The service layer as the app uses it: every operation bound to the app's one client, and
 // the readers that turn an answer body into the values the screens show.
-import type { AxiosInstance } from 'axios';
-
 import { accountOperations } from './account';
-import { serviceClient } from './client';
+import { serviceClient, type ServiceClient } from './client';
 import { recordOperations } from './records';
 import { workOperations } from './work';
 
-export {
-  createServiceClient,
-  errorMessage,
-  isServiceError,
-  serviceClient,
-  ServiceError,
-  TOKEN_KEY,
-} from './client';
-export type { ServiceClientOptions, ServiceResponse } from './client';
+export { errorMessage, isServiceError, serviceClient, ServiceError, TOKEN_KEY } from './client';
+export type { ServiceClient, ServiceClientOptions, ServiceResponse } from './client';
 export { isRecord } from './json';
 export {
   hasIdentifier,
@@ -34,7 +25,7 @@ export {
 } from './unwrap';
 
 /** All 25 operations over `client`; each resolves with the answer body or rejects with a ServiceError. */
-export function createOperations(client: AxiosInstance) {
+export function createOperations(client: ServiceClient) {
   return {
     ...accountOperations(client),
     ...workOperations(client),

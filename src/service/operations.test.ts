@@ -1,7 +1,8 @@
 // Every operation's request as the local service receives it, the path parameters that must
 // stay one segment, and the readers applied to the service's real answers.
 import { startDevService, type StartedDevService } from '../../devservice/server';
-import { createServiceClient, isServiceError } from './client';
+import { createServiceClient } from './axiosClient';
+import { isServiceError } from './client';
 import {
   createOperations,
   readAnnouncements,

@@ -1,6 +1,5 @@
 // The employee's records and the company's information.
-import type { AxiosInstance } from 'axios';
-
+import type { ServiceClient } from './client';
 import { pathSegment, sender } from './request';
 import type {
   EventsQuery,
@@ -11,7 +10,7 @@ import type {
   RequestsQuery,
 } from './types';
 
-export function recordOperations(client: AxiosInstance) {
+export function recordOperations(client: ServiceClient) {
   const send = sender(client);
   const listRequests = (params?: RequestsQuery) =>
     send({ method: 'GET', url: '/api/requests', params });

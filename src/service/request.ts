@@ -1,12 +1,13 @@
 // Shared plumbing of the operations: one request through a client, its body as the result,
 // every failure as a ServiceError.
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
+import type { ServiceClient } from './client';
 import { ServiceError, toServiceError } from './errors';
 
 export type Send = (config: AxiosRequestConfig) => Promise<unknown>;
 
-export function sender(client: AxiosInstance): Send {
+export function sender(client: ServiceClient): Send {
   return async (config) => {
     try {
       const response = await client.request(config);

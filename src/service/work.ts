@@ -1,6 +1,5 @@
 // The work session: its state, the four state changes and the position reports.
-import type { AxiosInstance } from 'axios';
-
+import type { ServiceClient } from './client';
 import { isFiniteNumber } from './json';
 import { sender } from './request';
 import type { LocationReport, StartWorkBody, WorkPosition } from './types';
@@ -13,7 +12,7 @@ function positionOf(body: WorkPosition | undefined): WorkPosition {
   return isFiniteNumber(latitude) && isFiniteNumber(longitude) ? { latitude, longitude } : {};
 }
 
-export function workOperations(client: AxiosInstance) {
+export function workOperations(client: ServiceClient) {
   const send = sender(client);
   const action = (path: string) => (body?: WorkPosition) =>
     send({ method: 'POST', url: `/api/work/${path}`, data: positionOf(body) });

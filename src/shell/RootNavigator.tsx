@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
+import { serviceClient } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
 import LoginScreen from '@/session/LoginScreen';
 import { ServiceUnreachableScreen } from '@/session/ServiceUnreachableScreen';
@@ -65,11 +66,13 @@ export function RootNavigator() {
     if (!checking) hideSplash();
   }, [checking]);
 
-  // Signed out: the tabs' code is fetched once the sign-in form is drawn, so that signing in
-  // finds it here.
+  // Signed out: the tabs' code and the service client's are fetched once the sign-in form is
+  // drawn, so that signing in finds them here.
   const signedOutShown = !checking && user == null;
   useEffect(() => {
-    if (signedOutShown) loadMainWorld().catch(() => undefined);
+    if (!signedOutShown) return;
+    void serviceClient.prepare();
+    loadMainWorld().catch(() => undefined);
   }, [signedOutShown]);
 
   if (checking) return <LoadingScreen message={t('checkingSession')} />;

@@ -1,7 +1,11 @@
 import { getSecureItem } from '@/platform/secureStore';
+import { serviceClient } from '@/service';
 
 jest.mock('@/platform/secureStore', () => ({ getSecureItem: jest.fn() }));
-jest.mock('@/service', () => ({ TOKEN_KEY: 'auth_token' }));
+jest.mock('@/service', () => ({
+  TOKEN_KEY: 'auth_token',
+  serviceClient: { prepare: jest.fn(async () => undefined) },
+}));
 // The first fetch of the tabs' code fails (a dropped connection), later ones succeed.
 let mockFetches = 0;
 jest.mock('./MainTabs', () => {
@@ -24,6 +28,7 @@ function freshMainWorld(): MainWorldModule {
 beforeEach(() => {
   mockFetches = 0;
   (getSecureItem as jest.Mock).mockReset();
+  jest.mocked(serviceClient.prepare).mockClear();
 });
 
 it('fetches nothing ahead without a stored token', async () => {
@@ -32,6 +37,7 @@ it('fetches nothing ahead without a stored token', async () => {
   await world.preloadForStoredSession();
   expect(getSecureItem).toHaveBeenCalledWith('auth_token');
   expect(mockFetches).toBe(0);
+  expect(serviceClient.prepare).not.toHaveBeenCalled();
   expect(world.loadedMainWorld()).toBeNull();
 });
 
@@ -40,6 +46,7 @@ it('with a stored token fetches ahead; a failed fetch is forgotten and the next 
   const world = freshMainWorld();
   await expect(world.preloadForStoredSession()).resolves.toBeUndefined();
   expect(mockFetches).toBe(1);
+  expect(serviceClient.prepare).toHaveBeenCalledTimes(1);
   expect(world.loadedMainWorld()).toBeNull();
 
   const [first, second] = [world.loadMainWorld(), world.loadMainWorld()];

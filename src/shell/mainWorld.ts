@@ -1,5 +1,5 @@
 import { getSecureItem } from '@/platform/secureStore';
-import { TOKEN_KEY } from '@/service';
+import { serviceClient, TOKEN_KEY } from '@/service';
 
 type MainWorld = typeof import('./MainTabs');
 
@@ -28,12 +28,17 @@ export function loadedMainWorld(): MainWorld | null {
 }
 
 /**
- * With a stored token the tabs are the likely first screen: their code is fetched alongside the
- * session check instead of after it. Only a hint; the session store alone decides.
+ * With a stored token the tabs are the likely first screen: their code (and the service
+ * client's) is fetched alongside the session check instead of after it. Only a hint; the session
+ * store alone decides.
  */
 export async function preloadForStoredSession(): Promise<void> {
   try {
-    if (await getSecureItem(TOKEN_KEY)) await loadMainWorld();
+    if (await getSecureItem(TOKEN_KEY)) {
+      // The session check is the first request: its client gets ready alongside.
+      void serviceClient.prepare();
+      await loadMainWorld();
+    }
   } catch {
     // The tabs fetch their code again when they are shown.
   }

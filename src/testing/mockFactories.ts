@@ -55,6 +55,8 @@ export function sessionService() {
     getMe: jest.fn(),
     login: jest.fn(),
     logout: jest.fn(),
+    // The shell readies the client ahead of the first request; no request goes through it here.
+    serviceClient: { prepare: jest.fn(async () => undefined) },
   };
 }
 

@@ -1,0 +1,110 @@
+// The HTTP client built on axios: base address, fixed headers, the bearer token read before
+// every attempt, and a single retry after a time-out or a server error. Callers only ever see
+// a ServiceError: the HTTP library's own errors carry the request config, Authorization
+// header included, and must not travel further.
+import { AxiosHeaders, create } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+
+import { ServiceError, toServiceError } from './errors';
+import { asLoose } from './json';
+import { isWrite, randomUuid } from './idempotency';
+
+/** Extra time the single retry gets over the first attempt. */
+export const RETRY_EXTRA_MS = 15000;
+
+// An answer's body as the service sent it: parsed JSON, or the raw text when it is not JSON
+// (an HTML error page of a proxy), or null when empty. Never a parse failure.
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function serialiseBody(data: unknown): string | null {
+  if (data === undefined || data === null) return null;
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+type AttemptConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+
+function isRetriable(failure: unknown): boolean {
+  const loose = asLoose(failure);
+  if (!loose) return false;
+  if (loose.code === 'ECONNABORTED') return true;
+  const status = asLoose(loose.response)?.status;
+  return typeof status === 'number' && status >= 500;
+}
+
+export type ServiceClientOptions = {
+  baseURL: string;
+  /** Time-out of the first attempt, ms. */
+  timeout: number;
+  /** Time-out of the retry, ms; the first attempt's plus 15 s when not given. */
+  retryTimeout?: number;
+  /** Reads the stored token; called before every attempt, never cached. */
+  getToken: () => Promise<string | null | undefined>;
+};
+
+export function createServiceClient(options: ServiceClientOptions): AxiosInstance {
+  const { baseURL, timeout, getToken } = options;
+  const retryTimeout = options.retryTimeout ?? timeout + RETRY_EXTRA_MS;
+
+  const instance = create({
+    baseURL,
+    timeout,
+    headers: { 'Content-Type': 'application/json', 'X-App-Source': 'employee-app' },
+    // Bodies are parsed here so a body that is not JSON arrives as text instead of failing.
+    responseType: 'text',
+    // The XHR adapter drops Content-Type from a request whose data is undefined, and axios'
+    // own step would send a bare "null" for null: a request without a body goes out with null
+    // data, which keeps the header and sends nothing.
+    transformRequest: [serialiseBody],
+    transformResponse: [parseBody],
+    // A time-out must read as ECONNABORTED, which the retry rule looks for.
+    transitional: { clarifyTimeoutError: false },
+    // Sign-in travels as a bearer token, never as a cookie. Without this, a browser build
+    // serving from the service's own origin reads the XSRF cookie through the asynchronous
+    // Cookie Store before every request, which holds each request back until a later task.
+    withXSRFToken: false,
+  });
+
+  instance.interceptors.request.use(async (config) => {
+    let token: string | null | undefined;
+    try {
+      token = await getToken();
+    } catch {
+      // The message of the store's failure is not ours to pass on.
+      throw new ServiceError('The stored sign-in could not be read', 'ETOKENREAD');
+    }
+    const headers = AxiosHeaders.from(config.headers);
+    if (typeof token === 'string' && token !== '') {
+      headers.set('Authorization', `Bearer ${token}`);
+    } else {
+      headers.delete('Authorization');
+    }
+    // Made once per call: the retry goes through here again with the same config and so
+    // carries the same key, which lets the service recognise it as a repeat.
+    if (isWrite(config.method) && !headers.has('Idempotency-Key')) {
+      headers.set('Idempotency-Key', randomUuid());
+    }
+    config.headers = headers;
+    return config;
+  });
+
+  instance.interceptors.response.use(undefined, (failure: unknown) => {
+    const config = asLoose(failure)?.config as AttemptConfig | undefined;
+    if (config && !config._retried && isRetriable(failure)) {
+      config._retried = true;
+      config.timeout = retryTimeout;
+      // Through the instance again, so the token is read anew; its failure is already converted.
+      return instance.request(config);
+    }
+    return Promise.reject(toServiceError(failure));
+  });
+
+  return instance;
+}
