@@ -1,6 +1,6 @@
-import * as Notifications from 'expo-notifications';
-
 import { COLORS } from '@/config';
+
+import * as Notifications from './expoNotifications';
 
 const CHANNEL_ID = 'default';
 

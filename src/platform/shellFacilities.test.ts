@@ -1,22 +1,17 @@
 // The notification, device and splash facilities the shell uses, over stand-ins for the native modules.
-import * as Notifications from 'expo-notifications';
-
 import { getPushProjectId, isPhysicalDevice } from './device';
+import * as Notifications from './expoNotifications';
 import { getDevicePushToken, setDefaultChannel, setForegroundPresentation } from './notifications';
 import { hideSplash, holdSplash } from './splash';
 
-jest.mock(
-  'expo-notifications',
-  () => ({
-    AndroidImportance: { HIGH: 4 },
-    setNotificationHandler: jest.fn(),
-    getPermissionsAsync: jest.fn(),
-    requestPermissionsAsync: jest.fn(),
-    getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[x]' })),
-    setNotificationChannelAsync: jest.fn(async () => null),
-  }),
-  { virtual: true },
-);
+jest.mock('./expoNotifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[x]' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }), {
   virtual: true,
 });
