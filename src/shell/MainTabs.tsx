@@ -1,18 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 
 import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { useAuth } from '@/session/AuthProvider';
-import EventsScreen from '@/screens/events/EventsScreen';
-import LeavesScreen from '@/screens/leaves/LeavesScreen';
 import DashboardScreen from '@/tracking/DashboardScreen';
 import { hasPermission } from '@/util/permissions';
 
 import { withBoundary } from './ErrorBoundary';
 import { BRAND_HEADER } from './headerOptions';
-import { MoreScreens } from './MoreScreens';
+import { lazyScreen } from './lazyScreen';
+import { MoreScreens, preloadMoreScreens } from './MoreScreens';
 import { usePushNotifications } from './push';
 import type { MainTabParamList } from './routes';
 
@@ -21,6 +20,9 @@ type GlyphName = ComponentProps<typeof Ionicons>['name'];
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const DashboardRoute = withBoundary(DashboardScreen);
+// The other tabs' code is not needed for the tabs' first frame; it is fetched right after it.
+const LeavesScreen = lazyScreen(() => import('@/screens/leaves/LeavesScreen'));
+const EventsScreen = lazyScreen(() => import('@/screens/events/EventsScreen'));
 const LeavesRoute = withBoundary(LeavesScreen);
 const EventsRoute = withBoundary(EventsScreen);
 
@@ -41,6 +43,11 @@ export function MainTabs() {
   const { t } = useTranslation();
   const { user } = useAuth();
   usePushNotifications();
+  useEffect(() => {
+    LeavesScreen.preload();
+    EventsScreen.preload();
+    preloadMoreScreens();
+  }, []);
 
   const isAdmin = user?.role === 'admin';
   const showLeaves = hasPermission(user, 'leaveRequests') || isAdmin;

@@ -1,24 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
-import AnnouncementsScreen from '@/screens/announcements/AnnouncementsScreen';
-import HolidaysScreen from '@/screens/holidays/HolidaysScreen';
-import ProfileScreen from '@/screens/profile/ProfileScreen';
-import ReportsScreen from '@/screens/reports/ReportsScreen';
 
 import { withBoundary } from './ErrorBoundary';
 import { BRAND_HEADER, backButtonNamed } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { MoreMenuScreen } from './MoreMenuScreen';
 import type { MoreStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 const MoreMenuRoute = withBoundary(MoreMenuScreen);
-// Part of the signed-in world's code, which loads apart from the start-up code.
-const ReportsRoute = withBoundary(ReportsScreen);
-const AnnouncementsRoute = withBoundary(AnnouncementsScreen);
-const HolidaysRoute = withBoundary(HolidaysScreen);
-const ProfileRoute = withBoundary(ProfileScreen);
+// Each pushed screen's code comes apart from the tabs' (preloaded once the tabs are shown).
+const PUSHED = {
+  Reports: lazyScreen(() => import('@/screens/reports/ReportsScreen')),
+  Announcements: lazyScreen(() => import('@/screens/announcements/AnnouncementsScreen')),
+  Holidays: lazyScreen(() => import('@/screens/holidays/HolidaysScreen')),
+  Profile: lazyScreen(() => import('@/screens/profile/ProfileScreen')),
+};
+const ReportsRoute = withBoundary(PUSHED.Reports);
+const AnnouncementsRoute = withBoundary(PUSHED.Announcements);
+const HolidaysRoute = withBoundary(PUSHED.Holidays);
+const ProfileRoute = withBoundary(PUSHED.Profile);
+
+export function preloadMoreScreens(): void {
+  for (const screen of Object.values(PUSHED)) screen.preload();
+}
 
 /** The stack behind the "More" tab; pushed screens are discarded when left. */
 export function MoreScreens() {

@@ -67,3 +67,21 @@ it('reports a failed fetch to the boundary, whose retry fetches anew', async () 
   await act(async () => pending[1].resolve({ default: Greeting }));
   expect(await screen.findByText('hello Anna')).toBeTruthy();
 });
+
+it('draws a preloaded screen at once; a failed preload leaves the fetch to the showing', async () => {
+  const { load, pending } = controlledLoader();
+  const Screen = lazyScreen(load);
+  Screen.preload();
+  Screen.preload();
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => pending[0].reject(new Error('chunk not found')));
+
+  Screen.preload();
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => pending[1].resolve({ default: Greeting }));
+  renderScreen(Screen);
+  // No loading screen in between: the first frame already holds the screen.
+  expect(screen.getByText('hello Anna')).toBeTruthy();
+  expect(screen.queryByLabelText(en.loading)).toBeNull();
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -1,4 +1,4 @@
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
@@ -12,27 +12,45 @@ function ScreenLoading() {
   return <LoadingScreen message={t('loading')} />;
 }
 
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the code ahead, so that showing the screen later needs no loading screen. */
+  preload: () => void;
+};
+
 /**
- * A screen whose code is fetched the first time it is shown. The web build puts it in a chunk of
- * its own, so starting the app does not wait for screens nobody has opened yet. A failed fetch
- * reaches the screen's error boundary, and its retry fetches anew instead of failing again on
- * the remembered rejection.
+ * A screen whose code is fetched the first time it is shown (or when preloaded). The web build
+ * puts it in a chunk of its own, so starting the app does not wait for screens nobody has opened
+ * yet. A failed fetch reaches the screen's error boundary, and its retry fetches anew instead of
+ * failing again on the remembered rejection.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ScreenModule<P>>,
-): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ScreenModule<P>> | null = null;
   const fetchScreen = (): Promise<ScreenModule<P>> =>
-    load().catch((failure: unknown) => {
-      Screen = lazy(fetchScreen);
-      throw failure;
-    });
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (failure: unknown) => {
+        pending = null;
+        Screen = lazy(fetchScreen);
+        throw failure;
+      },
+    ));
   let Screen = lazy(fetchScreen);
   function LazyScreen(props: P) {
+    // Chosen once per mount: switching between the two would mount the screen anew.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />
       </Suspense>
     );
   }
+  LazyScreen.preload = () => {
+    fetchScreen().catch(() => undefined);
+  };
   return LazyScreen;
 }
