@@ -6,6 +6,7 @@ import type { AxiosInstance } from 'axios';
 
 import { API_TIMEOUT, API_URL } from '@/config';
 import { getSecureItem } from '@/platform/secureStore';
+import { loadOnce } from '@/util/loadOnce';
 
 import type { ServiceClientOptions } from './axiosClient';
 import { ServiceError } from './errors';
@@ -31,12 +32,11 @@ export type DeferredClient = ServiceClient & {
  * and the next request builds anew.
  */
 export function deferredClient(build: () => Promise<ServiceClient>): DeferredClient {
-  let pending: Promise<ServiceClient> | null = null;
+  const built = loadOnce(build);
   const instance = () =>
-    (pending ??= build().catch(() => {
-      pending = null;
+    built.load().catch(() => {
       throw new ServiceError('The service client could not be loaded', 'ECLIENTLOAD');
-    }));
+    });
   const request = ((config) =>
     instance().then((client) => client.request(config))) as AxiosInstance['request'];
   return {

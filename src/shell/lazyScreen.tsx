@@ -2,6 +2,7 @@ import { Suspense, lazy, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
+import { loadOnce } from '@/util/loadOnce';
 
 import { LoadingScreen } from './LoadingScreen';
 
@@ -24,24 +25,16 @@ export type LazyScreen<P> = ComponentType<P> & {
  * failing again on the remembered rejection.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ScreenModule<P>> | null = null;
+  const code = loadOnce(load);
   const fetchScreen = (): Promise<ScreenModule<P>> =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (failure: unknown) => {
-        pending = null;
-        Screen = lazy(fetchScreen);
-        throw failure;
-      },
-    ));
+    code.load().catch((failure: unknown) => {
+      Screen = lazy(fetchScreen);
+      throw failure;
+    });
   let Screen = lazy(fetchScreen);
   function LazyScreen(props: P) {
     // Chosen once per mount: switching between the two would mount the screen anew.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => code.loaded()?.default ?? null);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>

@@ -1,30 +1,22 @@
 import { getSecureItem } from '@/platform/secureStore';
 import { serviceClient, TOKEN_KEY } from '@/service';
+import { loadOnce } from '@/util/loadOnce';
 
 type MainWorld = typeof import('./MainTabs');
 
-let loaded: MainWorld | null = null;
-let pending: Promise<MainWorld> | null = null;
-
 /**
  * The signed-in world (tabs, dashboard, tracking) is fetched apart from the start-up code, a
- * chunk of its own on the web, so the sign-in form does not wait for it. One fetch at a time;
- * after a failure the next call fetches anew.
+ * chunk of its own on the web, so the sign-in form does not wait for it.
  */
+const mainWorld = loadOnce<MainWorld>(() => import('./MainTabs'));
+
 export function loadMainWorld(): Promise<MainWorld> {
-  pending ??= import('./MainTabs').then(
-    (world) => (loaded = world),
-    (failure: unknown) => {
-      pending = null;
-      throw failure;
-    },
-  );
-  return pending;
+  return mainWorld.load();
 }
 
 /** The signed-in world if its code is here already. */
 export function loadedMainWorld(): MainWorld | null {
-  return loaded;
+  return mainWorld.loaded();
 }
 
 /**

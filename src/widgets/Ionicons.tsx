@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
+import { loadOnce } from '@/util/loadOnce';
+
 import type { IoniconsFont } from './ioniconsFont';
 
 export { IONICONS_GLYPHS } from './ioniconsGlyphs';
@@ -13,27 +15,15 @@ type FontModule = typeof import('./ioniconsFont');
 // The font's component and expo-font come apart from the start-up code (a chunk of their own on
 // the web): a glyph is drawn only once its font file has loaded anyway, and until then it is the
 // same empty text that the font's component draws while it waits.
-let font: FontModule | null = null;
-let pending: Promise<FontModule> | null = null;
-
-function loadFont(): Promise<FontModule> {
-  pending ??= import('./ioniconsFont').then(
-    (loaded) => (font = loaded),
-    (failure: unknown) => {
-      // The next glyph drawn asks again.
-      pending = null;
-      throw failure;
-    },
-  );
-  return pending;
-}
+const font = loadOnce<FontModule>(() => import('./ioniconsFont'));
 
 function useFontModule(): FontModule | null {
-  const [loaded, setLoaded] = useState(() => font);
+  const [loaded, setLoaded] = useState(font.loaded);
   useEffect(() => {
     if (loaded) return;
     let current = true;
-    loadFont().then(
+    // After a failure the next glyph drawn asks again.
+    font.load().then(
       (module) => current && setLoaded(module),
       () => undefined,
     );
