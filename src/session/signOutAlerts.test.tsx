@@ -138,6 +138,19 @@ describe.each(CASES)('$name', ({ Screen, act: send, settle, says }) => {
     expect(dialog).not.toHaveBeenCalled();
   });
 
+  it('answering in a session begun after the sign-out raises no dialog over it', async () => {
+    await signedIn(Screen);
+    const pending = await send();
+    await act(async () => session.logout());
+    await act(async () => {
+      await session.login(ANNA.email, 'secret');
+    });
+    expect(session.user).toEqual(ANNA);
+
+    await answer(pending, settle);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
   it('answering while signed in says so, also in a session begun after a sign-out', async () => {
     await signedIn(Screen);
     await act(async () => session.logout());

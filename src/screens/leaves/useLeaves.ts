@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { showAlert } from '@/platform/alert';
+import { alertSession, alertsOpen } from '@/platform/alertSession';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import {
   createLeaveRequest,
@@ -116,18 +117,21 @@ export function useLeaves() {
     }
     submittingNow.current = true;
     setSubmitting(true);
+    const raisedIn = alertSession();
     try {
       try {
         readServiceAnswer(await createLeaveRequest(buildLeaveRequest(form)));
       } catch (failure) {
         // The sheet stays open with everything as typed, ready for a corrected attempt.
-        showAlert(t('error'), errorMessage(failure, t('leaveErrorSubmit')));
+        if (alertsOpen(raisedIn)) {
+          showAlert(t('error'), errorMessage(failure, t('leaveErrorSubmit')));
+        }
         notifyError();
         return;
       }
       notifySuccess();
       // The alert does not hold the flow: the sheet closes and the list reloads behind it.
-      showAlert(t('success'), t('leaveSubmitSuccess'));
+      if (alertsOpen(raisedIn)) showAlert(t('success'), t('leaveSubmitSuccess'));
       setRequestSheetVisible(false);
       clearRequestForm();
       await loadLeaves();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { showAlert } from '@/platform/alert';
+import { alertSession, alertsOpen } from '@/platform/alertSession';
 import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
 import { changePassword, errorMessage, readServiceAnswer } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
@@ -57,17 +58,20 @@ export function useProfile() {
       return;
     }
     await run(async () => {
+      const raisedIn = alertSession();
       try {
         readServiceAnswer(await changePassword({ currentPassword, newPassword }));
         // The outcome is told even if the screen has gone meanwhile: the password did change.
         notifySuccess();
-        showAlert(t('success'), t('profilePasswordChanged'));
+        if (alertsOpen(raisedIn)) showAlert(t('success'), t('profilePasswordChanged'));
         if (mounted.current) {
           setPasswordSheetVisible(false);
           clearInputs();
         }
       } catch (e) {
-        showAlert(t('error'), errorMessage(e, t('profileErrorChangePassword')));
+        if (alertsOpen(raisedIn)) {
+          showAlert(t('error'), errorMessage(e, t('profileErrorChangePassword')));
+        }
         notifyError();
       }
     });
