@@ -7,8 +7,17 @@ import { useEffect } from 'react';
 
 import { translate } from '@/i18n/translate';
 import { getSecureItem } from '@/platform/secureStore';
-import { changePassword, getMe, login, logout } from '@/service';
+import {
+  changePassword,
+  createLeaveRequest,
+  getLeaveBalances,
+  getLeaveRequests,
+  getMe,
+  login,
+  logout,
+} from '@/service';
 import { ServiceError } from '@/service/client';
+import LeavesScreen from '@/screens/leaves/LeavesScreen';
 import ProfileScreen from '@/screens/profile/ProfileScreen';
 import { deferred } from '@/testing/support';
 
@@ -20,7 +29,11 @@ jest.mock('@/service', () => ({
   login: jest.fn(),
   logout: jest.fn(),
   changePassword: jest.fn(),
+  getLeaveRequests: jest.fn(),
+  getLeaveBalances: jest.fn(),
+  createLeaveRequest: jest.fn(),
 }));
+jest.mock('@/platform/datePicker', () => ({ HAS_DATE_PICKER: false, pickDate: jest.fn() }));
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('@/testing/mockFactories').emptySecureStore(),
 );
@@ -74,7 +87,32 @@ async function changeThePassword() {
   return answer;
 }
 
+// Fills the new-leave sheet and sends it; the answer waits for the test.
+async function requestLeave() {
+  const answer = await pendingWith(createLeaveRequest);
+  fireEvent.press(await screen.findByRole('button', { name: 'New leave request' }));
+  fireEvent.changeText(screen.getByLabelText('Date from'), '2026-03-02');
+  fireEvent.changeText(screen.getByLabelText('Date to'), '2026-03-04');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit request' }));
+  await waitFor(() => expect(createLeaveRequest).toHaveBeenCalled());
+  return answer;
+}
+
 const CASES: Case[] = [
+  {
+    name: 'a leave request that succeeds',
+    Screen: LeavesScreen,
+    act: requestLeave,
+    settle: 'resolve',
+    says: ['Success', translate('en', 'leaveSubmitSuccess')],
+  },
+  {
+    name: 'a leave request that fails',
+    Screen: LeavesScreen,
+    act: requestLeave,
+    settle: 'reject',
+    says: ['Error', translate('en', 'leaveErrorSubmit')],
+  },
   {
     name: 'a password change that succeeds',
     Screen: ProfileScreen,
@@ -125,6 +163,8 @@ beforeEach(() => {
   jest.mocked(getMe).mockResolvedValue({ user: ANNA });
   jest.mocked(logout).mockResolvedValue({});
   jest.mocked(login).mockResolvedValue({ token: 'new-token', user: ANNA });
+  jest.mocked(getLeaveRequests).mockResolvedValue({ requests: [] });
+  jest.mocked(getLeaveBalances).mockResolvedValue({ summary: { remainingDays: 20 } });
 });
 
 describe.each(CASES)('$name', ({ Screen, act: send, settle, says }) => {
