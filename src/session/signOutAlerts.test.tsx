@@ -1,5 +1,6 @@
 // An action still in flight at sign-out answers after its screen has gone: whatever it would
-// have said must not appear over the sign-in form. Watched where the dialog reaches the phone.
+// have said must not appear over the sign-in form, nor in the session of the next sign-in.
+// Watched where the dialog reaches the phone.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test watches the phone's own dialog
 import { Alert, Text } from 'react-native';
