@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
+import { beginAlertSession, endAlertSession } from '@/platform/alertSession';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import * as keyValueStore from '@/platform/keyValueStore';
 import * as locationModule from '@/platform/location';
@@ -443,6 +444,27 @@ describe('work actions', () => {
       expect(result.current.state.pendingAction).toBe('');
     },
   );
+
+  it('a failure answered after a sign-out and a new sign-in raises no alert in the new session', async () => {
+    const { result } = await renderModel();
+    const answer = deferred<unknown>();
+    jest.mocked(startWork).mockReturnValueOnce(answer.promise as Promise<never>);
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = result.current.handleStartWork();
+    });
+    await settle();
+    expect(startWork).toHaveBeenCalledTimes(1);
+    // What the session store does at sign-out and at the next sign-in.
+    endAlertSession();
+    beginAlertSession();
+
+    answer.reject(
+      new ServiceError('Request failed', 'ERR_BAD_RESPONSE', { status: 500, data: {} }),
+    );
+    await act(() => done);
+    expect(alert).not.toHaveBeenCalled();
+  });
 
   it('sends one request for two presses within one frame, and takes the next press after', async () => {
     const { result } = await renderModel();
