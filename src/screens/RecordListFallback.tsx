@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
+
 import { useTranslation } from '@/i18n/LanguageProvider';
+import { space } from '@/theme/tokens';
 import type { GlyphName } from '@/widgets/Card';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
@@ -12,13 +15,29 @@ type Props = {
   glyph: GlyphName;
   /** What an answer with nothing in it says; never shown for a failed first load. */
   emptyText: string;
+  /** As in `EmptyState` and `ErrorState`; `fill` by default. */
+  layout?: 'fill' | 'inline';
 };
 
 /** What an empty record list shows: loading, the failed first load with a retry, or "none". */
-export function RecordListFallback({ firstLoad, loading, onRetry, glyph, emptyText }: Props) {
+export function RecordListFallback({
+  firstLoad,
+  loading,
+  onRetry,
+  glyph,
+  emptyText,
+  layout,
+}: Props) {
   const { t } = useTranslation();
   if (firstLoad === 'failed' && !loading) {
-    return <ErrorState text={t('connectionError')} retryTitle={t('tryAgain')} onRetry={onRetry} />;
+    return (
+      <ErrorState
+        text={t('connectionError')}
+        retryTitle={t('tryAgain')}
+        onRetry={onRetry}
+        layout={layout}
+      />
+    );
   }
   return (
     <EmptyState
@@ -26,6 +45,18 @@ export function RecordListFallback({ firstLoad, loading, onRetry, glyph, emptyTe
       loadingText={t('loading')}
       glyph={glyph}
       text={emptyText}
+      layout={layout}
     />
   );
+}
+
+const listStyles = StyleSheet.create({
+  list: { padding: space[4] },
+  // An empty list stretches, so its fallback sits in the middle of the screen.
+  empty: { flexGrow: 1, padding: space[4] },
+});
+
+/** The content style of a record list, with or without records. */
+export function recordListContent(empty: boolean) {
+  return empty ? listStyles.empty : listStyles.list;
 }

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
-import { color, space } from '@/theme/tokens';
+import { color } from '@/theme/tokens';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
-import { RecordListFallback } from '../RecordListFallback';
+import { RecordListFallback, recordListContent } from '../RecordListFallback';
 import { AnnouncementCard } from './AnnouncementCard';
 import { unreadCount } from './announcementRules';
 import { UnreadBanner } from './UnreadBanner';
@@ -31,7 +31,7 @@ export function AnnouncementsView(model: AnnouncementsModel) {
             locale={locale}
           />
         )}
-        contentContainerStyle={announcements.length === 0 ? styles.emptyList : styles.list}
+        contentContainerStyle={recordListContent(announcements.length === 0)}
         refreshControl={primaryRefreshControl(refreshing, model.refresh)}
         ListEmptyComponent={
           <RecordListFallback
@@ -49,6 +49,4 @@ export function AnnouncementsView(model: AnnouncementsModel) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
-  list: { padding: space[4] },
-  emptyList: { flexGrow: 1, padding: space[4] },
 });

@@ -10,10 +10,9 @@ import {
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { WorkEvent } from '@/service/types';
 import { color, space } from '@/theme/tokens';
-import { EmptyState } from '@/widgets/EmptyState';
-import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
+import { RecordListFallback } from '../RecordListFallback';
 import { DayHeader } from './DayHeader';
 import { EventRow } from './EventRow';
 import { dayGroups, eventLabel } from './eventRules';
@@ -80,22 +79,14 @@ export function EventsView({
         contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
         refreshControl={primaryRefreshControl(refreshing, refresh)}
         ListEmptyComponent={
-          firstLoad === 'failed' && !loading ? (
-            <ErrorState
-              text={t('connectionError')}
-              retryTitle={t('tryAgain')}
-              onRetry={retry}
-              layout="inline"
-            />
-          ) : (
-            <EmptyState
-              loading={loading || firstLoad === 'loading'}
-              loadingText={t('loading')}
-              glyph="calendar-outline"
-              text={t('eventsEmpty')}
-              layout="inline"
-            />
-          )
+          <RecordListFallback
+            firstLoad={firstLoad}
+            loading={loading}
+            onRetry={retry}
+            glyph="calendar-outline"
+            emptyText={t('eventsEmpty')}
+            layout="inline"
+          />
         }
       />
     </View>

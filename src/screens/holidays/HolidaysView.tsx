@@ -6,7 +6,7 @@ import { toDateKey } from '@/util/format';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { StepperBar } from '@/widgets/StepperBar';
 
-import { RecordListFallback } from '../RecordListFallback';
+import { RecordListFallback, recordListContent } from '../RecordListFallback';
 import { HolidayRow } from './HolidayRow';
 import { asText, capitalizeFirst, getMonthName, monthGroups, nextHoliday } from './holidayRules';
 import type { MonthGroup } from './holidayRules';
@@ -60,7 +60,7 @@ export function HolidaysView(model: HolidaysModel) {
         renderItem={renderGroup}
         // The rows take no touches, so the list itself takes the keyboard focus to be scrolled.
         focusable
-        contentContainerStyle={groups.length === 0 ? styles.emptyList : styles.list}
+        contentContainerStyle={recordListContent(groups.length === 0)}
         refreshControl={primaryRefreshControl(refreshing, model.refresh)}
         ListEmptyComponent={
           <RecordListFallback
@@ -87,8 +87,6 @@ const styles = StyleSheet.create({
   },
   yearButton: { padding: space[1.5], borderRadius: radius[2] },
   yearText: { fontSize: fontSize.xxxl, fontWeight: fontWeight.bold, color: color.textStrong },
-  list: { padding: space[4] },
-  emptyList: { flexGrow: 1, padding: space[4] },
   group: { marginBottom: space[4] },
   monthTitle: {
     fontSize: fontSize.lg,
