@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { color, fontSize, space } from '@/theme/tokens';
 
@@ -39,14 +39,17 @@ export function EmptyState({
   );
 }
 
+/** The box of a state that takes the whole of an empty screen or list; ErrorState's too. */
+export const FILL_BOX = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingVertical: space[12],
+  gap: space[3],
+} as const satisfies ViewStyle;
+
 const fill = StyleSheet.create({
-  box: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: space[12],
-    gap: space[3],
-  },
+  box: FILL_BOX,
   text: { textAlign: 'center', color: color.textMuted, fontSize: fontSize.lg, marginTop: space[2] },
 });
 

@@ -4,6 +4,7 @@ import { color, fontSize, space } from '@/theme/tokens';
 
 import { ActionButton } from './ActionButton';
 import type { GlyphName } from './Card';
+import { FILL_BOX } from './EmptyState';
 import { Ionicons } from './Ionicons';
 
 export type ErrorStateProps = {
@@ -51,13 +52,7 @@ export function ErrorState({
 }
 
 const fill = StyleSheet.create({
-  box: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: space[12],
-    gap: space[3],
-  },
+  box: FILL_BOX,
   text: { textAlign: 'center', color: color.textSecondary, fontSize: fontSize.lg },
 });
 
