@@ -26,6 +26,8 @@ import {
 } from '@/service';
 import type { Subscription, User } from '@/service/types';
 
+import { announceSessionEnd } from './sessionEnd';
+
 export type LoginResult = { success: boolean };
 
 export type AuthContextValue = {
@@ -153,12 +155,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(async () => {
     // Answers of actions still in flight must not raise their alerts over the sign-in form.
     endAlertSession();
+    // What runs for this person stops alongside the call, which need not wait for it.
+    const stopping = announceSessionEnd();
     try {
       // Sent while the token is still stored, so the service can revoke it.
       await requestLogout();
     } catch {
       // Signing out locally must not depend on the service.
     }
+    await stopping;
     await forgetToken();
     setUser(null);
     setSubscription(null);
