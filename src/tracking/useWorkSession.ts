@@ -190,8 +190,9 @@ export function useWorkSession(): WorkSessionModel {
       today: readAnswer(today, readTotalSeconds),
       breaks: readAnswer(breaks, readTotalSeconds),
     };
-    const failed = Object.values(read).find((each) => !each.ok);
-    if (failed && !failed.ok) logError('Dashboard fetch error:', failed.failure);
+    const failure = [read.status, read.today, read.breaks].find((each) => !each.ok);
+    if (failure !== undefined && !failure.ok) logError('Dashboard fetch error:', failure.failure);
+    const whole = failure === undefined;
     const loadedAt = Date.now();
     const figure = (answer: Read<number>, last: DayFigure | null) =>
       answer.ok ? { seconds: answer.value, loadedAt } : last;
@@ -200,9 +201,9 @@ export function useWorkSession(): WorkSessionModel {
         ...previous,
         today: figure(read.today, previous.today),
         breaks: figure(read.breaks, previous.breaks),
-        stale: failed !== undefined,
+        stale: !whole,
+        ...(whole ? { updatedAt: loadedAt, refreshFailed: false } : {}),
       };
-      if (failed === undefined) Object.assign(next, { updatedAt: loadedAt, refreshFailed: false });
       if (read.status.ok) {
         const { active, session } = read.status.value;
         return {
@@ -224,7 +225,7 @@ export function useWorkSession(): WorkSessionModel {
     } else if (read.status.ok) {
       appliedStart.current = null;
     }
-    return failed === undefined;
+    return whole;
   }, [clock, loadLateness, update]);
 
   const loadDashboard = useCallback(async () => {
