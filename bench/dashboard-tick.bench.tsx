@@ -1,5 +1,7 @@
-// What one second of the session clock costs the dashboard, against one status reload
-// measured in the same run: components rendered and commit time per event.
+// What one second of the session clock costs the dashboard, at work (the clock and the
+// growing "Today" tile) and on a break (also the break clock and the growing "Breaks"
+// tile), against one status reload measured in the same run: components rendered and
+// commit time per event.
 //   npx jest -c bench/jest.config.js
 import { performance as clock } from 'perf_hooks';
 
@@ -8,8 +10,6 @@ import { Profiler, useImperativeHandle } from 'react';
 import type { ProfilerOnRenderCallback, Ref } from 'react';
 
 import { getBreakToday, getLateToday, getSession, getTodayTotal } from '@/service';
-import { translate } from '@/i18n/translate';
-import type { TextKey } from '@/i18n/translations';
 import { DashboardView } from '@/tracking/DashboardView';
 import { useWorkSession } from '@/tracking/useWorkSession';
 import type { WorkSessionModel } from '@/tracking/useWorkSession';
@@ -58,13 +58,12 @@ type Counter = { take(): string[][] };
 const counter = (globalThis as unknown as { __renderCounter: Counter }).__renderCounter;
 
 const TICKS = 60;
-const t = (key: TextKey, params?: Record<string, string | number>) => translate('en', key, params);
 
 // DashboardScreen itself, with a handle on its model so the bench can call one reload.
 function Dashboard({ handle }: { handle: Ref<WorkSessionModel> }) {
   const model = useWorkSession();
   useImperativeHandle(handle, () => model, [model]);
-  return <DashboardView model={model} t={t} locale="en-US" />;
+  return <DashboardView {...model} />;
 }
 
 type Sample = { components: number; commitMs: number; wallMs: number; names: string[] };
@@ -90,13 +89,14 @@ function mean(values: number[]): number {
 }
 
 let todaySeconds = 3600;
+let breakStart: string | null = null;
 
 it(`dashboard: ${TICKS} clock ticks against one reload`, async () => {
   // The profiler's timings must be real time.
   jest.useFakeTimers({ now: new Date('2025-03-05T11:00:00Z'), doNotFake: ['performance'] });
   jest.mocked(getSession).mockImplementation(async () => ({
     active: true,
-    session: { start_time: '2025-03-05T08:00:00Z', break_start: null, break_end: null },
+    session: { start_time: '2025-03-05T08:00:00Z', break_start: breakStart, break_end: null },
   }));
   jest.mocked(getTodayTotal).mockImplementation(async () => ({ totalSeconds: todaySeconds }));
   jest.mocked(getBreakToday).mockImplementation(async () => ({ totalSeconds: 900 }));
@@ -115,16 +115,28 @@ it(`dashboard: ${TICKS} clock ticks against one reload`, async () => {
   });
 
   // Keep the minute reload out of the tick windows: a window in which it ran is not a tick.
-  const ticks: Sample[] = [];
-  while (ticks.length < TICKS) {
-    const before = jest.mocked(getSession).mock.calls.length;
-    const sample = await measure(() =>
-      act(async () => {
-        await jest.advanceTimersByTimeAsync(1000);
-      }),
-    );
-    if (jest.mocked(getSession).mock.calls.length === before) ticks.push(sample);
+  async function tickWindows(): Promise<Sample[]> {
+    const samples: Sample[] = [];
+    while (samples.length < TICKS) {
+      const before = jest.mocked(getSession).mock.calls.length;
+      const sample = await measure(() =>
+        act(async () => {
+          await jest.advanceTimersByTimeAsync(1000);
+        }),
+      );
+      if (jest.mocked(getSession).mock.calls.length === before) samples.push(sample);
+    }
+    return samples;
   }
+
+  const ticks = await tickWindows();
+  // Then a break, begun a moment ago.
+  breakStart = new Date(Date.now() - 5000).toISOString();
+  await act(async () => {
+    await handle.current?.loadDashboard();
+  });
+  const breakTicks = await tickWindows();
+  breakStart = null;
 
   // One reload that brings a new figure, as the minute reload usually does.
   todaySeconds += 60;
@@ -147,6 +159,10 @@ it(`dashboard: ${TICKS} clock ticks against one reload`, async () => {
   const tickWall = mean(ticks.map((s) => s.wallMs));
   const reloadWall = mean(reloads.map((s) => s.wallMs));
   const tickNames = [...new Set(ticks.flatMap((s) => s.names))].sort();
+  const breakComponents = mean(breakTicks.map((s) => s.components));
+  const breakMs = mean(breakTicks.map((s) => s.commitMs));
+  const breakWall = mean(breakTicks.map((s) => s.wallMs));
+  const breakNames = [...new Set(breakTicks.flatMap((s) => s.names))].sort();
 
   console.log(
     [
@@ -154,10 +170,15 @@ it(`dashboard: ${TICKS} clock ticks against one reload`, async () => {
       `tick (mean of ${ticks.length}): ${tickComponents.toFixed(1)} components, ` +
         `${tickMs.toFixed(3)} ms commit, ${tickWall.toFixed(3)} ms step`,
       `  rendered on a tick: ${tickNames.join(', ')}`,
+      `tick on a break (mean of ${breakTicks.length}): ${breakComponents.toFixed(1)} components, ` +
+        `${breakMs.toFixed(3)} ms commit, ${breakWall.toFixed(3)} ms step`,
+      `  rendered on a tick: ${breakNames.join(', ')}`,
       `reload (mean of ${reloads.length}): ${reloadComponents.toFixed(1)} components, ` +
         `${reloadMs.toFixed(3)} ms commit, ${reloadWall.toFixed(3)} ms step`,
       `tick/reload: components ${(tickComponents / reloadComponents).toFixed(3)}, ` +
         `commit time ${(tickMs / reloadMs).toFixed(3)}, step time ${(tickWall / reloadWall).toFixed(3)}`,
+      `break tick/reload: components ${(breakComponents / reloadComponents).toFixed(3)}, ` +
+        `commit time ${(breakMs / reloadMs).toFixed(3)}`,
       '(commit time is React Profiler actualDuration, millisecond resolution here; step time ' +
         'is the whole act() step including timers and promise work)',
     ].join('\n'),

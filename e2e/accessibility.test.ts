@@ -27,6 +27,9 @@ const CHECKED = [
   // Dashboard
   'dashboard, idle',
   'dashboard, working',
+  'dashboard, on a break',
+  'dashboard, day totals failed',
+  'dashboard, kept after a failed reload',
 ];
 
 for (const state of SCREEN_STATES.filter((s) => CHECKED.includes(s.name))) {

@@ -150,3 +150,65 @@ for (const { name, body, shown } of REFUSALS) {
     await expect(button(page, 'startWork')).toBeEnabled();
   });
 }
+
+/** A tile's figure, as its label reads it out ("Today: 00:01:05"). */
+async function tileFigure(page: Page, key: Parameters<typeof text>[0]): Promise<string> {
+  const name = await page.getByLabel(new RegExp(`^${text(key)}: `)).getAttribute('aria-label');
+  return (name ?? '').slice(text(key).length + 2);
+}
+
+const seconds = (figure: string) =>
+  figure.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+
+test('on a break the card says how long it has lasted, ticking; "Breaks" grows, "Today" stands', async ({
+  page,
+  service,
+}) => {
+  await startWorking(page, service);
+  await button(page, 'startBreak').click();
+  await expect(badge(page, 'statusBreak')).toBeVisible();
+
+  const breakClock = page.getByTestId('break-clock');
+  const breakText = new RegExp(`^${text('breakFor').replace('{{time}}', '00:00:0\\d')}$`);
+  await expect(breakClock).toHaveText(breakText);
+  const first = await breakClock.textContent();
+  await expect(breakClock).not.toHaveText(first ?? '', { timeout: 3000 });
+
+  const today = await tileFigure(page, 'statToday');
+  const breaks = seconds(await tileFigure(page, 'statBreaks'));
+  await expect
+    .poll(async () => seconds(await tileFigure(page, 'statBreaks')))
+    .toBeGreaterThan(breaks);
+  expect(await tileFigure(page, 'statToday')).toBe(today);
+
+  await button(page, 'endBreak').click();
+  await expect(badge(page, 'statusWorking')).toBeVisible();
+  await expect(breakClock).toHaveCount(0);
+});
+
+test('"Today" grows between reloads and each reload sets it back to the service\'s figure', async ({
+  page,
+  service,
+}) => {
+  // The service's clock stands still, so the service counts nothing after the start; the
+  // browser's runs on, faked, so the test can jump it forward.
+  const start = new Date();
+  await service.setClock(start.toISOString());
+  await page.clock.install({ time: start });
+  await startWorking(page, service);
+  await expect.poll(() => tileFigure(page, 'statToday')).toMatch(/^00:00:0\d$/);
+  const todayLoads = async () => (await logged(service, 'GET', '/api/work/today')).length;
+  const loadsBefore = await todayLoads();
+
+  // Half a minute on, before the minute's reload: the tile has grown with the clock.
+  await page.clock.fastForward(30_000);
+  await expect.poll(() => tileFigure(page, 'statToday')).toMatch(/^00:00:[2-4]\d$/);
+  expect(await todayLoads()).toBe(loadsBefore);
+
+  // Past the minute's reload: the service still counts nothing, and its figure is shown again.
+  await page.clock.fastForward(40_000);
+  await expect.poll(todayLoads).toBeGreaterThan(loadsBefore);
+  await expect.poll(() => tileFigure(page, 'statToday')).toMatch(/^00:00:0\d$/);
+  // The session clock runs on from the start meanwhile.
+  await expect(page.getByTestId('session-clock')).toHaveText(/^00:01:\d\d$/);
+});

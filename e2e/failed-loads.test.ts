@@ -68,6 +68,14 @@ async function attempts(service: ServiceHandle, method: string, path: string) {
   return (await logged(service, method, path)).length;
 }
 
+/** A dashboard tile's label, which carries its figure ("Today: 01:50:00"). */
+const dayTile = (page: Page, key: TextKey) => page.getByLabel(new RegExp(`^${text(key)}: `));
+
+const updatedAtLine = (page: Page) =>
+  page.getByText(
+    new RegExp(`^${text('updatedAt').replace('{{time}}', '\\d{1,2}:\\d{2}( [AP]M)?')}$`),
+  );
+
 for (const kind of FAULTS) {
   test(`dashboard: a reload that fails after a work action keeps the state shown (${kind})`, async ({
     page,
@@ -91,6 +99,7 @@ for (const kind of FAULTS) {
     // The start itself succeeded; the dashboard shows what it knew until a reload succeeds.
     await expect(page.getByText(text('statusInactive'))).toBeVisible();
     await expect(page.getByRole('button', { name: text('startWork'), exact: true })).toBeEnabled();
+    await expect(updatedAtLine(page)).toBeVisible();
     expect(seen.dialogs).toEqual([]);
   });
 }
@@ -316,3 +325,67 @@ for (const kind of FAULTS) {
     await expect(page.getByRole('button', { name: text('stopWork'), exact: true })).toBeVisible();
   });
 }
+
+for (const kind of ['500', 'time-out'] as const) {
+  test(`dashboard: day totals that fail to load (${kind}) read "--" until they load`, async ({
+    page,
+    service,
+  }) => {
+    // At work for a while according to the service, so its figures are not zero.
+    const other = await service.apiLogin(ACCOUNTS.anna);
+    await service.setClock(new Date(Date.now() - 30 * 60000).toISOString());
+    expect((await service.api(other, 'POST', '/api/work/start', { mode: '0' })).status).toBe(200);
+    await service.setClock(null);
+    await failNext(page, service, '/api/work/today', kind);
+    await failNext(page, service, '/api/work/break-today', kind);
+    await page.clock.install();
+    await openSignedIn(page, service, ACCOUNTS.anna);
+
+    // The status loaded, so the card is there; the figures it lacks say so.
+    await expect(page.getByText(text('statusWorking'))).toBeVisible();
+    await expect(dayTile(page, 'statToday')).toHaveAccessibleName(`${text('statToday')}: --`);
+    await expect(dayTile(page, 'statBreaks')).toHaveAccessibleName(`${text('statBreaks')}: --`);
+    await expect(page.getByText('00:00:00')).toHaveCount(0);
+    // Nothing had loaded before, so there is no age to tell.
+    await expect(updatedAtLine(page)).toHaveCount(0);
+
+    await liftFaults(page, service);
+    await page.clock.fastForward(61_000);
+    await expect(dayTile(page, 'statToday')).toHaveAccessibleName(
+      new RegExp(`^${text('statToday')}: 00:(29|3\\d):\\d\\d$`),
+    );
+    await expect(dayTile(page, 'statBreaks')).toHaveAccessibleName(
+      `${text('statBreaks')}: 00:00:00`,
+    );
+  });
+}
+
+test('dashboard: after a failed reload a line tells the time of the last good one, until the next', async ({
+  page,
+  service,
+}) => {
+  await page.clock.install();
+  const firstReload = page.waitForResponse((r) => r.url().endsWith('/api/work/session'));
+  await openSignedIn(page, service, ACCOUNTS.anna);
+  await firstReload;
+  await expect(page.getByText(text('statusInactive'))).toBeVisible();
+  await expect(updatedAtLine(page)).toHaveCount(0);
+  // The app writes the time with plain spaces where Intl may use narrow ones.
+  const loadedAt = await page.evaluate(() =>
+    new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit' })
+      .format(new Date())
+      .replace(/[\u00a0\u202f]/g, ' '),
+  );
+
+  await failNext(page, service, '/api/work/session', '500');
+  await page.clock.fastForward(60_000);
+  await expect(updatedAtLine(page)).toBeVisible();
+  await expect(updatedAtLine(page)).toHaveText(text('updatedAt').replace('{{time}}', loadedAt));
+  // What was shown stays.
+  await expect(page.getByText(text('statusInactive'))).toBeVisible();
+  await expect(dayTile(page, 'statToday')).toHaveAccessibleName(`${text('statToday')}: 00:00:00`);
+
+  await liftFaults(page, service);
+  await page.clock.fastForward(60_000);
+  await expect(updatedAtLine(page)).toHaveCount(0);
+});

@@ -61,6 +61,36 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     },
   },
   {
+    name: 'dashboard, on a break',
+    open: async (page, service) => {
+      await dashboard(page, service);
+      await page.getByRole('button', { name: text('startWork'), exact: true }).click();
+      await page.getByRole('button', { name: text('startBreak'), exact: true }).click();
+      await expect(page.getByTestId('break-clock')).toBeVisible();
+    },
+  },
+  {
+    name: 'dashboard, day totals failed',
+    open: async (page, service) => {
+      for (const path of ['/api/work/today', '/api/work/break-today']) {
+        await service.fault({ path, method: 'GET', status: 500, count: 2 });
+      }
+      await dashboard(page, service);
+      await expect(page.getByLabel(`${text('statToday')}: --`)).toBeVisible();
+    },
+  },
+  {
+    name: 'dashboard, kept after a failed reload',
+    open: async (page, service) => {
+      await dashboard(page, service);
+      await service.fault({ path: '/api/work/session', method: 'GET', status: 500, count: 2 });
+      await page.getByRole('button', { name: text('startWork'), exact: true }).click();
+      await expect(
+        page.getByText(new RegExp(`^${text('updatedAt').split('{{')[0]}`)),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'More',
     open: async (page, service) => {
       await openSignedIn(page, service, ACCOUNTS.anna);

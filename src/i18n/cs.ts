@@ -225,4 +225,9 @@ export const cs: Record<TextKey, string> = {
 
   // Event history: the name of the period choice, read out by screen readers.
   eventsPeriod: 'Období',
+
+  // Dashboard figures: the break clock and the age of what is shown.
+  breakFor: 'Přestávka trvá {{time}}',
+  updatedAt: 'Aktualizováno v {{time}}',
+  refreshFailed: 'Obnovení se nezdařilo',
 };

@@ -224,6 +224,11 @@ export const en = {
 
   // Event history: the name of the period choice, read out by screen readers.
   eventsPeriod: 'Period',
+
+  // Dashboard figures: the break clock and the age of what is shown.
+  breakFor: 'On break for {{time}}',
+  updatedAt: 'Updated at {{time}}',
+  refreshFailed: 'Could not refresh',
 };
 
 export type TextKey = keyof typeof en;

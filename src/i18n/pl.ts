@@ -225,4 +225,9 @@ export const pl: Record<TextKey, string> = {
 
   // Event history: the name of the period choice, read out by screen readers.
   eventsPeriod: 'Okres',
+
+  // Dashboard figures: the break clock and the age of what is shown.
+  breakFor: 'Przerwa trwa {{time}}',
+  updatedAt: 'Zaktualizowano o {{time}}',
+  refreshFailed: 'Nie udało się odświeżyć',
 };

@@ -56,9 +56,11 @@ describe('the text tables', () => {
     lateAlert: '{{minutes}}',
     eventsDays: '{{days}}',
     annUnread: '{{count}}',
+    breakFor: '{{time}}',
+    updatedAt: '{{time}}',
   };
 
-  it.each(LANGUAGES)('has braces in %s only as the three placeholders, once each', (language) => {
+  it.each(LANGUAGES)('has braces in %s only as the placeholders, once each', (language) => {
     for (const key of keys) {
       const text = TRANSLATIONS[language][key];
       const placeholder = placeholders[key];

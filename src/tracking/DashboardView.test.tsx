@@ -22,6 +22,9 @@ import { workStateOf } from './workState';
 
 jest.mock('@/platform/settings', () => ({ openAppSettings: jest.fn(async () => true) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
 
 const t = (key: TextKey, params?: Record<string, string | number>) => translate('en', key, params);
 const START = '2025-03-05T08:00:00Z';
@@ -30,8 +33,15 @@ type Setup = {
   active?: boolean;
   onBreak?: boolean;
   startTime?: string;
-  todaySeconds?: number;
-  breakSeconds?: number;
+  breakStart?: string;
+  /** null: never loaded. */
+  todaySeconds?: number | null;
+  breakSeconds?: number | null;
+  /** When the figures were loaded (ms); the clock's present time by default. */
+  loadedAt?: number;
+  updatedAt?: number | null;
+  stale?: boolean;
+  refreshFailed?: boolean;
   lateness?: { isLate: boolean; minutesLate: number };
   pendingAction?: PendingAction;
   location?: LocationFix | null;
@@ -45,21 +55,26 @@ function model(setup: Setup = {}): WorkSessionModel {
   const onBreak = setup.onBreak ?? false;
   const clock = createSessionClock();
   if (setup.elapsedSeconds !== undefined) clock.set(setup.elapsedSeconds);
+  const loadedAt = setup.loadedAt ?? clock.getNow();
+  const figure = (seconds: number | null | undefined) =>
+    seconds === null ? null : { seconds: seconds ?? 0, loadedAt };
+  const breakFields = onBreak ? { break_start: setup.breakStart ?? '2025-03-05T10:00:00Z' } : {};
   const state: WorkSessionState = {
-    session: active ? { start_time: setup.startTime ?? START } : null,
-    active,
-    onBreak,
-    todaySeconds: setup.todaySeconds ?? 0,
-    breakSeconds: setup.breakSeconds ?? 0,
+    session: active ? { start_time: setup.startTime ?? START, ...breakFields } : null,
+    workState: workStateOf(active, onBreak),
+    today: figure(setup.todaySeconds),
+    breaks: figure(setup.breakSeconds),
     lateness: setup.lateness ?? { isLate: false, minutesLate: 0 },
     elapsedSeconds: clock.getElapsedSeconds(),
     refreshing: false,
     pendingAction: setup.pendingAction ?? '',
     firstAnswer: setup.firstAnswer ?? 'loaded',
+    updatedAt: setup.updatedAt ?? null,
+    stale: setup.stale ?? false,
+    refreshFailed: setup.refreshFailed ?? false,
   };
   return {
     state,
-    workState: workStateOf(active, onBreak),
     location: setup.location ?? null,
     locationPermission: {
       access: 'granted',
@@ -88,7 +103,7 @@ function model(setup: Setup = {}): WorkSessionModel {
 // Ionicons finishes loading its font after the first render; let that settle inside act.
 async function show(setup: Setup = {}) {
   const m = model(setup);
-  render(<DashboardView model={m} t={t} locale="en-US" />);
+  render(<DashboardView {...m} />);
   await act(async () => undefined);
   return m;
 }
@@ -230,6 +245,87 @@ describe('statistics and position', () => {
   });
 });
 
+describe('figures that failed to load, move between reloads, or are old', () => {
+  const LOADED = new Date('2025-03-05T11:00:00Z');
+
+  beforeEach(() => jest.useFakeTimers({ now: LOADED }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Moves the phone's clock on and ticks the session clock, as the model's tick does. */
+  function tickTo(m: WorkSessionModel, secondsAfterLoad: number) {
+    jest.setSystemTime(LOADED.getTime() + secondsAfterLoad * 1000);
+    act(() => m.clock.set(m.clock.getElapsedSeconds() + 1));
+  }
+
+  it('reads "--" in the tiles and in "Worked today" until the figures first load', async () => {
+    await show({ todaySeconds: null, breakSeconds: null });
+    expect(tile('Today').props.accessibilityLabel).toBe('Today: --');
+    expect(tile('Breaks').props.accessibilityLabel).toBe('Breaks: --');
+    expect(screen.getByText('Worked today')).toBeTruthy();
+    expect(clockText()).toHaveTextContent('--');
+    expect(screen.queryByText(/00:00:00/)).toBeNull();
+  });
+
+  it.each([
+    // work state, seconds since the load, then Today and Breaks as shown
+    ['working', { active: true }, 65, 'Today: 00:11:05', 'Breaks: 00:05:00'],
+    ['on a break', { active: true, onBreak: true }, 65, 'Today: 00:10:00', 'Breaks: 00:06:05'],
+    ['inactive', {}, 65, 'Today: 00:10:00', 'Breaks: 00:05:00'],
+  ] as const)(
+    '%s: only the growing total moves with the clock',
+    async (_n, setup, after, today, breaks) => {
+      const m = await show({ ...setup, todaySeconds: 600, breakSeconds: 300 });
+      expect(tile('Today').props.accessibilityLabel).toBe('Today: 00:10:00');
+      tickTo(m, after);
+      expect(tile('Today').props.accessibilityLabel).toBe(today);
+      expect(tile('Breaks').props.accessibilityLabel).toBe(breaks);
+    },
+  );
+
+  it('a total that never loaded stays "--" while work runs', async () => {
+    const m = await show({ active: true, todaySeconds: null, breakSeconds: 300 });
+    tickTo(m, 30);
+    expect(tile('Today').props.accessibilityLabel).toBe('Today: --');
+  });
+
+  it('on a break, the card shows how long the break has lasted, ticking with the clock', async () => {
+    // Loaded at 11:00, the break began at 10:47:26.
+    const m = await show({ active: true, onBreak: true, breakStart: '2025-03-05T10:47:26Z' });
+    expect(screen.getByTestId('break-clock')).toHaveTextContent('On break for 00:12:34');
+    tickTo(m, 1);
+    expect(screen.getByTestId('break-clock')).toHaveTextContent('On break for 00:12:35');
+  });
+
+  it.each([
+    ['working', { active: true }],
+    ['inactive', {}],
+    ['on a break without a readable start', { active: true, onBreak: true, breakStart: 'soon' }],
+  ] as const)('%s: no break clock', async (_n, setup) => {
+    await show(setup);
+    expect(screen.queryByTestId('break-clock')).toBeNull();
+  });
+
+  it.each([
+    ['fresh', null, { updatedAt: LOADED.getTime() }],
+    ['after a failed reload', 'Updated at TIME', { updatedAt: LOADED.getTime(), stale: true }],
+    [
+      'after a failed pull',
+      'Could not refresh · Updated at TIME',
+      { updatedAt: LOADED.getTime(), stale: true, refreshFailed: true },
+    ],
+    ['after a failed pull with nothing loaded', 'Could not refresh', { refreshFailed: true }],
+    ['failed with nothing loaded before', null, { stale: true }],
+  ] as const)('%s: the age line reads %j', async (_n, line, setup) => {
+    await show(setup);
+    const time = formatTime(LOADED, 'en-US');
+    if (line === null) {
+      expect(screen.queryByText(/Updated at|Could not refresh/)).toBeNull();
+    } else {
+      expect(screen.getByText(line.replace('TIME', time))).toBeTruthy();
+    }
+  });
+});
+
 describe('greeting row and lateness', () => {
   it('shows the greeting with a comma, the first name and the present time', async () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 5, 9, 7) });
@@ -268,7 +364,7 @@ describe('greeting row and lateness', () => {
 
 it('pull to refresh runs refresh', async () => {
   const m = model();
-  const { UNSAFE_root } = render(<DashboardView model={m} t={t} locale="en-US" />);
+  const { UNSAFE_root } = render(<DashboardView {...m} />);
   const scroll = UNSAFE_root.findByType(ScrollView);
   act(() => {
     void scroll.props.refreshControl.props.onRefresh();

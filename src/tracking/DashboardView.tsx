@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, space } from '@/theme/tokens';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
+import { DashboardUpdatedAt } from './DashboardUpdatedAt';
 import { DayFigures } from './DayFigures';
 import { GreetingRow } from './GreetingRow';
 import { LatenessBanner } from './LatenessBanner';
@@ -15,52 +16,57 @@ import type { WorkSessionModel } from './useWorkSession';
 import type { ActionHandlers } from './WorkActions';
 import { WorkStatusCard } from './WorkStatusCard';
 
-export type DashboardViewProps = {
-  model: WorkSessionModel;
-  t: Translate;
-  locale: string;
-};
+export type DashboardViewProps = WorkSessionModel;
 
 /** The dashboard drawn from its model alone; `DashboardScreen` wires the model in. */
-export function DashboardView({ model, t, locale }: DashboardViewProps) {
-  const { state, workState, location, clock } = model;
-  const { handleStartWork, handleStopWork, handleStartBreak, handleEndBreak } = model;
+export function DashboardView({
+  state,
+  location,
+  locationPermission: permission,
+  greeting,
+  firstName,
+  clock,
+  refresh,
+  retryFirstAnswer,
+  handleStartWork,
+  handleStopWork,
+  handleStartBreak,
+  handleEndBreak,
+}: DashboardViewProps) {
+  // Only the location pieces still take their texts from here.
+  const { t } = useTranslation();
   const handlers = useHandlers(handleStartWork, handleStopWork, handleStartBreak, handleEndBreak);
+  const { workState } = state;
   const active = workState !== 'inactive';
-  const permission = model.locationPermission;
   const notice = accessNoticeFor(permission.access, permission.foregroundDeclined);
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={primaryRefreshControl(state.refreshing, model.refresh)}
+      refreshControl={primaryRefreshControl(state.refreshing, refresh)}
     >
-      <GreetingRow
-        greeting={model.greeting}
-        firstName={model.firstName}
-        clock={clock}
-        locale={locale}
+      <GreetingRow greeting={greeting} firstName={firstName} clock={clock} />
+      <DashboardUpdatedAt
+        updatedAt={state.stale ? state.updatedAt : null}
+        refreshFailed={state.refreshFailed}
       />
-      {state.lateness.isLate ? (
-        <LatenessBanner minutesLate={state.lateness.minutesLate} t={t} />
-      ) : null}
+      {state.lateness.isLate ? <LatenessBanner minutesLate={state.lateness.minutesLate} /> : null}
       <WorkStatusCard
         workState={workState}
         session={state.session}
-        todaySeconds={state.todaySeconds}
+        today={state.today}
         pendingAction={state.pendingAction}
         handlers={handlers}
         clock={clock}
-        t={t}
-        locale={locale}
         firstAnswer={state.firstAnswer}
-        onRetry={model.retryFirstAnswer}
+        onRetry={retryFirstAnswer}
       />
       <DayFigures
-        todaySeconds={state.todaySeconds}
-        breakSeconds={state.breakSeconds}
+        today={state.today}
+        breaks={state.breaks}
+        workState={workState}
         location={location}
-        t={t}
+        clock={clock}
       />
       {(active && location) || notice ? (
         <PositionCard

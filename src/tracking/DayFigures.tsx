@@ -1,40 +1,74 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, space } from '@/theme/tokens';
-import { formatDuration } from '@/util/format';
 import { StatTile } from '@/widgets/StatTile';
+import type { StatTileProps } from '@/widgets/StatTile';
 
 import { accuracyTileText } from './positions';
 import type { LocationFix } from './positions';
+import { useClockValue } from './sessionClock';
+import type { SessionClock } from './sessionClock';
+import { figureText, shownSeconds } from './workState';
+import type { DayFigure, WorkState } from './workState';
+
+type DayTotalTileProps = {
+  figure: DayFigure | null;
+  /** Whether this total grows now: between reloads the tile adds the time since its load. */
+  growing: boolean;
+  clock: SessionClock;
+  glyph: StatTileProps['glyph'];
+  glyphColor: string;
+  label: string;
+};
+
+// Redrawn by the clock only while its figure grows, and then once a second.
+const DayTotalTile = memo(function DayTotalTile({
+  figure,
+  growing,
+  clock,
+  glyph,
+  glyphColor,
+  label,
+}: DayTotalTileProps) {
+  const seconds = useClockValue(clock, (now) => shownSeconds(figure, growing, now));
+  return <StatTile glyph={glyph} color={glyphColor} value={figureText(seconds)} label={label} />;
+});
 
 export type DayFiguresProps = {
-  todaySeconds: number;
-  breakSeconds: number;
+  today: DayFigure | null;
+  breaks: DayFigure | null;
+  workState: WorkState;
   location: LocationFix | null;
-  t: Translate;
+  clock: SessionClock;
 };
 
 /** Three tiles: worked today, breaks today and the accuracy of the last fix. */
 export const DayFigures = memo(function DayFigures({
-  todaySeconds,
-  breakSeconds,
+  today,
+  breaks,
+  workState,
   location,
-  t,
+  clock,
 }: DayFiguresProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      <StatTile
+      <DayTotalTile
+        figure={today}
+        growing={workState === 'working'}
+        clock={clock}
         glyph="time-outline"
-        color={color.brand}
-        value={formatDuration(todaySeconds)}
+        glyphColor={color.brand}
         label={t('statToday')}
       />
-      <StatTile
+      <DayTotalTile
+        figure={breaks}
+        growing={workState === 'on_break'}
+        clock={clock}
         glyph="cafe-outline"
-        color={color.warning}
-        value={formatDuration(breakSeconds)}
+        glyphColor={color.warning}
         label={t('statBreaks')}
       />
       <StatTile

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 import { formatTime } from '@/util/format';
 
@@ -8,7 +9,8 @@ import type { SessionClock } from './sessionClock';
 
 // The present time re-reads the wall clock whenever the session clock ticks, and whenever the
 // greeting row is drawn (after each applied reload) while no tick runs.
-function PresentTime({ clock, locale }: { clock: SessionClock; locale: string }) {
+function PresentTime({ clock }: { clock: SessionClock }) {
+  const { locale } = useTranslation();
   useClockTick(clock);
   return <Text style={styles.presentTime}>{formatTime(new Date(), locale)}</Text>;
 }
@@ -17,12 +19,11 @@ export type GreetingRowProps = {
   greeting: string;
   firstName: string;
   clock: SessionClock;
-  locale: string;
 };
 
 /** The greeting and first name at the left, the present time in a framed box at the right. */
 // Deliberately not memoised: it must redraw with every applied reload.
-export function GreetingRow({ greeting, firstName, clock, locale }: GreetingRowProps) {
+export function GreetingRow({ greeting, firstName, clock }: GreetingRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.names}>
@@ -32,7 +33,7 @@ export function GreetingRow({ greeting, firstName, clock, locale }: GreetingRowP
         </Text>
       </View>
       <View style={styles.timeBox}>
-        <PresentTime clock={clock} locale={locale} />
+        <PresentTime clock={clock} />
       </View>
     </View>
   );

@@ -1,18 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { LARGE_BOLD_TEXT, SHADES, color, radius, space } from '@/theme/tokens';
 import { Ionicons } from '@/widgets/Ionicons';
 
 /** Today's lateness, in the warning tint. */
 export const LatenessBanner = memo(function LatenessBanner({
   minutesLate,
-  t,
 }: {
   minutesLate: number;
-  t: Translate;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.banner} accessibilityRole="alert">
       <Ionicons name="warning" size={20} color={color.warningText} accessibilityElementsHidden />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
 
@@ -17,7 +17,6 @@ export type WorkActionsProps = {
   workState: WorkState;
   pendingAction: PendingAction;
   handlers: ActionHandlers;
-  t: Translate;
 };
 
 /** The buttons the work state offers: start; break and stop; or end break. */
@@ -25,8 +24,8 @@ export const WorkActions = memo(function WorkActions({
   workState,
   pendingAction,
   handlers,
-  t,
 }: WorkActionsProps) {
+  const { t } = useTranslation();
   if (workState === 'working') {
     return (
       <View style={styles.row}>

@@ -1,20 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import type { WorkSession } from '@/service/types';
-import { color, fontSize, fontWeight, space } from '@/theme/tokens';
+import { LARGE_BOLD_TEXT, color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { formatDuration, formatTime } from '@/util/format';
 import { Card } from '@/widgets/Card';
 import { ErrorState } from '@/widgets/ErrorState';
 import { StatusBadge } from '@/widgets/StatusBadge';
 
-import { useElapsedSeconds } from './sessionClock';
+import { useClockValue, useElapsedSeconds } from './sessionClock';
 import type { SessionClock } from './sessionClock';
 import type { FirstAnswer, PendingAction } from './useWorkSession';
 import { type ActionHandlers, WorkActions } from './WorkActions';
-import { STATUS_BADGES, startTimeOf } from './workState';
-import type { WorkState } from './workState';
+import { breakSecondsAt, figureText, STATUS_BADGES, startTimeOf } from './workState';
+import type { DayFigure, WorkState } from './workState';
 
 /** The only part of the status card that the once-a-second tick redraws. */
 function ClockValue({
@@ -24,7 +24,7 @@ function ClockValue({
 }: {
   clock: SessionClock;
   active: boolean;
-  todaySeconds: number;
+  todaySeconds: number | null;
 }) {
   const elapsedSeconds = useElapsedSeconds(clock);
   return (
@@ -32,7 +32,19 @@ function ClockValue({
       testID="session-clock"
       style={[styles.clockValue, { color: active ? color.success : color.textStrong }]}
     >
-      {formatDuration(active ? elapsedSeconds : todaySeconds)}
+      {active ? formatDuration(elapsedSeconds) : figureText(todaySeconds)}
+    </Text>
+  );
+}
+
+/** How long the running break has lasted, ticking with the session clock. */
+function BreakClock({ clock, session }: { clock: SessionClock; session: WorkSession | null }) {
+  const { t } = useTranslation();
+  const seconds = useClockValue(clock, (now) => breakSecondsAt(session, now));
+  if (seconds === null) return null;
+  return (
+    <Text testID="break-clock" style={styles.breakClock}>
+      {t('breakFor', { time: formatDuration(seconds) })}
     </Text>
   );
 }
@@ -40,29 +52,27 @@ function ClockValue({
 export type WorkStatusCardProps = {
   workState: WorkState;
   session: WorkSession | null;
-  todaySeconds: number;
+  /** Shown as "Worked today" while inactive, when nothing moves. */
+  today: DayFigure | null;
   pendingAction: PendingAction;
   handlers: ActionHandlers;
   clock: SessionClock;
-  t: Translate;
-  locale: string;
   firstAnswer: FirstAnswer;
   onRetry: () => void;
 };
 
-/** The work state's badge, the session clock and the work actions. */
+/** The work state's badge, the session clock (with the break's while on one) and the actions. */
 export const WorkStatusCard = memo(function WorkStatusCard({
   workState,
   session,
-  todaySeconds,
+  today,
   pendingAction,
   handlers,
   clock,
-  t,
-  locale,
   firstAnswer,
   onRetry,
 }: WorkStatusCardProps) {
+  const { t, locale } = useTranslation();
   if (firstAnswer !== 'loaded') {
     // No badge and no action before the service has said what the state is: "Inactive" with
     // "Start work" would be a guess, and wrong for someone already at work.
@@ -97,12 +107,13 @@ export const WorkStatusCard = memo(function WorkStatusCard({
     >
       <View style={styles.clock}>
         <Text style={styles.caption}>{t(active ? 'sessionTime' : 'todayWorked')}</Text>
-        <ClockValue clock={clock} active={active} todaySeconds={todaySeconds} />
+        <ClockValue clock={clock} active={active} todaySeconds={today?.seconds ?? null} />
+        {workState === 'on_break' ? <BreakClock clock={clock} session={session} /> : null}
         {start !== null ? (
           <Text style={styles.caption}>{`${t('sessionStart')} ${formatTime(start, locale)}`}</Text>
         ) : null}
       </View>
-      <WorkActions workState={workState} pendingAction={pendingAction} handlers={handlers} t={t} />
+      <WorkActions workState={workState} pendingAction={pendingAction} handlers={handlers} />
     </Card>
   );
 });
@@ -115,5 +126,12 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight.bold,
     fontVariant: ['tabular-nums'],
     marginVertical: space[1],
+  },
+  // In the break's colour, which reaches only 3:1 on white: hence large bold text.
+  breakClock: {
+    ...LARGE_BOLD_TEXT,
+    fontVariant: ['tabular-nums'],
+    color: color.warningText,
+    marginBottom: space[1],
   },
 });

@@ -20,6 +20,7 @@ import {
   getLateToday,
   getSession,
   getTodayTotal,
+  readTotalSeconds,
   ServiceError,
   startBreak,
   startWork,
@@ -31,7 +32,8 @@ import { freshPhone } from '@/testing/mockFactories';
 import type { Phone } from '@/testing/mockFactories';
 
 import { advance, deferred, settle } from './testing';
-import { REFRESH_INTERVAL, useWorkSession } from './useWorkSession';
+import { REFRESH_FAILED_NOTE_MS, REFRESH_INTERVAL, useWorkSession } from './useWorkSession';
+import { breakSecondsAt, shownSeconds } from './workState';
 
 jest.mock('@/service', () => ({
   ...jest.requireActual('@/service'),
@@ -39,6 +41,7 @@ jest.mock('@/service', () => ({
   getTodayTotal: jest.fn(),
   getBreakToday: jest.fn(),
   getLateToday: jest.fn(),
+  readTotalSeconds: jest.fn(jest.requireActual('@/service').readTotalSeconds),
   startWork: jest.fn(),
   stopWork: jest.fn(),
   startBreak: jest.fn(),
@@ -158,15 +161,15 @@ describe('reload', () => {
     });
     const { result } = await renderModel();
     expect(result.current.state).toMatchObject({
-      active: true,
-      onBreak: true,
-      todaySeconds: 7200,
-      breakSeconds: 1800,
+      workState: 'on_break',
+      today: { seconds: 7200, loadedAt: NOW.getTime() },
+      breaks: { seconds: 1800, loadedAt: NOW.getTime() },
       lateness: { isLate: true, minutesLate: 15 },
       elapsedSeconds: 3 * 3600,
+      updatedAt: NOW.getTime(),
+      stale: false,
     });
     expect(result.current.state.session?.start_time).toBe('2025-03-05T08:00:00Z');
-    expect(result.current.workState).toBe('on_break');
   });
 
   it('lets overlapping reloads each apply their own answers, the last to arrive winning', async () => {
@@ -182,41 +185,105 @@ describe('reload', () => {
 
     second.resolve({ totalSeconds: 200 });
     await settle();
-    expect(result.current.state.todaySeconds).toBe(200);
+    expect(result.current.state.today?.seconds).toBe(200);
     expect(result.current.state.refreshing).toBe(false);
     first.resolve({ totalSeconds: 100 });
     await settle();
-    expect(result.current.state.todaySeconds).toBe(100);
+    expect(result.current.state.today?.seconds).toBe(100);
   });
 
-  it('applies nothing and logs when getBreakToday fails', async () => {
+  it('keeps a figure that fails to reload, applies the others, and logs', async () => {
     serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
     const { result } = await renderModel();
-    const before = result.current.state;
     const failure = new ServiceError('Request failed with status code 500', 'ERR_BAD_RESPONSE');
-    serviceAnswers({
-      active: false,
-      todaySeconds: 900,
-      lateness: { isLate: true, minutesLate: 5 },
-    });
+    serviceAnswers({ active: false, todaySeconds: 900, breakSeconds: 120 });
     breaks.mockRejectedValue(failure);
     await advance(REFRESH_INTERVAL);
     expect(logError).toHaveBeenCalledWith('Dashboard fetch error:', failure);
-    expect(result.current.state).toBe(before);
-    expect(result.current.state).toMatchObject({ active: true, todaySeconds: 600 });
+    const reloadedAt = NOW.getTime() + REFRESH_INTERVAL;
+    expect(result.current.state).toMatchObject({
+      workState: 'inactive',
+      today: { seconds: 900, loadedAt: reloadedAt },
+      breaks: { seconds: 60, loadedAt: NOW.getTime() },
+      // Part of what is shown is a minute old.
+      updatedAt: NOW.getTime(),
+      stale: true,
+    });
+
+    breaks.mockResolvedValue({ totalSeconds: 120 });
+    await advance(REFRESH_INTERVAL);
+    expect(result.current.state).toMatchObject({
+      breaks: { seconds: 120, loadedAt: reloadedAt + REFRESH_INTERVAL },
+      updatedAt: reloadedAt + REFRESH_INTERVAL,
+      stale: false,
+    });
   });
 
-  it('applies everything, as not late, when getLateToday fails', async () => {
+  it.each([
+    ['getTodayTotal', today, 'today'],
+    ['getBreakToday', breaks, 'breaks'],
+  ] as const)(
+    'a first %s that fails leaves its figure unknown and the card is shown',
+    async (_name, query, figure) => {
+      serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
+      query.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
+      const { result } = await renderModel();
+      expect(result.current.state[figure]).toBeNull();
+      expect(result.current.state).toMatchObject({
+        firstAnswer: 'loaded',
+        workState: 'working',
+        updatedAt: null,
+        stale: true,
+      });
+    },
+  );
+
+  it('a figure whose answer its reader refuses fails alone', async () => {
+    serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
+    const refused = new ServiceError('The answer is not the service’s', 'EBADBODY');
+    jest.mocked(readTotalSeconds).mockImplementationOnce(() => {
+      throw refused;
+    });
+    const { result } = await renderModel();
+    expect(result.current.state.today).toBeNull();
+    expect(result.current.state.breaks?.seconds).toBe(60);
+    expect(result.current.state.workState).toBe('working');
+    expect(logError).toHaveBeenCalledWith('Dashboard fetch error:', refused);
+  });
+
+  it('applies everything, as not late, when the first getLateToday fails', async () => {
     serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
     late.mockRejectedValue(new ServiceError('Not found', 'ERR_BAD_REQUEST'));
     const { result } = await renderModel();
     expect(result.current.state).toMatchObject({
-      active: true,
-      todaySeconds: 600,
-      breakSeconds: 60,
+      workState: 'working',
+      today: { seconds: 600 },
+      breaks: { seconds: 60 },
       lateness: { isLate: false, minutesLate: 0 },
+      stale: false,
     });
     expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('does not wait for the lateness: the card shows at once, the banner when it answers', async () => {
+    serviceAnswers({ active: true, todaySeconds: 600 });
+    const slow = deferred<unknown>();
+    late.mockReturnValueOnce(slow.promise as Promise<never>);
+    const { result } = await renderModel();
+    expect(result.current.state).toMatchObject({
+      firstAnswer: 'loaded',
+      today: { seconds: 600 },
+      lateness: { isLate: false, minutesLate: 0 },
+    });
+    slow.resolve({ isLate: true, minutesLate: 7 });
+    await settle();
+    expect(result.current.state.lateness).toEqual({ isLate: true, minutesLate: 7 });
+
+    // A later lateness that fails keeps the banner it had.
+    late.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await advance(REFRESH_INTERVAL);
+    expect(result.current.state.lateness).toEqual({ isLate: true, minutesLate: 7 });
+    expect(result.current.state.stale).toBe(false);
   });
 
   it.each([
@@ -224,17 +291,21 @@ describe('reload', () => {
     ['an HTML page', '<html>502</html>'],
     ['a number', 7],
     ['a list', [1, 2]],
-  ])('fails the reload on a status body of %s, keeping what was shown', async (_name, body) => {
+  ])('fails the status on a body of %s, keeping the state shown', async (_name, body) => {
     serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
     const { result } = await renderModel();
-    const before = result.current.state;
     serviceAnswers({ active: false, todaySeconds: 900 });
     session.mockResolvedValue(body);
     await advance(REFRESH_INTERVAL);
-    expect(result.current.state).toBe(before);
     expect(logError).toHaveBeenCalledTimes(1);
     expect(jest.mocked(logError).mock.calls[0][0]).toBe('Dashboard fetch error:');
-    expect(result.current.workState).toBe('working');
+    expect(result.current.state).toMatchObject({
+      workState: 'working',
+      firstAnswer: 'loaded',
+      stale: true,
+      today: { seconds: 900 },
+    });
+    expect(result.current.state.session?.start_time).toBe('2025-03-05T08:00:00Z');
   });
 
   it.each([
@@ -242,16 +313,15 @@ describe('reload', () => {
     ['an empty text', ''],
     ['an object without the figure', {}],
     ['a figure of null', { totalSeconds: null }],
-    ['an HTML page', '<html>502</html>'],
   ])('counts a day total of %s as 0 and applies the rest', async (_name, body) => {
     serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
     today.mockResolvedValue(body);
     breaks.mockResolvedValue(body);
     const { result } = await renderModel();
     expect(result.current.state).toMatchObject({
-      active: true,
-      todaySeconds: 0,
-      breakSeconds: 0,
+      workState: 'working',
+      today: { seconds: 0 },
+      breaks: { seconds: 0 },
       firstAnswer: 'loaded',
     });
     expect(logError).not.toHaveBeenCalled();
@@ -266,11 +336,11 @@ describe('reload', () => {
     act(() => result.current.retryFirstAnswer());
     expect(result.current.state.firstAnswer).toBe('loading');
     await settle();
-    expect(result.current.state).toMatchObject({ firstAnswer: 'loaded', active: true });
+    expect(result.current.state).toMatchObject({ firstAnswer: 'loaded', workState: 'working' });
 
     session.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
     await advance(REFRESH_INTERVAL);
-    expect(result.current.state).toMatchObject({ firstAnswer: 'loaded', active: true });
+    expect(result.current.state).toMatchObject({ firstAnswer: 'loaded', workState: 'working' });
   });
 
   it('reads a lateness body of another shape as not late', async () => {
@@ -278,9 +348,85 @@ describe('reload', () => {
     late.mockResolvedValue('<html>oops</html>');
     const { result } = await renderModel();
     expect(result.current.state).toMatchObject({
-      active: true,
+      workState: 'working',
       lateness: { isLate: false, minutesLate: 0 },
     });
+  });
+});
+
+describe('pull to refresh', () => {
+  it('says briefly that a failed pull failed; an automatic reload that fails does not', async () => {
+    serviceAnswers({ active: true, todaySeconds: 600 });
+    const { result } = await renderModel();
+    session.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await advance(REFRESH_INTERVAL);
+    expect(result.current.state).toMatchObject({ stale: true, refreshFailed: false });
+
+    await act(() => result.current.refresh());
+    expect(result.current.state).toMatchObject({ refreshing: false, refreshFailed: true });
+    await advance(REFRESH_FAILED_NOTE_MS - 1);
+    expect(result.current.state.refreshFailed).toBe(true);
+    await advance(1);
+    expect(result.current.state).toMatchObject({ refreshFailed: false, stale: true });
+  });
+
+  it('a second failed pull keeps its note for the full while', async () => {
+    const { result } = await renderModel();
+    today.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await act(() => result.current.refresh());
+    await advance(3000);
+    await act(() => result.current.refresh());
+    await advance(REFRESH_FAILED_NOTE_MS - 3000);
+    expect(result.current.state.refreshFailed).toBe(true);
+    await advance(3000);
+    expect(result.current.state.refreshFailed).toBe(false);
+  });
+
+  it('a good pull ends the note and the age line', async () => {
+    const { result } = await renderModel();
+    today.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await act(() => result.current.refresh());
+    expect(result.current.state).toMatchObject({ refreshFailed: true, stale: true });
+
+    serviceAnswers({ todaySeconds: 60 });
+    await advance(1000);
+    await act(() => result.current.refresh());
+    expect(result.current.state).toMatchObject({
+      refreshFailed: false,
+      stale: false,
+      updatedAt: NOW.getTime() + 1000,
+    });
+  });
+});
+
+describe('figures between reloads', () => {
+  it('the clock gives the moving figures the present time, and a reload puts the service figures back', async () => {
+    serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
+    const { result } = await renderModel();
+    const shown = () =>
+      shownSeconds(result.current.state.today, true, result.current.clock.getNow());
+    expect(shown()).toBe(600);
+    await advance(5000);
+    expect(shown()).toBe(605);
+
+    // The service counts less than the phone guessed (a private exit, say): its figure wins.
+    serviceAnswers({ active: true, todaySeconds: 610, breakSeconds: 60 });
+    await advance(REFRESH_INTERVAL - 5000);
+    expect(result.current.state.today).toEqual({
+      seconds: 610,
+      loadedAt: NOW.getTime() + REFRESH_INTERVAL,
+    });
+    expect(shown()).toBe(610);
+  });
+
+  it('on a break the clock ticks the break clock on', async () => {
+    serviceAnswers({ active: true, fields: { break_start: '2025-03-05T10:50:00Z' } });
+    const { result } = await renderModel();
+    const onBreak = () =>
+      breakSecondsAt(result.current.state.session, result.current.clock.getNow());
+    expect(onBreak()).toBe(600);
+    await advance(3000);
+    expect(onBreak()).toBe(603);
   });
 });
 
@@ -299,7 +445,7 @@ describe('session clock', () => {
     serviceAnswers({ active: false });
     await advance(REFRESH_INTERVAL - 5000);
     const stoppedAt = result.current.state.elapsedSeconds;
-    expect(result.current.state.active).toBe(false);
+    expect(result.current.state.workState).toBe('inactive');
     await advance(10000);
     expect(result.current.state.elapsedSeconds).toBe(stoppedAt);
   });
@@ -321,12 +467,12 @@ describe('session clock', () => {
       fields: { break_start: '2025-03-05T10:00:00Z', break_end: '2025-03-05T10:30:00Z' },
     });
     const { result } = await renderModel();
-    expect(result.current.workState).toBe('working');
+    expect(result.current.state.workState).toBe('working');
     expect(result.current.state.elapsedSeconds).toBe(3 * 3600);
 
     serviceAnswers({ active: true, fields: { break_start: '2025-03-05T11:00:30Z' } });
     await advance(REFRESH_INTERVAL);
-    expect(result.current.workState).toBe('on_break');
+    expect(result.current.state.workState).toBe('on_break');
     await advance(3000);
     expect(result.current.state.elapsedSeconds).toBe(3 * 3600 + 63);
   });
@@ -400,7 +546,7 @@ describe('work actions', () => {
       await settle();
       expect(done).toBe(true);
       expect(result.current.state.pendingAction).toBe('');
-      expect(result.current.state.active).toBe(true);
+      expect(result.current.state.workState).toBe('working');
     },
   );
 
@@ -440,7 +586,7 @@ describe('work actions', () => {
       expect(jest.mocked(alert).mock.invocationCallOrder[0]).toBeLessThan(
         session.mock.invocationCallOrder[1],
       );
-      expect(result.current.workState).toBe('working');
+      expect(result.current.state.workState).toBe('working');
       expect(result.current.state.pendingAction).toBe('');
     },
   );
@@ -698,7 +844,7 @@ describe('work actions on an Android phone in every permission state', () => {
       expect(sheets).toEqual(expected.sheets);
       expect(jest.mocked(watchPosition).mock.calls.length > 0).toBe(expected.watch);
       expect(jest.mocked(startBackgroundUpdates).mock.calls.length > 0).toBe(expected.background);
-      if (handler === 'handleStartWork') expect(result.current.workState).toBe('working');
+      if (handler === 'handleStartWork') expect(result.current.state.workState).toBe('working');
     },
   );
 });

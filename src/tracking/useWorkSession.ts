@@ -32,7 +32,7 @@ import { useLocationTracking } from './useLocationTracking';
 import type { LocationFix } from './useLocationTracking';
 import type { LocationAccessUnit } from './useLocationAccess';
 import { firstNameOf, greetingKey, isOnBreak, startTimeOf, workStateOf } from './workState';
-import type { WorkState } from './workState';
+import type { DayFigure, WorkState } from './workState';
 
 /** Period of the automatic reload. */
 export const REFRESH_INTERVAL = 60000;
@@ -42,30 +42,38 @@ const TICK_INTERVAL = 1000;
 
 export type PendingAction = '' | 'start' | 'stop' | 'break_start' | 'break_end';
 
-/** Whether a reload has succeeded yet; until then the work state is unknown, not "inactive". */
+/** Whether the status has loaded yet; until then the work state is unknown, not "inactive". */
 export type FirstAnswer = 'loading' | 'failed' | 'loaded';
 
 export type LatenessRecord = { isLate: boolean; minutesLate: number };
 
 export type WorkSessionState = {
   readonly session: WorkSession | null;
-  readonly active: boolean;
-  readonly onBreak: boolean;
-  readonly todaySeconds: number;
-  readonly breakSeconds: number;
+  /** The one work-state value: tracking, the badge, the clock and the buttons all follow it. */
+  readonly workState: WorkState;
+  /** Today's worked time as last loaded; null until its first good load. */
+  readonly today: DayFigure | null;
+  /** Today's breaks as last loaded; null until their first good load. */
+  readonly breaks: DayFigure | null;
   readonly lateness: LatenessRecord;
   /** Read from the session clock at the moment of reading; see `clock`. */
   readonly elapsedSeconds: number;
   readonly refreshing: boolean;
   readonly pendingAction: PendingAction;
+  /** The status's load state. */
   readonly firstAnswer: FirstAnswer;
+  /** When a reload last brought the status and both totals (ms); null before that. */
+  readonly updatedAt: number | null;
+  /** The last reload to answer failed in part, so what is shown may be older than it looks. */
+  readonly stale: boolean;
+  /** A pull to refresh has just failed; this clears itself after a few seconds. */
+  readonly refreshFailed: boolean;
 };
 
 type StoredState = Omit<WorkSessionState, 'elapsedSeconds'>;
 
 export type WorkSessionModel = {
   state: WorkSessionState;
-  workState: WorkState;
   location: LocationFix | null;
   /** Location permission for the dashboard: disclosure sheets and the denied notice. */
   locationPermission: LocationAccessUnit;
@@ -84,27 +92,45 @@ export type WorkSessionModel = {
   handleEndBreak: () => Promise<void>;
 };
 
+/** How long the note of a failed pull to refresh stays. */
+export const REFRESH_FAILED_NOTE_MS = 4000;
+
 const NOT_LATE: LatenessRecord = { isLate: false, minutesLate: 0 };
 
 const INITIAL: StoredState = {
   session: null,
-  active: false,
-  onBreak: false,
-  todaySeconds: 0,
-  breakSeconds: 0,
+  workState: 'inactive',
+  today: null,
+  breaks: null,
   lateness: NOT_LATE,
   refreshing: false,
   pendingAction: '',
   firstAnswer: 'loading',
+  updatedAt: null,
+  stale: false,
+  refreshFailed: false,
 };
 
-// Lateness is a nicety on the dashboard: whatever goes wrong with it counts as "not late".
-async function latenessOrNone(): Promise<unknown> {
+type Read<T> = { ok: true; value: T } | { ok: false; failure: unknown };
+
+/** One answer through its reader: a failed request and an answer the reader refuses alike fail. */
+function readAnswer<T>(
+  answer: PromiseSettledResult<unknown>,
+  reader: (body: unknown) => T,
+): Read<T> {
+  if (answer.status === 'rejected') return { ok: false, failure: answer.reason };
   try {
-    return await getLateToday();
-  } catch {
-    return NOT_LATE;
+    return { ok: true, value: reader(answer.value) };
+  } catch (failure) {
+    return { ok: false, failure };
   }
+}
+
+// A status answer that is not a JSON object (a proxy's HTML page with status 200, null) says
+// nothing about the work state: read as "inactive" it would stop tracking.
+function readStatus(body: unknown) {
+  if (!isRecord(body)) throw new Error('Unexpected answer from the service');
+  return readSessionStatus(body);
 }
 
 /**
@@ -134,58 +160,77 @@ export function useWorkSession(): WorkSessionModel {
     if (mounted.current) setStored(change);
   }, []);
 
-  const tracking = useLocationTracking(stored.active);
+  const tracking = useLocationTracking(stored.workState !== 'inactive');
   const { getCurrentLocation } = tracking;
   const { ensureForeground } = tracking.permission;
 
-  const loadDashboard = useCallback(async () => {
-    let answers: [unknown, unknown, unknown, unknown];
-    // Before any answer a failure is shown as such; later ones keep the last state shown.
-    const failed = () =>
-      update((previous) =>
-        previous.firstAnswer === 'loaded' ? previous : { ...previous, firstAnswer: 'failed' },
-      );
+  // Lateness is a nicety: it never holds the card, and a failed answer keeps what was shown
+  // (on a new dashboard, "not late").
+  const loadLateness = useCallback(async () => {
     try {
-      answers = await Promise.all([
-        getSession(),
-        getTodayTotal(),
-        getBreakToday(),
-        latenessOrNone(),
-      ]);
-    } catch (failure) {
-      logError('Dashboard fetch error:', failure);
-      failed();
-      return;
+      const lateness = readLateness(await getLateToday());
+      update((previous) => ({ ...previous, lateness }));
+    } catch {
+      // Not worth a log line: the day's lateness has no part in the work state.
     }
-    if (!mounted.current) return;
-    const [statusBody, todayBody, breakBody, latenessBody] = answers;
-    // A status answer that is not a JSON object (a proxy's HTML page with status 200, null)
-    // says nothing about the work state: reading it as "inactive" would stop tracking, so the
-    // whole reload fails and the dashboard keeps what it showed. A day total without a
-    // figure is simply 0.
-    if (!isRecord(statusBody)) {
-      logError('Dashboard fetch error:', new Error('Unexpected answer from the service'));
-      failed();
-      return;
+  }, [update]);
+
+  /** The reload; resolves with whether the status and both totals loaded. */
+  const load = useCallback(async (): Promise<boolean> => {
+    void loadLateness();
+    const [status, today, breaks] = await Promise.allSettled([
+      getSession(),
+      getTodayTotal(),
+      getBreakToday(),
+    ]);
+    if (!mounted.current) return false;
+    // Each figure stands alone: one that failed keeps what it showed, the others are applied.
+    const read = {
+      status: readAnswer(status, readStatus),
+      today: readAnswer(today, readTotalSeconds),
+      breaks: readAnswer(breaks, readTotalSeconds),
+    };
+    const failure = [read.status, read.today, read.breaks].find((each) => !each.ok);
+    if (failure !== undefined && !failure.ok) logError('Dashboard fetch error:', failure.failure);
+    const whole = failure === undefined;
+    const loadedAt = Date.now();
+    const figure = (answer: Read<number>, last: DayFigure | null) =>
+      answer.ok ? { seconds: answer.value, loadedAt } : last;
+    update((previous) => {
+      const next: StoredState = {
+        ...previous,
+        today: figure(read.today, previous.today),
+        breaks: figure(read.breaks, previous.breaks),
+        stale: !whole,
+        ...(whole ? { updatedAt: loadedAt, refreshFailed: false } : {}),
+      };
+      if (read.status.ok) {
+        const { active, session } = read.status.value;
+        return {
+          ...next,
+          session,
+          workState: workStateOf(active, isOnBreak(session)),
+          firstAnswer: 'loaded',
+        };
+      }
+      // Before any status a failure is shown as such; later ones keep the state shown.
+      return previous.firstAnswer === 'loaded' ? next : { ...next, firstAnswer: 'failed' };
+    });
+    if (read.status.ok && read.status.value.active) {
+      const start = startTimeOf(read.status.value.session);
+      appliedStart.current = start;
+      // Without a start time the clock keeps its value; the set still gives the break clock
+      // and the moving totals the present time.
+      clock.set(start !== null ? getElapsedSeconds(start) : clock.getElapsedSeconds());
+    } else if (read.status.ok) {
+      appliedStart.current = null;
     }
-    const { active, session } = readSessionStatus(statusBody);
-    const todaySeconds = readTotalSeconds(todayBody);
-    const breakSeconds = readTotalSeconds(breakBody);
-    const lateness = readLateness(latenessBody);
-    update((previous) => ({
-      ...previous,
-      session,
-      active,
-      onBreak: isOnBreak(session),
-      todaySeconds,
-      breakSeconds,
-      lateness,
-      firstAnswer: 'loaded',
-    }));
-    const start = active ? startTimeOf(session) : null;
-    appliedStart.current = start;
-    if (start !== null) clock.set(getElapsedSeconds(start));
-  }, [clock, update]);
+    return whole;
+  }, [clock, loadLateness, update]);
+
+  const loadDashboard = useCallback(async () => {
+    await load();
+  }, [load]);
 
   // One reload at once, then every minute for as long as the dashboard lives.
   useEffect(() => {
@@ -194,7 +239,7 @@ export function useWorkSession(): WorkSessionModel {
     return () => clearInterval(timer);
   }, [loadDashboard]);
 
-  const { active } = stored;
+  const active = stored.workState !== 'inactive';
   const startTime = startTimeOf(stored.session);
   useEffect(() => {
     if (!active || startTime === null) return undefined;
@@ -204,11 +249,26 @@ export function useWorkSession(): WorkSessionModel {
     return () => clearInterval(timer);
   }, [active, startTime, clock]);
 
+  // The note of a failed pull goes after a while; a newer pull or the dashboard's end clears it.
+  const noteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clearNote = useCallback(() => {
+    if (noteTimer.current !== null) clearTimeout(noteTimer.current);
+    noteTimer.current = null;
+  }, []);
+  useEffect(() => clearNote, [clearNote]);
+
   const refresh = useCallback(async () => {
-    update((previous) => ({ ...previous, refreshing: true }));
-    await loadDashboard();
-    update((previous) => ({ ...previous, refreshing: false }));
-  }, [loadDashboard, update]);
+    clearNote();
+    update((previous) => ({ ...previous, refreshing: true, refreshFailed: false }));
+    const loaded = await load();
+    update((previous) => ({ ...previous, refreshing: false, refreshFailed: !loaded }));
+    if (!loaded && mounted.current) {
+      noteTimer.current = setTimeout(() => {
+        noteTimer.current = null;
+        update((previous) => ({ ...previous, refreshFailed: false }));
+      }, REFRESH_FAILED_NOTE_MS);
+    }
+  }, [clearNote, load, update]);
 
   const retryFirstAnswer = useCallback(() => {
     update((previous) => ({ ...previous, firstAnswer: 'loading' }));
@@ -300,7 +360,6 @@ export function useWorkSession(): WorkSessionModel {
 
   return {
     state,
-    workState: workStateOf(stored.active, stored.onBreak),
     location: tracking.location,
     locationPermission: tracking.permission,
     greeting: t(greetingKey(new Date().getHours())),

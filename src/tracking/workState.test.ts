@@ -1,4 +1,13 @@
-import { firstNameOf, greetingKey, isOnBreak, startTimeOf, workStateOf } from './workState';
+import {
+  breakSecondsAt,
+  figureText,
+  firstNameOf,
+  greetingKey,
+  isOnBreak,
+  shownSeconds,
+  startTimeOf,
+  workStateOf,
+} from './workState';
 
 describe('isOnBreak', () => {
   it.each([
@@ -57,4 +66,43 @@ it.each([
   [42, ''],
 ])('first name of %j is %j', (fullName, expected) => {
   expect(firstNameOf(fullName)).toBe(expected);
+});
+
+describe('figures between reloads', () => {
+  const LOADED = Date.parse('2025-03-05T11:00:00Z');
+  const figure = { seconds: 600, loadedAt: LOADED };
+
+  it.each([
+    ['never loaded', null, true, 5000, null],
+    ['still', figure, false, 65000, 600],
+    ['growing, at its load', figure, true, 0, 600],
+    ['growing, 65.9 s on', figure, true, 65900, 665],
+    // The clock's last tick may come before the load it is read with.
+    ['growing, read before its load', figure, true, -800, 600],
+  ] as const)('%s', (_name, loaded, growing, after, expected) => {
+    expect(shownSeconds(loaded, growing, LOADED + after)).toBe(expected);
+  });
+
+  it.each([
+    ['no session', null, null],
+    ['no break', { start_time: '2025-03-05T08:00:00Z' }, null],
+    [
+      'an ended break',
+      { break_start: '2025-03-05T10:00:00Z', break_end: '2025-03-05T10:10:00Z' },
+      null,
+    ],
+    ['a running break', { break_start: '2025-03-05T10:47:26Z', break_end: null }, 754],
+    ['a break that starts ahead of the phone', { break_start: '2025-03-05T11:00:05Z' }, 0],
+    ['an unreadable start', { break_start: 'soon' }, null],
+  ])('break clock with %s', (_name, session, expected) => {
+    expect(breakSecondsAt(session, LOADED)).toBe(expected);
+  });
+
+  it.each([
+    [null, '--'],
+    [0, '00:00:00'],
+    [3725, '01:02:05'],
+  ])('figure %j reads %j', (seconds, text) => {
+    expect(figureText(seconds)).toBe(text);
+  });
 });

@@ -1,5 +1,7 @@
 // Rules of the work session that need no React: the work state, the break test, the
-// greeting by hour, the first name and the badge of each state.
+// greeting by hour, the first name, the badge of each state and the figures that move
+// between reloads.
+import { formatDuration, parseMoment } from '@/util/format';
 
 export type WorkState = 'inactive' | 'working' | 'on_break';
 
@@ -52,3 +54,43 @@ export function firstNameOf(fullName: unknown): string {
   const space = fullName.indexOf(' ');
   return space === -1 ? fullName : fullName.slice(0, space);
 }
+
+/** A day total as the service last gave it, and when that answer was applied (ms). */
+export type DayFigure = { readonly seconds: number; readonly loadedAt: number };
+
+/** Whole seconds from `from` to `now` (ms), never below 0. */
+function secondsBetween(from: number, now: number): number {
+  return Math.max(0, Math.floor((now - from) / 1000));
+}
+
+/**
+ * A day total as shown at `now`: the service's figure, plus the time since it was loaded
+ * while that total is the one growing (work for "Today", a break for "Breaks"). Null when
+ * it never loaded.
+ */
+export function shownSeconds(
+  figure: DayFigure | null,
+  growing: boolean,
+  now: number,
+): number | null {
+  if (figure === null) return null;
+  return growing ? figure.seconds + secondsBetween(figure.loadedAt, now) : figure.seconds;
+}
+
+/** How long the running break has lasted at `now`; null when no break runs or its start is unreadable. */
+export function breakSecondsAt(
+  session: SessionTimes | null | undefined,
+  now: number,
+): number | null {
+  if (!isOnBreak(session)) return null;
+  const value = session?.break_start;
+  const start = typeof value === 'string' || typeof value === 'number' ? parseMoment(value) : null;
+  return start === null ? null : secondsBetween(start.getTime(), now);
+}
+
+/** A figure that never loaded reads "--", never a zero that looks like data. */
+export function figureText(seconds: number | null): string {
+  return seconds === null ? NO_FIGURE : formatDuration(seconds);
+}
+
+export const NO_FIGURE = '--';
