@@ -48,6 +48,7 @@ export async function testService(
   const call: TestService['call'] = async (method, path, token, payload) => {
     const headers: Record<string, string> = {};
     if (token) headers.authorization = `Bearer ${token}`;
+    if (path.startsWith('/__dev/')) headers['x-devservice'] = '1';
     if (payload !== undefined) headers['content-type'] = 'application/json';
     const body = payload === undefined ? undefined : JSON.stringify(payload);
     return answer(await fetch(`${service.url}${path}`, { method, headers, body }));

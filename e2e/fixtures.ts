@@ -85,6 +85,8 @@ async function call(
 ): Promise<ApiAnswer> {
   const headers: Record<string, string> = { 'X-App-Source': 'employee-app' };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
+  // The service's test endpoints take writes only with this header.
+  if (path.startsWith('/__dev/')) headers['X-Devservice'] = '1';
   if (token) headers.Authorization = `Bearer ${token}`;
   const response = await fetch(url + path, {
     method,

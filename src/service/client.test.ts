@@ -54,7 +54,10 @@ function clientFor(baseURL: string) {
 async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${service.url}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: {
+      'x-devservice': '1',
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json();
