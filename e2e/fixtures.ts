@@ -41,6 +41,8 @@ export type FaultSpec = {
   delayMs?: number;
   /** Drop the connection without an answer. */
   reset?: boolean;
+  /** "handling": strike after the token check, with the Idempotency-Key taken. */
+  stage?: 'arrival' | 'handling';
 };
 
 export type LoggedRequest = {

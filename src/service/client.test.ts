@@ -221,7 +221,7 @@ describe('retry rule', () => {
     },
   );
 
-  it.each([400, 401, 403, 404, 409, 422])(
+  it.each([400, 401, 403, 404, 409, 422, 429])(
     'makes exactly one attempt on a %i and reads its body',
     async (status) => {
       await fault({ path: '/api/work/session', status, body: { error: `refused ${status}` } });
