@@ -1,40 +1,20 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { resolve } from 'node:path';
+import { spawnDevService, type SpawnedService } from './testSupport';
 
 // Lateness on a machine far from the company: the service runs in New York, the company's
 // day and its 08:00 are Warsaw's (Prague's for the Czech company, the same clocks).
 describe('lateness in the company’s zone', () => {
-  const root = resolve(__dirname, '..');
-  let child: ChildProcess;
+  let service: SpawnedService;
   let url = '';
 
   beforeAll(async () => {
-    child = spawn(
-      resolve(root, 'node_modules', '.bin', 'tsx'),
-      ['devservice/main.ts', '--port', '0', '--faults'],
-      {
-        cwd: root,
-        env: { ...process.env, TZ: 'America/New_York', DEVSERVICE_PASSWORD: 'zone-test-pw' },
-      },
-    );
-    let output = '';
-    url = await new Promise<string>((done, fail) => {
-      child.stdout!.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        const match = /Welvora local service at (http:\/\/\S+)/.exec(output);
-        if (match) done(match[1]);
-      });
-      child.on('exit', (code) => fail(new Error(`exited with ${code}`)));
+    service = await spawnDevService(['--port', '0', '--faults'], {
+      TZ: 'America/New_York',
+      DEVSERVICE_PASSWORD: 'zone-test-pw',
     });
+    url = service.url;
   }, 30_000);
 
-  afterAll(async () => {
-    if (child.exitCode === null) {
-      const exited = new Promise((done) => child.once('exit', done));
-      child.kill('SIGTERM');
-      await exited;
-    }
-  });
+  afterAll(() => service?.stop());
 
   const call = async (method: string, path: string, body?: unknown, token?: string) => {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
