@@ -65,6 +65,13 @@ describe('fault mode', () => {
     });
   });
 
+  it('strikes at the handling stage only once the token is checked', async () => {
+    await arm({ path: '/api/auth/me', status: 503, stage: 'handling' });
+    expect((await service.call('GET', '/api/auth/me')).status).toBe(401);
+    expect((await service.call('GET', '/api/auth/me', token)).status).toBe(503);
+    expect((await service.call('GET', '/api/auth/me', token)).status).toBe(200);
+  });
+
   it('delays and then handles normally when the fault has no status', async () => {
     await arm({ path: '/api/work/session', delayMs: 400 });
     let settled = false;
