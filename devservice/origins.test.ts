@@ -69,6 +69,7 @@ describe('origins', () => {
     expect(granted).toEqual(allowed ? [origin, origin] : [undefined, undefined]);
     if (allowed) {
       expect(preflight.status).toBe(204);
+      expect(actual.headers['access-control-expose-headers']).toBe('Retry-After');
       expect(String(preflight.headers['access-control-allow-headers'])).toContain(
         'idempotency-key',
       );

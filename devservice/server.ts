@@ -44,7 +44,7 @@ export function demoPassword(options: DevServiceOptions = {}): string {
   return options.password || process.env.DEVSERVICE_PASSWORD || DEFAULT_PASSWORD;
 }
 
-export function tokenDays(options: DevServiceOptions = {}): number {
+function tokenDays(options: DevServiceOptions = {}): number {
   const setting = process.env.DEVSERVICE_TOKEN_DAYS;
   const days = options.tokenDays ?? (setting ? Number(setting) : DEFAULT_TOKEN_DAYS);
   if (!Number.isFinite(days) || days <= 0) {
@@ -132,6 +132,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     origin: (origin, done) =>
       done(null, origin !== undefined && (isOwnOrigin(origin) || extraOrigins.includes(origin))),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    exposedHeaders: ['Retry-After'],
   });
 
   const board = options.faults ? new FaultBoard() : null;
