@@ -1,5 +1,5 @@
-// Calendar helpers. "Today", days of a month and the scheduled start are the service's
-// local calendar, so every day boundary is built with the local Date constructor.
+// Calendar helpers. Today's totals, days of a month and event ranges follow the service's
+// local calendar (the local Date constructor); lateness reads the company's zone instead.
 
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -49,11 +49,8 @@ export function parsePlainInteger(value: unknown): number | null {
   return Number(value);
 }
 
-/** The company's zone: its working hours are wall-clock times there, wherever this runs. */
-export const COMPANY_ZONE = 'Europe/Warsaw';
-
-// How far `zone`'s wall clock is ahead of UTC at the instant `time`, ms.
-function zoneOffsetMs(time: number, zone: string): number {
+// The wall clock of `zone` at the instant `time`, as the parts Date.UTC takes.
+function wallClock(time: number, zone: string): number[] {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
     hourCycle: 'h23',
@@ -65,23 +62,35 @@ function zoneOffsetMs(time: number, zone: string): number {
     second: 'numeric',
   }).formatToParts(new Date(time));
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
-  const wall = Date.UTC(
+  return [
     part('year'),
     part('month') - 1,
     part('day'),
     part('hour'),
     part('minute'),
     part('second'),
-  );
-  return wall - Math.floor(time / 1000) * 1000;
+  ];
 }
 
-/** The instant at `minutesOfDay` on `day`'s calendar date, as the company's clocks show it. */
-export function atCompanyTime(day: Date, minutesOfDay: number): Date {
-  const wall = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutesOfDay);
+// How far `zone`'s wall clock is ahead of UTC at the instant `time`, ms.
+function zoneOffsetMs(time: number, zone: string): number {
+  const [year, month, day, hour, minute, second] = wallClock(time, zone);
+  return Date.UTC(year, month, day, hour, minute, second) - Math.floor(time / 1000) * 1000;
+}
+
+/** The calendar date ("YYYY-MM-DD") that `zone`'s clocks show at `instant`. */
+export function zoneDateKey(instant: Date, zone: string): string {
+  const [year, month, day] = wallClock(instant.getTime(), zone);
+  return `${year}-${pad(month + 1)}-${pad(day)}`;
+}
+
+/** The instant at `minutesOfDay` on the date `dateKey` ("YYYY-MM-DD") as `zone`'s clocks show it. */
+export function zoneTime(dateKey: string, minutesOfDay: number, zone: string): Date {
+  const [year, month, day] = dateKey.split('-').map(Number);
+  const wall = Date.UTC(year, month - 1, day, 0, minutesOfDay);
   // The offset at the wanted instant, found from a first guess; two steps settle it also on
   // the days the clocks change.
-  let time = wall - zoneOffsetMs(wall, COMPANY_ZONE);
-  time = wall - zoneOffsetMs(time, COMPANY_ZONE);
+  let time = wall - zoneOffsetMs(wall, zone);
+  time = wall - zoneOffsetMs(time, zone);
   return new Date(time);
 }

@@ -65,6 +65,13 @@ describe('fault mode', () => {
     });
   });
 
+  it('strikes at the handling stage only once the token is checked', async () => {
+    await arm({ path: '/api/auth/me', status: 503, stage: 'handling' });
+    expect((await service.call('GET', '/api/auth/me')).status).toBe(401);
+    expect((await service.call('GET', '/api/auth/me', token)).status).toBe(503);
+    expect((await service.call('GET', '/api/auth/me', token)).status).toBe(200);
+  });
+
   it('delays and then handles normally when the fault has no status', async () => {
     await arm({ path: '/api/work/session', delayMs: 400 });
     let settled = false;
@@ -113,6 +120,7 @@ describe('fault mode', () => {
     { path: '/api/work/session', status: 500, count: 0 },
     { path: '/api/work/session', status: 500, delayMs: -1 },
     { path: '/api/work/session', status: 500, rawBody: 5 },
+    { path: '/api/work/session', status: 500, stage: 'later' },
   ])('refuses the fault %j with 400', async (fault) => {
     expect((await arm(fault)).status).toBe(400);
     expect((await session()).status).toBe(200);
@@ -284,87 +292,5 @@ describe('malformed requests', () => {
       (await service.raw('POST', '/api/work/start', '', { authorization: `Bearer ${token}` }))
         .status,
     ).toBe(200);
-  });
-
-  it('allows calls from any origin, preflight included', async () => {
-    const origin = 'http://localhost:8081';
-    const preflight = await service.raw('OPTIONS', '/api/work/start', '', {
-      origin,
-      'access-control-request-method': 'POST',
-      'access-control-request-headers': 'authorization,content-type,x-app-source',
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(preflight.headers.get('access-control-allow-headers')).toContain('authorization');
-    const actual = await service.raw('GET', '/api/auth/me', '', {
-      origin,
-      authorization: `Bearer ${token}`,
-    });
-    expect(actual.headers.get('access-control-allow-origin')).toBe(origin);
-  });
-});
-
-describe('repeated writes', () => {
-  let service: TestService;
-  let token: string;
-  beforeEach(async () => {
-    service = await testService(NOW);
-    token = await service.signIn();
-  });
-  afterEach(() => service.close());
-
-  const leave = {
-    leave_type: 'Urlop wypoczynkowy',
-    start_date: '2026-04-06',
-    end_date: '2026-04-07',
-  };
-  const submit = (key: string | null, who = token) =>
-    service.raw('POST', '/api/requests', JSON.stringify(leave), {
-      authorization: `Bearer ${who}`,
-      'content-type': 'application/json',
-      ...(key === null ? {} : { 'idempotency-key': key }),
-    });
-  const count = async (who = token) =>
-    ((await service.call('GET', '/api/requests', who)).body as { requests: unknown[] }).requests
-      .length;
-
-  it('gives a repeat of a key its first answer and changes nothing', async () => {
-    const before = await count();
-    const first = await submit('key-1');
-    const repeat = await submit('key-1');
-    expect(first.status).toBe(201);
-    expect(repeat).toMatchObject({ status: 201, body: first.body });
-    expect(await count()).toBe(before + 1);
-    // A refusal is an answer too: the repeat of a refused start is refused the same way,
-    // even after the state has changed.
-    const start = (key: string) =>
-      service.raw('POST', '/api/work/start', '{"mode":"0"}', {
-        authorization: `Bearer ${token}`,
-        'content-type': 'application/json',
-        'idempotency-key': key,
-      });
-    expect((await start('s-1')).status).toBe(200);
-    expect((await start('s-2')).body).toEqual({ error: 'Work already started' });
-    expect((await start('s-1')).status).toBe(200);
-  });
-
-  it.each([
-    ['without a key', null, null, 0],
-    ['with another key', 'key-1', 'key-2', 0],
-    ['after 24 hours', 'key-1', 'key-1', 24 * 60],
-  ])('applies a second write %s', async (_label, firstKey, secondKey, minutesLater) => {
-    const before = await count();
-    await submit(firstKey);
-    service.setNow(new Date(NOW.getTime() + minutesLater * 60_000));
-    expect((await submit(secondKey)).status).toBe(201);
-    expect(await count()).toBe(before + 2);
-  });
-
-  it('keeps keys apart per user', async () => {
-    const other = await service.signIn('marta.zielinska@welvora.test');
-    const before = await count(other);
-    await submit('shared-key');
-    expect((await submit('shared-key', other)).status).toBe(201);
-    expect(await count(other)).toBe(before + 1);
   });
 });

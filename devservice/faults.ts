@@ -20,7 +20,14 @@ export interface Fault {
   delayMs?: number;
   /** The connection is dropped without an answer, as a broken network does. */
   reset?: boolean;
+  /**
+   * When it strikes: on arrival (before the token check), or while the request is being
+   * handled (after the token check, its Idempotency-Key taken), as a slow service is.
+   */
+  stage: FaultStage;
 }
+
+export type FaultStage = 'arrival' | 'handling';
 
 const MAX_DELAY_MS = 300_000;
 
@@ -28,6 +35,7 @@ const MAX_DELAY_MS = 300_000;
 export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'Fault must be a JSON object';
   const { path, method, count = 1, status, rawBody, contentType, delayMs, reset } = input;
+  const { stage = 'arrival' } = input;
   if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
     return 'path must be a path starting with "/" and without a query';
   }
@@ -57,6 +65,7 @@ export function parseFault(input: unknown): Fault | string {
     return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`;
   }
   if (reset !== undefined && typeof reset !== 'boolean') return 'reset must be true or false';
+  if (stage !== 'arrival' && stage !== 'handling') return 'stage must be "arrival" or "handling"';
   if (status === undefined && delayMs === undefined && reset !== true) {
     return 'a fault needs a status, a delayMs or reset';
   }
@@ -71,6 +80,7 @@ export function parseFault(input: unknown): Fault | string {
     contentType,
     delayMs,
     reset: reset === true,
+    stage,
   };
 }
 
@@ -102,10 +112,11 @@ export class FaultBoard {
     this.faults = [];
   }
 
-  /** The first fault armed for this request; it is used up by taking it. */
-  take(method: string, path: string): Fault | undefined {
+  /** The first fault armed for this request at this stage; it is used up by taking it. */
+  take(method: string, path: string, stage: FaultStage): Fault | undefined {
     const index = this.faults.findIndex(
-      (f) => f.path === path && (f.method === undefined || f.method === method),
+      (f) =>
+        f.path === path && f.stage === stage && (f.method === undefined || f.method === method),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];
@@ -189,14 +200,45 @@ export function pathOf(request: FastifyRequest): string {
   return cut < 0 ? url : url.slice(0, cut);
 }
 
+async function strike(
+  board: FaultBoard,
+  stage: FaultStage,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<unknown> {
+  // Any path may be faulted (the web build's files too), except the dev endpoints themselves.
+  if (request.method === 'OPTIONS' || pathOf(request).startsWith('/__dev')) return;
+  const fault = board.take(request.method, pathOf(request), stage);
+  if (!fault) return;
+  if (fault.delayMs) await board.wait(fault.delayMs);
+  if (fault.reset) {
+    request.raw.socket.destroy();
+    return reply.hijack();
+  }
+  if (fault.status === undefined) return;
+  reply.code(fault.status);
+  if (fault.rawBody !== undefined) {
+    reply.type(fault.contentType ?? 'text/plain; charset=utf-8');
+    return reply.send(fault.rawBody);
+  }
+  const body = fault.hasBody ? fault.body : { error: `Injected fault ${fault.status}` };
+  reply.type(fault.contentType ?? 'application/json; charset=utf-8');
+  return reply.send(JSON.stringify(body ?? null));
+}
+
+/**
+ * Faults of the handling stage. Installed after the API's own hooks, so they strike once the
+ * token is checked and the Idempotency-Key taken.
+ */
+export function installHandlingFaults(app: FastifyInstance, board: FaultBoard): void {
+  app.addHook('preHandler', async (request, reply) => strike(board, 'handling', request, reply));
+}
+
 /** Hooks that log API requests and answer them with armed faults. */
 export function installFaultHooks(app: FastifyInstance, board: FaultBoard): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   const isApi = (request: FastifyRequest) =>
     request.method !== 'OPTIONS' && pathOf(request).startsWith('/api/');
-  // Any path may be faulted (the web build's files too), except the dev endpoints themselves.
-  const canFault = (request: FastifyRequest) =>
-    request.method !== 'OPTIONS' && !pathOf(request).startsWith('/__dev');
 
   app.addHook('onRequest', async (request) => {
     if (!isApi(request)) return;
@@ -216,28 +258,34 @@ export function installFaultHooks(app: FastifyInstance, board: FaultBoard): void
     if (entry) entry.body = withoutPasswords(request.body);
   });
 
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!canFault(request)) return;
-    const fault = board.take(request.method, pathOf(request));
-    if (!fault) return;
-    if (fault.delayMs) await board.wait(fault.delayMs);
-    if (fault.reset) {
-      request.raw.socket.destroy();
-      return reply.hijack();
-    }
-    if (fault.status === undefined) return;
-    reply.code(fault.status);
-    if (fault.rawBody !== undefined) {
-      reply.type(fault.contentType ?? 'text/plain; charset=utf-8');
-      return reply.send(fault.rawBody);
-    }
-    const body = fault.hasBody ? fault.body : { error: `Injected fault ${fault.status}` };
-    reply.type(fault.contentType ?? 'application/json; charset=utf-8');
-    return reply.send(JSON.stringify(body ?? null));
-  });
+  app.addHook('preHandler', async (request, reply) => strike(board, 'arrival', request, reply));
 
   // preClose runs before the server waits for requests in flight, which a delay would hold.
   app.addHook('preClose', async () => board.releaseWaits());
+}
+
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * The test endpoints answer only requests without an Origin (tests and tools) or from the
+ * service's own pages, and a write needs `X-Devservice: 1`, which no plain cross-site form
+ * can send: another site open in the same browser can neither read the log nor reset data.
+ */
+export function installDevGuard(
+  app: FastifyInstance,
+  isOwnOrigin: (origin: string) => boolean,
+): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const route = request.routeOptions.url ?? '';
+    if (!pathOf(request).startsWith('/__dev') && !route.startsWith('/__dev')) return;
+    const origin = request.headers.origin;
+    if (origin !== undefined && !isOwnOrigin(origin)) {
+      return reply.code(403).send({ error: 'The test endpoints answer only their own origin' });
+    }
+    if (!READS.has(request.method) && request.headers['x-devservice'] !== '1') {
+      return reply.code(403).send({ error: 'Writes to the test endpoints need X-Devservice: 1' });
+    }
+  });
 }
 
 export function registerDevRoutes(

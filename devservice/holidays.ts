@@ -90,17 +90,14 @@ function holidaysOf(year: number, country: Holiday['country_code'], rules: Rule[
     });
 }
 
-/** Both countries' holidays of the year, by date (Poland first on a shared day). */
-export function publicHolidays(year: number): Holiday[] {
-  const all = [...holidaysOf(year, 'PL', POLAND), ...holidaysOf(year, 'CZ', CZECHIA)];
-  // Stable sort: on a day both countries keep, Poland's entry stays first.
-  return all.sort((x, y) => (x.date < y.date ? -1 : x.date > y.date ? 1 : 0));
+/** One country's public holidays of the year, by date. */
+export function publicHolidays(year: number, country: Holiday['country_code']): Holiday[] {
+  const rules = country === 'PL' ? POLAND : CZECHIA;
+  return holidaysOf(year, country, rules).sort((x, y) =>
+    x.date < y.date ? -1 : x.date > y.date ? 1 : 0,
+  );
 }
 
 export function holidayDates(year: number, country: Holiday['country_code']): Set<string> {
-  return new Set(
-    publicHolidays(year)
-      .filter((holiday) => holiday.country_code === country)
-      .map((holiday) => holiday.date),
-  );
+  return new Set(publicHolidays(year, country).map((holiday) => holiday.date));
 }

@@ -1,13 +1,13 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+
+import { spawnDevService, type SpawnedService } from './testSupport';
 
 // The command line, run as `npm run devservice` runs it, serving a small web build.
 describe('devservice command line', () => {
-  const root = resolve(__dirname, '..');
   const web = mkdtempSync(join(tmpdir(), 'welvora-web-'));
-  let child: ChildProcess;
+  let service: SpawnedService;
   let url = '';
   let output = '';
 
@@ -15,27 +15,14 @@ describe('devservice command line', () => {
     writeFileSync(join(web, 'index.html'), '<!doctype html><title>Welvora</title>');
     mkdirSync(join(web, '_expo'));
     writeFileSync(join(web, '_expo', 'app.js'), 'console.log("app")');
-    child = spawn(
-      join(root, 'node_modules', '.bin', 'tsx'),
-      ['devservice/main.ts', '--port', '0', '--static', web],
-      { cwd: root, env: { ...process.env, DEVSERVICE_PASSWORD: 'cli-secret-pw' } },
-    );
-    url = await new Promise<string>((done, fail) => {
-      child.stdout!.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        const match = /Welvora local service at (http:\/\/\S+)/.exec(output);
-        if (match && output.includes('tomas.dvorak@welvora.test')) done(match[1]);
-      });
-      child.on('exit', (code) => fail(new Error(`exited with ${code}`)));
+    service = await spawnDevService(['--port', '0', '--static', web], {
+      DEVSERVICE_PASSWORD: 'cli-secret-pw',
     });
+    ({ url, output } = service);
   }, 30_000);
 
   afterAll(async () => {
-    if (child.exitCode === null) {
-      const exited = new Promise((done) => child.once('exit', done));
-      child.kill('SIGTERM');
-      await exited;
-    }
+    await service?.stop();
     rmSync(web, { recursive: true, force: true });
   });
 

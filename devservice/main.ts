@@ -34,10 +34,14 @@ function parseArgs(argv: string[]): Args {
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const service = await startDevService(args);
+  const origins = process.env.DEVSERVICE_ORIGINS;
   const lines = [
     `Welvora local service at ${service.url}`,
-    args.faults ? 'Fault injection enabled under /__dev/' : '',
+    args.faults ? 'Fault injection enabled under /__dev/ (writes need X-Devservice: 1)' : '',
     args.staticDir ? `Serving ${args.staticDir} at /` : '',
+    origins ? `Web pages also allowed from ${origins}` : '',
+  ].filter((line) => line !== '');
+  lines.push(
     '',
     'Demo accounts:',
     ...DEMO_ACCOUNTS.map((a) => `  ${a.email.padEnd(32)} ${a.full_name} (${a.role})`),
@@ -45,7 +49,7 @@ async function main(): Promise<void> {
     process.env.DEVSERVICE_PASSWORD
       ? 'Password: the value of DEVSERVICE_PASSWORD'
       : `Password: ${DEFAULT_PASSWORD} (set DEVSERVICE_PASSWORD to change it)`,
-  ].filter((line, index) => line !== '' || index === 3);
+  );
   process.stdout.write(`${lines.join('\n')}\n`);
   const stop = () => {
     service.close().then(

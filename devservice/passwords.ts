@@ -12,3 +12,9 @@ export function hashPassword(password: string): { salt: Buffer; hash: Buffer } {
 export function passwordMatches(password: string, salt: Buffer, hash: Buffer): boolean {
   return timingSafeEqual(scryptSync(password, salt, 32, COST), hash);
 }
+
+/**
+ * What a sign-in with an unknown e-mail is checked against: a hash of the same cost as a real
+ * one, made once, so an unknown address takes as long as a known one and tells nothing.
+ */
+export const DUMMY_CREDENTIAL = hashPassword(randomBytes(24).toString('base64url'));

@@ -99,24 +99,47 @@ describe('records and information', () => {
       expect(easterSunday(year).toISOString().slice(0, 10)).toBe(date);
     });
 
-    it('lists Polish and Czech holidays of the year, Easter-based ones included', async () => {
-      const token = await service.signIn();
-      const { body } = await service.call('GET', '/api/holidays?year=2026', token);
-      const holidays = (body as { holidays: Record<string, unknown>[] }).holidays;
-      const find = (country: string, date: string) =>
-        holidays.find((h) => h.country_code === country && h.date === date);
-      expect(find('PL', '2026-04-06')).toMatchObject({ is_recurring: false }); // Easter Monday
-      expect(find('PL', '2026-06-04')).toMatchObject({ name: 'Boże Ciało' });
-      expect(find('PL', '2026-11-11')).toMatchObject({ is_recurring: true });
-      expect(find('CZ', '2026-04-03')).toMatchObject({ name: 'Velký pátek' });
-      expect(find('CZ', '2026-07-06')).toBeDefined();
-      expect(find('CZ', '2026-06-04')).toBeUndefined();
-      expect(holidays.filter((h) => h.country_code === 'PL')).toHaveLength(14);
-      expect(holidays.filter((h) => h.country_code === 'CZ')).toHaveLength(13);
-      const dates = holidays.map((h) => h.date as string);
-      expect(dates).toEqual([...dates].sort());
-      expect(new Set(holidays.map((h) => h.id)).size).toBe(holidays.length);
-    });
+    // Each company keeps its own country's holidays, Easter-based ones included.
+    it.each([
+      [
+        'anna.nowak@welvora.test',
+        'PL',
+        14,
+        [
+          ['2026-04-06', { is_recurring: false }], // Easter Monday
+          ['2026-06-04', { name: 'Boże Ciało' }],
+          ['2026-11-11', { is_recurring: true }],
+        ],
+        ['2026-04-03', '2026-07-06'],
+      ],
+      [
+        'eva.novakova@welvora.test',
+        'CZ',
+        13,
+        [
+          ['2026-04-03', { name: 'Velký pátek' }],
+          ['2026-07-06', { is_recurring: true }],
+        ],
+        ['2026-06-04', '2026-11-11', '2026-05-03'],
+      ],
+      ['tomas.dvorak@welvora.test', 'CZ', 13, [['2026-10-28', {}]], ['2026-01-06']],
+    ] as const)(
+      '%s gets the %s holidays of the year and no others',
+      async (email, country, count, present, absent) => {
+        const token = await service.signIn(email);
+        const { body } = await service.call('GET', '/api/holidays?year=2026', token);
+        const holidays = (body as { holidays: Record<string, unknown>[] }).holidays;
+        expect(holidays).toHaveLength(count);
+        expect(holidays.every((h) => h.country_code === country)).toBe(true);
+        for (const [date, fields] of present) {
+          expect(holidays.find((h) => h.date === date)).toMatchObject(fields);
+        }
+        for (const date of absent) expect(holidays.find((h) => h.date === date)).toBeUndefined();
+        const dates = holidays.map((h) => h.date as string);
+        expect(dates).toEqual([...dates].sort());
+        expect(new Set(holidays.map((h) => h.id)).size).toBe(holidays.length);
+      },
+    );
 
     it.each(['', 'year=26.0', 'year=-1', 'year=abc'])('refuses %j with 400', async (search) => {
       const token = await service.signIn();

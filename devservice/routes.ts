@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { parseDateKey, parsePlainInteger } from './dates';
 import { publicHolidays } from './holidays';
+import { parseIdempotencyKey, requestFingerprint } from './idempotency';
 import type { DevStore, WorkAction } from './store';
 import { LEAVE_TYPES, type Account, type LeaveType } from './types';
 import { isFiniteNumber, isRecord, readCoordinates } from './validate';
@@ -20,11 +21,11 @@ interface Caller {
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-function idempotencyKey(request: FastifyRequest): string | undefined {
+/** A write's Idempotency-Key; none on reads or without the header; a text when refused. */
+function idempotencyKey(request: FastifyRequest): { key?: string } | string {
   const value = request.headers['idempotency-key'];
-  return WRITES.has(request.method) && typeof value === 'string' && value.trim() !== ''
-    ? value.trim()
-    : undefined;
+  if (!WRITES.has(request.method) || value === undefined) return {};
+  return parseIdempotencyKey(Array.isArray(value) ? value.join(', ') : value);
 }
 
 function bearerToken(request: FastifyRequest): string | null {
@@ -66,27 +67,45 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
     const token = bearerToken(request);
     const account = token ? store.accountForToken(token) : undefined;
     if (!token || !account) return reply.code(401).send(UNAUTHORIZED);
-    const writeKey = idempotencyKey(request);
+    const parsed = idempotencyKey(request);
+    if (typeof parsed === 'string') return bad(reply, 400, parsed);
+    const writeKey = parsed.key;
+    const userId = account.user.id;
     if (writeKey) {
-      // A repeat (a retry whose first attempt did arrive) gets the first answer, changing nothing.
-      const first = store.answerFor(account.user.id, writeKey);
-      if (first) {
-        if (first.contentType) reply.type(first.contentType);
-        return reply.code(first.status).send(first.payload);
+      const fingerprint = requestFingerprint(request.method, request.url, request.body);
+      const claim = store.idempotency.claim(userId, writeKey, fingerprint);
+      if (claim.kind === 'mismatch') {
+        return bad(reply, 422, 'This Idempotency-Key was used for another request');
       }
+      if (claim.kind === 'in-progress') {
+        return bad(reply, 409, 'A request with this Idempotency-Key is still being handled');
+      }
+      if (claim.kind === 'repeat') {
+        // A retry whose first attempt did arrive gets the first answer and changes nothing.
+        if (claim.answer.contentType) reply.type(claim.answer.contentType);
+        return reply.code(claim.answer.status).send(claim.answer.payload);
+      }
+      // An answer that never goes out (the connection dropped) lets the key go.
+      reply.raw.once('close', () => store.idempotency.settle(userId, writeKey, null));
     }
     callers.set(request, { account, token, writeKey });
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
     const found = callers.get(request);
-    if (found?.writeKey && typeof payload === 'string') {
+    if (found?.writeKey) {
       const type = reply.getHeader('content-type');
-      store.rememberAnswer(found.account.user.id, found.writeKey, {
-        status: reply.statusCode,
-        contentType: typeof type === 'string' ? type : undefined,
-        payload,
-      });
+      store.idempotency.settle(
+        found.account.user.id,
+        found.writeKey,
+        typeof payload === 'string'
+          ? {
+              status: reply.statusCode,
+              contentType: typeof type === 'string' ? type : undefined,
+              payload,
+            }
+          : null,
+      );
     }
     return payload;
   });
@@ -99,7 +118,13 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
       return bad(reply, 400, 'Email and password are required');
     }
     const result = store.login(body.email, body.password);
-    if (!result) return bad(reply, 401, 'Invalid email or password');
+    if (result.outcome === 'throttled') {
+      const seconds = result.retryAfterSeconds;
+      reply.header('retry-after', String(seconds));
+      const minutes = Math.ceil(seconds / 60);
+      return bad(reply, 429, `Too many failed sign-ins. Try again in ${minutes} min.`);
+    }
+    if (result.outcome === 'refused') return bad(reply, 401, 'Invalid email or password');
     const { token, account } = result;
     return { token, user: account.user, subscription: account.subscription };
   });
@@ -123,7 +148,8 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
       return bad(reply, 400, 'New password must be at least 6 characters');
     }
     // 400 rather than 401: the session itself is fine, only the typed password is wrong.
-    if (!store.changePassword(caller(request).account, body.currentPassword, body.newPassword)) {
+    const { account, token } = caller(request);
+    if (!store.changePassword(account, token, body.currentPassword, body.newPassword)) {
       return bad(reply, 400, 'Current password is incorrect');
     }
     return { success: true };
@@ -259,7 +285,8 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
     if (year === null || year < 1583 || year > 9999) {
       return bad(reply, 400, 'year must be a whole number from 1583');
     }
-    return { holidays: publicHolidays(year) };
+    // Each user's own country: the Czech company keeps Czech holidays.
+    return { holidays: publicHolidays(year, caller(request).account.country) };
   });
 
   app.get('/api/announcements', async (request) => ({

@@ -94,6 +94,14 @@ export const COMPANIES: Record<number, { name: string; primary_color: string }> 
 };
 export const DEFAULT_BRANDING = { name: 'Welvora', primary_color: '#3B82F6' };
 
+/** Where each company keeps its working hours; a user of no company keeps Warsaw's. */
+const COMPANY_ZONES: Record<number, string> = { 1: 'Europe/Warsaw', 2: 'Europe/Prague' };
+export const DEFAULT_ZONE = 'Europe/Warsaw';
+
+export function zoneOf(account: Account): string {
+  return COMPANY_ZONES[account.user.company_id] ?? DEFAULT_ZONE;
+}
+
 const CITY: Record<Country, { latitude: number; longitude: number }> = {
   PL: { latitude: 52.2297, longitude: 21.0122 }, // Warsaw
   CZ: { latitude: 50.0755, longitude: 14.4378 }, // Prague

@@ -4,11 +4,19 @@
 import { resolve } from 'node:path';
 
 import { fastifyCors } from '@fastify/cors';
-import { fastify, type FastifyInstance } from 'fastify';
+import { fastify, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { FaultBoard, installFaultHooks, pathOf, registerDevRoutes } from './faults';
+import {
+  FaultBoard,
+  installDevGuard,
+  installFaultHooks,
+  installHandlingFaults,
+  pathOf,
+  registerDevRoutes,
+} from './faults';
+import { ownOrigins, parseOriginList } from './origins';
 import { registerApiRoutes } from './routes';
-import { Clock, DevStore } from './store';
+import { Clock, DEFAULT_TOKEN_DAYS, DevStore } from './store';
 
 export const DEFAULT_PASSWORD = 'welvora-demo';
 export { DEMO_ACCOUNTS } from './seed';
@@ -20,6 +28,10 @@ export interface DevServiceOptions {
   password?: string;
   staticDir?: string;
   logger?: boolean;
+  /** Days a token lives after its sign-in; else DEVSERVICE_TOKEN_DAYS, else 30. */
+  tokenDays?: number;
+  /** Web origins allowed besides the service's own; else DEVSERVICE_ORIGINS (comma-separated). */
+  origins?: string[];
 }
 
 export interface StartedDevService {
@@ -30,6 +42,28 @@ export interface StartedDevService {
 
 export function demoPassword(options: DevServiceOptions = {}): string {
   return options.password || process.env.DEVSERVICE_PASSWORD || DEFAULT_PASSWORD;
+}
+
+function tokenDays(options: DevServiceOptions = {}): number {
+  const setting = process.env.DEVSERVICE_TOKEN_DAYS;
+  const days = options.tokenDays ?? (setting ? Number(setting) : DEFAULT_TOKEN_DAYS);
+  if (!Number.isFinite(days) || days <= 0) {
+    throw new Error(`DEVSERVICE_TOKEN_DAYS must be a positive number of days; got ${setting}`);
+  }
+  return days;
+}
+
+const stores = new WeakMap<FastifyInstance, DevStore>();
+
+/** The data behind a service, for the service's own tests. */
+export function storeOf(app: FastifyInstance): DevStore {
+  const store = stores.get(app);
+  if (!store) throw new Error('Not a local service');
+  return store;
+}
+
+function isServicePath(path: string): boolean {
+  return path.startsWith('/api/') || path === '/api' || path.startsWith('/__dev');
 }
 
 function httpError(message: string, statusCode: number): Error & { statusCode: number } {
@@ -43,7 +77,30 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       : false,
   });
   const clock = new Clock(options.now ?? (() => new Date()));
-  const store = new DevStore(clock, demoPassword(options));
+  const store = new DevStore(clock, demoPassword(options), tokenDays(options));
+  stores.set(app, store);
+  const extraOrigins = options.origins ?? parseOriginList(process.env.DEVSERVICE_ORIGINS);
+  let own: string[] | null = null;
+  const isOwnOrigin = (origin: string): boolean => {
+    if (!own) {
+      // Known once listening; the address is the one bound, whatever Host a request names.
+      const address = app.server.address();
+      if (!address || typeof address === 'string') return false;
+      own = ownOrigins(address.address, address.port);
+    }
+    return own.includes(origin);
+  };
+
+  // The route's pattern as well as the path as sent, so an encoded path cannot slip past.
+  const servicePath = (request: FastifyRequest) =>
+    isServicePath(pathOf(request)) || isServicePath(request.routeOptions.url ?? '');
+  app.addHook('onRequest', async (request, reply) => {
+    if (!servicePath(request)) return;
+    // Answers are data of one person: never sniffed into something else, never cached.
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('cache-control', 'no-store');
+  });
+  if (options.faults) installDevGuard(app, isOwnOrigin);
 
   // An empty body reads as "no body" (a PUT or POST without one is fine); broken JSON is a
   // 400. Other content types arrive as text and are refused by the routes that need JSON.
@@ -71,16 +128,20 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   });
 
   await app.register(fastifyCors, {
-    origin: true,
+    // Any other origin gets no Access-Control-Allow-Origin, so its pages cannot read answers.
+    origin: (origin, done) =>
+      done(null, origin !== undefined && (isOwnOrigin(origin) || extraOrigins.includes(origin))),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    exposedHeaders: ['Retry-After'],
   });
 
-  if (options.faults) {
-    const board = new FaultBoard();
+  const board = options.faults ? new FaultBoard() : null;
+  if (board) {
     installFaultHooks(app, board);
     registerDevRoutes(app, board, store, clock);
   }
   registerApiRoutes(app, store);
+  if (board) installHandlingFaults(app, board);
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
   if (staticRoot) {
@@ -90,9 +151,11 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   }
 
   app.setNotFoundHandler((request, reply) => {
-    const path = pathOf(request);
-    const isService = path.startsWith('/api/') || path === '/api' || path.startsWith('/__dev');
-    if (staticRoot && !isService && (request.method === 'GET' || request.method === 'HEAD')) {
+    if (
+      staticRoot &&
+      !servicePath(request) &&
+      (request.method === 'GET' || request.method === 'HEAD')
+    ) {
       // Client-side routes of the single-page build all open its index page.
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }

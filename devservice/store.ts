@@ -3,9 +3,19 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { addDays, atCompanyTime, isWeekday, parseDateKey, startOfDay, toDateKey } from './dates';
-import { passwordMatches, hashPassword } from './passwords';
-import { COMPANIES, DEFAULT_BRANDING, seed } from './seed';
+import {
+  addDays,
+  isWeekday,
+  parseDateKey,
+  startOfDay,
+  toDateKey,
+  zoneDateKey,
+  zoneTime,
+} from './dates';
+import { IdempotencyStore } from './idempotency';
+import { DUMMY_CREDENTIAL, passwordMatches, hashPassword } from './passwords';
+import { COMPANIES, DEFAULT_BRANDING, seed, zoneOf } from './seed';
+import { SignInThrottle } from './throttle';
 import type {
   Account,
   Announcement,
@@ -81,16 +91,19 @@ interface Interval {
   to: number;
 }
 
-/** The answer a write gave, kept to be given again to a repeat of it. */
-export interface StoredAnswer {
-  status: number;
-  contentType: string | undefined;
-  payload: string;
-  at: number;
+/** Days a token lives after its sign-in unless the setting says otherwise. */
+export const DEFAULT_TOKEN_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+interface IssuedToken {
+  userId: number;
+  issuedAt: number;
 }
 
-/** How long a write's Idempotency-Key is remembered. */
-export const IDEMPOTENCY_WINDOW_MS = 24 * 60 * 60 * 1000;
+export type SignIn =
+  | { outcome: 'signed-in'; token: string; account: Account }
+  | { outcome: 'refused' }
+  | { outcome: 'throttled'; retryAfterSeconds: number };
 
 export class DevStore {
   accounts: Account[] = [];
@@ -100,15 +113,20 @@ export class DevStore {
   reads = new Map<number, Set<number>>();
   locations = new Map<number, LocationReport[]>();
   pushTokens = new Map<number, PushRegistration>();
-  private tokens = new Map<string, number>();
-  private answers = new Map<string, StoredAnswer>();
+  private tokens = new Map<string, IssuedToken>();
+  readonly idempotency: IdempotencyStore;
+  private readonly throttle: SignInThrottle;
   private nextEventId = 1;
   private nextRequestId = 1;
 
   constructor(
     readonly clock: Clock,
     private readonly password: string,
+    private readonly tokenDays = DEFAULT_TOKEN_DAYS,
   ) {
+    const now = () => this.clock.now().getTime();
+    this.idempotency = new IdempotencyStore(now);
+    this.throttle = new SignInThrottle(now);
     this.reset();
   }
 
@@ -122,26 +140,10 @@ export class DevStore {
     this.locations = new Map();
     this.pushTokens = new Map();
     this.tokens = new Map();
-    this.answers = new Map();
+    this.idempotency.clear();
+    this.throttle.clear();
     this.nextEventId = this.events.length + 1;
     this.nextRequestId = this.leaveRequests.length + 1;
-  }
-
-  // ---- repeated writes ----
-
-  /** The first answer to this user's write with this key, while it is remembered. */
-  answerFor(userId: number, key: string): StoredAnswer | undefined {
-    const id = `${userId}\n${key}`;
-    const found = this.answers.get(id);
-    if (found && this.clock.now().getTime() - found.at >= IDEMPOTENCY_WINDOW_MS) {
-      this.answers.delete(id);
-      return undefined;
-    }
-    return found;
-  }
-
-  rememberAnswer(userId: number, key: string, answer: Omit<StoredAnswer, 'at'>): void {
-    this.answers.set(`${userId}\n${key}`, { ...answer, at: this.clock.now().getTime() });
   }
 
   // ---- accounts and tokens ----
@@ -150,31 +152,63 @@ export class DevStore {
     return this.accounts.find((a) => a.user.id === userId);
   }
 
-  login(email: string, password: string): { token: string; account: Account } | null {
+  /**
+   * A sign-in attempt. An unknown address is checked against a dummy hash, so it costs what a
+   * known one does; both count towards the address's throttle.
+   */
+  login(email: string, password: string): SignIn {
     const wanted = email.trim().toLowerCase();
+    const retryAfterSeconds = this.throttle.retryAfter(wanted);
+    if (retryAfterSeconds > 0) return { outcome: 'throttled', retryAfterSeconds };
     const account = this.accounts.find((a) => a.user.email === wanted);
-    if (!account || !passwordMatches(password, account.passwordSalt, account.passwordHash)) {
-      return null;
+    const { salt, hash } = account
+      ? { salt: account.passwordSalt, hash: account.passwordHash }
+      : DUMMY_CREDENTIAL;
+    if (!passwordMatches(password, salt, hash) || !account) {
+      this.throttle.fail(wanted);
+      return { outcome: 'refused' };
     }
+    this.throttle.succeed(wanted);
+    this.sweepTokens();
     const token = randomBytes(32).toString('base64url');
-    this.tokens.set(token, account.user.id);
-    return { token, account };
+    this.tokens.set(token, { userId: account.user.id, issuedAt: this.clock.now().getTime() });
+    return { outcome: 'signed-in', token, account };
+  }
+
+  private isLive(issued: IssuedToken): boolean {
+    const age = this.clock.now().getTime() - issued.issuedAt;
+    return age < this.tokenDays * DAY_MS;
+  }
+
+  private sweepTokens(): void {
+    for (const [token, issued] of this.tokens) {
+      if (!this.isLive(issued)) this.tokens.delete(token);
+    }
   }
 
   accountForToken(token: string): Account | undefined {
-    const userId = this.tokens.get(token);
-    return userId === undefined ? undefined : this.account(userId);
+    const issued = this.tokens.get(token);
+    if (!issued) return undefined;
+    if (!this.isLive(issued)) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.account(issued.userId);
   }
 
   revoke(token: string): void {
     this.tokens.delete(token);
   }
 
-  changePassword(account: Account, current: string, next: string): boolean {
+  /** Replaces the password and ends every other session of the user; `token` stays. */
+  changePassword(account: Account, token: string, current: string, next: string): boolean {
     if (!passwordMatches(current, account.passwordSalt, account.passwordHash)) return false;
     const { salt, hash } = hashPassword(next);
     account.passwordSalt = salt;
     account.passwordHash = hash;
+    for (const [other, issued] of this.tokens) {
+      if (issued.userId === account.user.id && other !== token) this.tokens.delete(other);
+    }
     return true;
   }
 
@@ -258,15 +292,17 @@ export class DevStore {
     return this.secondsIn(userId, phase, today, addDays(today, 1));
   }
 
+  /** The first start of today against 08:00, both read on the company's own clocks. */
   lateness(userId: number): { isLate: boolean; minutesLate: number } | null {
-    const today = startOfDay(this.clock.now());
-    const key = toDateKey(today);
+    const account = this.account(userId);
+    if (!account) return null;
+    const zone = zoneOf(account);
+    const today = zoneDateKey(this.clock.now(), zone);
     const first = this.userEvents(userId).find(
-      (e) => e.type === 1 && toDateKey(new Date(e.datetime)) === key,
+      (e) => e.type === 1 && zoneDateKey(new Date(e.datetime), zone) === today,
     );
     if (!first) return null;
-    // The schedule is the company's 08:00, not this machine's.
-    const scheduled = atCompanyTime(today, SCHEDULED_START_MINUTES).getTime();
+    const scheduled = zoneTime(today, SCHEDULED_START_MINUTES, zone).getTime();
     const late = Date.parse(first.datetime) - scheduled;
     const minutesLate = Math.max(0, Math.floor(late / 60_000));
     return { isLate: minutesLate > 0, minutesLate };

@@ -2,6 +2,9 @@
 // loopback: Fastify's in-process injection pulls in an ES-module-only package that the
 // Jest transform does not handle.
 
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import { startDevService, type DevServiceOptions } from './server';
@@ -48,6 +51,7 @@ export async function testService(
   const call: TestService['call'] = async (method, path, token, payload) => {
     const headers: Record<string, string> = {};
     if (token) headers.authorization = `Bearer ${token}`;
+    if (path.startsWith('/__dev/')) headers['x-devservice'] = '1';
     if (payload !== undefined) headers['content-type'] = 'application/json';
     const body = payload === undefined ? undefined : JSON.stringify(payload);
     return answer(await fetch(`${service.url}${path}`, { method, headers, body }));
@@ -68,6 +72,48 @@ export async function testService(
       });
       if (status !== 200) throw new Error(`sign-in failed with ${status}`);
       return (body as { token: string }).token;
+    },
+  };
+}
+
+export interface SpawnedService {
+  url: string;
+  /** What the command printed up to its address and the demo accounts. */
+  output: string;
+  stop(): Promise<void>;
+}
+
+/** The command line (`npm run devservice -- ...args`) in a process of its own. */
+export async function spawnDevService(
+  args: string[],
+  env: Record<string, string>,
+): Promise<SpawnedService> {
+  const root = resolve(__dirname, '..');
+  const child = spawn(
+    resolve(root, 'node_modules', '.bin', 'tsx'),
+    ['devservice/main.ts', ...args],
+    {
+      cwd: root,
+      env: { ...process.env, ...env },
+    },
+  );
+  let output = '';
+  const url = await new Promise<string>((done, fail) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Welvora local service at (http:\/\/\S+)/.exec(output);
+      if (match && output.includes('tomas.dvorak@welvora.test')) done(match[1]);
+    });
+    child.on('exit', (code) => fail(new Error(`exited with ${code}`)));
+  });
+  return {
+    url,
+    output,
+    stop: async () => {
+      if (child.exitCode !== null) return;
+      const exited = new Promise((done) => child.once('exit', done));
+      child.kill('SIGTERM');
+      await exited;
     },
   };
 }

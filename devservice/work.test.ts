@@ -1,4 +1,4 @@
-import { atCompanyTime } from './dates';
+import { zoneTime } from './dates';
 import { testService, type TestService } from './testSupport';
 
 // Tuesday 10 March 2026; every time below is local wall-clock time of that day.
@@ -263,11 +263,11 @@ describe('history', () => {
 describe('the work schedule', () => {
   // Whatever zone this machine runs in, the 08:00 start is the company's own.
   it.each([
-    ['in winter', new Date(2026, 0, 12), '2026-01-12T07:00:00.000Z'],
-    ['in summer', new Date(2026, 6, 13), '2026-07-13T06:00:00.000Z'],
-    ['on the day the clocks go forward', new Date(2026, 2, 29), '2026-03-29T06:00:00.000Z'],
-    ['on the day the clocks go back', new Date(2026, 9, 25), '2026-10-25T07:00:00.000Z'],
+    ['in winter', '2026-01-12', '2026-01-12T07:00:00.000Z'],
+    ['in summer', '2026-07-13', '2026-07-13T06:00:00.000Z'],
+    ['on the day the clocks go forward', '2026-03-29', '2026-03-29T06:00:00.000Z'],
+    ['on the day the clocks go back', '2026-10-25', '2026-10-25T07:00:00.000Z'],
   ])('starts at 08:00 Warsaw time %s', (_label, day, instant) => {
-    expect(atCompanyTime(day, 8 * 60).toISOString()).toBe(instant);
+    expect(zoneTime(day, 8 * 60, 'Europe/Warsaw').toISOString()).toBe(instant);
   });
 });

@@ -172,6 +172,40 @@ test.describe('sign-in form', () => {
     expect(await apiRequests(service, LOGIN_PATH)).toHaveLength(1);
   });
 
+  test('a sign-in the service throttles shows its text, keeps the fields and is sent once', async ({
+    page,
+    service,
+  }) => {
+    // Five wrong passwords shut the address out, even for the right one.
+    for (let i = 0; i < 5; i += 1) {
+      await service.api(null, 'POST', LOGIN_PATH, { email: ACCOUNTS.jan, password: 'wrong' });
+    }
+    const shut = await service.api(null, 'POST', LOGIN_PATH, {
+      email: ACCOUNTS.jan,
+      password: DEMO_PASSWORD,
+    });
+    expect(shut.status).toBe(429);
+    const message = (shut.body as { error: string }).error;
+    await service.clearRequests();
+
+    await page.goto('/');
+    const form = loginForm(page);
+    await form.email.fill(ACCOUNTS.jan);
+    await form.password.fill(DEMO_PASSWORD);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === LOGIN_PATH);
+    await form.submit.click();
+    expect((await answered).status()).toBe(429);
+
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+    await expect(form.submit).toBeEnabled();
+    await expect(form.email).toHaveValue(ACCOUNTS.jan);
+    await expect(form.password).toHaveValue(DEMO_PASSWORD);
+    await expect(tabs(page)).toHaveCount(0);
+    // The client retries only server errors and time-outs, and a retry would have gone out
+    // before the form showed the refusal.
+    expect(await apiRequests(service, LOGIN_PATH)).toHaveLength(1);
+  });
+
   test('with the service failing, the form says it cannot reach the server', async ({
     page,
     service,

@@ -41,6 +41,8 @@ export type FaultSpec = {
   delayMs?: number;
   /** Drop the connection without an answer. */
   reset?: boolean;
+  /** "handling": strike after the token check, with the Idempotency-Key taken. */
+  stage?: 'arrival' | 'handling';
 };
 
 export type LoggedRequest = {
@@ -85,6 +87,8 @@ async function call(
 ): Promise<ApiAnswer> {
   const headers: Record<string, string> = { 'X-App-Source': 'employee-app' };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
+  // The service's test endpoints take writes only with this header.
+  if (path.startsWith('/__dev/')) headers['X-Devservice'] = '1';
   if (token) headers.Authorization = `Bearer ${token}`;
   const response = await fetch(url + path, {
     method,

@@ -54,7 +54,10 @@ function clientFor(baseURL: string) {
 async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${service.url}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: {
+      'x-devservice': '1',
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json();
@@ -218,7 +221,7 @@ describe('retry rule', () => {
     },
   );
 
-  it.each([400, 401, 403, 404, 409, 422])(
+  it.each([400, 401, 403, 404, 409, 422, 429])(
     'makes exactly one attempt on a %i and reads its body',
     async (status) => {
       await fault({ path: '/api/work/session', status, body: { error: `refused ${status}` } });

@@ -32,7 +32,10 @@ let token: string | null = null;
 let ops: ServiceOperations;
 
 async function dev(method: string, path: string): Promise<unknown> {
-  const response = await fetch(`${service.url}${path}`, { method });
+  const response = await fetch(`${service.url}${path}`, {
+    method,
+    headers: { 'x-devservice': '1' },
+  });
   return response.json();
 }
 
