@@ -27,9 +27,11 @@ export function accessNoticeFor(
 
 export type LocationAccessNoticeProps = {
   notice: Exclude<AccessNotice, null>;
-  /** The system may still ask (the user chose "Not now"): ask again instead of the settings. */
+  /** The system may still ask ("Not now", or refused once): ask again instead of the settings. */
   canAskAgain: boolean;
   onAskAgain: () => void;
+  /** From "while in use" to "all the time" (a settings page on Android 11+). */
+  onAskBackground: () => void;
   t: Translate;
 };
 
@@ -38,6 +40,7 @@ export function LocationAccessNotice({
   notice,
   canAskAgain,
   onAskAgain,
+  onAskBackground,
   t,
 }: LocationAccessNoticeProps) {
   const openSettings = async () => {
@@ -45,17 +48,30 @@ export function LocationAccessNotice({
     if (!(await openAppSettings())) showAlert(t('gpsLocation'), t('locationSettingsWeb'));
   };
   const denied = notice === 'denied';
+  if (!denied) {
+    return (
+      <View style={styles.notice}>
+        <Text style={styles.quiet}>{t('locationForegroundService')}</Text>
+        <ActionButton
+          title={t('locationAllowAllTheTime')}
+          icon="settings-outline"
+          variant="outline"
+          size="sm"
+          onPress={onAskBackground}
+          style={styles.button}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.notice}>
-      <Text style={denied ? styles.denied : styles.quiet}>
-        {t(denied ? 'gpsPermissionDenied' : 'locationForegroundOnly')}
-      </Text>
+      <Text style={styles.denied}>{t('gpsPermissionDenied')}</Text>
       <ActionButton
-        title={t(denied && canAskAgain ? 'locationAllow' : 'locationOpenSettings')}
-        icon={denied && canAskAgain ? 'location-outline' : 'settings-outline'}
+        title={t(canAskAgain ? 'locationAllow' : 'locationOpenSettings')}
+        icon={canAskAgain ? 'location-outline' : 'settings-outline'}
         variant="outline"
         size="sm"
-        onPress={denied && canAskAgain ? onAskAgain : () => void openSettings()}
+        onPress={canAskAgain ? onAskAgain : () => void openSettings()}
         style={styles.button}
       />
     </View>

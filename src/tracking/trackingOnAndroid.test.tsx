@@ -1,0 +1,349 @@
+// Work tracking on a stand-in Android phone (src/testing/androidPhone.ts), through the real
+// dashboard model, tracking unit, background task handler and dashboard view. Each row is what an
+// employee meets on a real phone; the table shows per row the positions sent with the work
+// actions, the background reports in an hour in the pocket, the system dialogs shown and what
+// the position card says.
+import { act, render, screen } from '@testing-library/react-native';
+
+import { translate } from '@/i18n/translate';
+import type { TextKey } from '@/i18n/translations';
+import * as keyValueStore from '@/platform/keyValueStore';
+import {
+  getBreakToday,
+  getLateToday,
+  getSession,
+  getTodayTotal,
+  startWork,
+  stopWork,
+  updateLocation,
+} from '@/service';
+import { useAuth } from '@/session/AuthProvider';
+import { announceSessionEnd } from '@/session/sessionEnd';
+import { killProcess, phone, pocket, resetPhone, toFront } from '@/testing/androidPhone';
+import type { AndroidPhone } from '@/testing/androidPhone';
+
+import { defineBackgroundLocationTask } from './backgroundLocation';
+import { DashboardView } from './DashboardView';
+import { settle } from './testing';
+import { DISCLOSURE_KEYS } from './useLocationAccess';
+import { useWorkSession } from './useWorkSession';
+import type { WorkSessionModel } from './useWorkSession';
+
+jest.mock('@/service', () => ({
+  ...jest.requireActual('@/service'),
+  getSession: jest.fn(),
+  getTodayTotal: jest.fn(),
+  getBreakToday: jest.fn(),
+  getLateToday: jest.fn(),
+  startWork: jest.fn(),
+  stopWork: jest.fn(),
+  startBreak: jest.fn(),
+  endBreak: jest.fn(),
+  updateLocation: jest.fn(),
+}));
+jest.mock('@/platform/location', () =>
+  jest.requireActual('@/testing/androidPhone').locationModule(),
+);
+jest.mock('@/platform/appState', () =>
+  jest.requireActual('@/testing/androidPhone').appStateModule(),
+);
+jest.mock('@/platform/backgroundTasks', () =>
+  jest.requireActual('@/testing/androidPhone').taskModule(),
+);
+jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone').batteryModule());
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').memoryStore(),
+);
+jest.mock('@/platform/settings', () => ({
+  openAppSettings: jest.fn(async () => true),
+  openLocationSettings: jest.fn(async () => true),
+  openBatterySettings: jest.fn(async () => true),
+}));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/haptics', () =>
+  jest.requireActual('@/testing/mockFactories').silentHaptics(),
+);
+jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
+
+const t = (key: TextKey) => translate('en', key);
+const HOUR = 3600000;
+const HERE = { latitude: 50.061234, longitude: 19.937456, accuracy: 8 };
+const AT_HOME = { latitude: 50.2, longitude: 19.7, accuracy: 12 };
+const stored = (keyValueStore as unknown as { items: Map<string, string> }).items;
+const session = jest.mocked(getSession);
+const upload = jest.mocked(updateLocation);
+
+let model: WorkSessionModel;
+function Dashboard() {
+  model = useWorkSession();
+  return <DashboardView model={model} t={translate.bind(null, 'en') as never} locale="en-US" />;
+}
+
+function serviceSays(active: boolean) {
+  session.mockResolvedValue({
+    active,
+    session: active ? { start_time: new Date(Date.now() - 60000).toISOString() } : null,
+  });
+}
+
+/** Opens the app (a new process) and waits for the dashboard's first answer. */
+async function openApp() {
+  defineBackgroundLocationTask();
+  const rendered = render(<Dashboard />);
+  await settle();
+  return rendered;
+}
+
+/** Presses "Start work" and lets the action, its reload and the activation run. */
+async function startWorkNow() {
+  serviceSays(true);
+  await act(async () => {
+    await model.handleStartWork();
+  });
+  await settle();
+}
+
+/** Background reports the service got during an hour in the pocket. */
+async function hourInPocket(interval?: number) {
+  const before = upload.mock.calls.length;
+  await pocket(HOUR, interval);
+  return upload.mock.calls.length - before;
+}
+
+type Row = {
+  name: string;
+  phone: Partial<AndroidPhone>;
+  /** Everything from opening the app to the measured hour in the pocket. */
+  story: () => Promise<number>;
+  /** Start work carried a position. */
+  positioned: boolean;
+  reports: number;
+  prompts: AndroidPhone['prompts'];
+  card: TextKey[];
+};
+
+const both = { foreground: 'granted', background: 'granted' } as const;
+
+const ROWS: Row[] = [
+  {
+    name: 'all the time, pocketed before the start was answered',
+    phone: both,
+    story: async () => {
+      await openApp();
+      jest.mocked(startWork).mockImplementationOnce(async () => {
+        phone.inFront = false; // the screen went off while the request was on its way
+        return { success: true };
+      });
+      await startWorkNow();
+      expect(phone.task.refusals).toBe(1);
+      expect(await hourInPocket()).toBe(0);
+      await toFront();
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 30,
+    prompts: { foreground: 0, background: 0, locationDialog: 0 },
+    card: ['trackingLastReport'],
+  },
+  {
+    name: 'location switched off at clock-in, switched on later',
+    phone: { ...both, locationOn: false },
+    story: async () => {
+      await openApp();
+      await startWorkNow();
+      expect(screen.getByText(t('locationOff'))).toBeTruthy();
+      phone.locationOn = true;
+      await toFront();
+      return hourInPocket();
+    },
+    positioned: false,
+    reports: 30,
+    prompts: { foreground: 0, background: 0, locationDialog: 1 },
+    card: ['trackingWithoutPosition'],
+  },
+  {
+    name: 'one "Don\'t allow" before, allowed at the second dialog',
+    phone: { foreground: 'denied', denials: 1, background: 'granted' },
+    story: async () => {
+      await openApp();
+      await startWorkNow();
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 30,
+    prompts: { foreground: 1, background: 0, locationDialog: 0 },
+    card: ['trackingLastReport'],
+  },
+  {
+    name: '"Only this time" lapsed since the last start',
+    phone: {
+      foreground: 'denied',
+      background: 'denied',
+      answers: { foreground: 'once', background: 'denied', locationDialog: 'no' },
+    },
+    story: async () => {
+      await openApp();
+      await startWorkNow();
+      // The service started while in front keeps the one-time grant alive in the pocket.
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 30,
+    prompts: { foreground: 1, background: 0, locationDialog: 0 },
+    card: ['locationForegroundService'],
+  },
+  {
+    name: 'refused twice: no dialog any more, the card leads to the settings',
+    phone: { foreground: 'denied', denials: 2 },
+    story: async () => {
+      await openApp();
+      await startWorkNow();
+      return hourInPocket();
+    },
+    positioned: false,
+    reports: 0,
+    prompts: { foreground: 0, background: 0, locationDialog: 0 },
+    card: ['gpsPermissionDenied', 'locationOpenSettings', 'trackingWithoutPosition'],
+  },
+  {
+    name: 'approximate location only',
+    phone: { foreground: 'granted', precise: false, background: 'granted' },
+    story: async () => {
+      await openApp();
+      await startWorkNow();
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 30,
+    prompts: { foreground: 0, background: 0, locationDialog: 0 },
+    card: ['locationApproximate', 'locationAllowPrecise'],
+  },
+  {
+    name: 'indoors, the last known position is 11 hours old',
+    phone: { ...both, here: null },
+    story: async () => {
+      phone.lastFix = { fix: AT_HOME, at: Date.now() - 11 * HOUR };
+      await openApp();
+      await startWorkNow();
+      return 0;
+    },
+    positioned: false,
+    reports: 0,
+    prompts: { foreground: 0, background: 0, locationDialog: 0 },
+    card: ['trackingWithoutPosition'],
+  },
+  {
+    name: '"While using the app" only, pocketed after the start',
+    phone: { foreground: 'granted', background: 'denied' },
+    story: async () => {
+      await openApp();
+      await startWorkNow();
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 30,
+    prompts: { foreground: 0, background: 0, locationDialog: 0 },
+    card: ['locationForegroundService', 'locationAllowAllTheTime'],
+  },
+  {
+    name: 'killed in the pocket, reopened while the first reload fails, pocketed again',
+    phone: both,
+    story: async () => {
+      const first = await openApp();
+      await startWorkNow();
+      killProcess();
+      first.unmount();
+      session.mockRejectedValueOnce(new Error('Network Error'));
+      await openApp();
+      // Android delivers to a remembered task at a lower rate after the process died.
+      return hourInPocket(15 * 60000);
+    },
+    positioned: true,
+    reports: 4,
+    prompts: { foreground: 0, background: 0, locationDialog: 0 },
+    card: [],
+  },
+  {
+    name: 'signed out while at work',
+    phone: both,
+    story: async () => {
+      await openApp();
+      await startWorkNow();
+      await act(() => announceSessionEnd());
+      expect(phone.task).toMatchObject({ started: false, service: false });
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 0,
+    prompts: { foreground: 0, background: 0, locationDialog: 0 },
+    card: [],
+  },
+  {
+    name: 'battery optimisation on',
+    phone: { ...both, batteryOptimised: true },
+    story: async () => {
+      await openApp();
+      await startWorkNow();
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 30,
+    prompts: { foreground: 0, background: 0, locationDialog: 0 },
+    card: ['batteryWhy', 'batteryOpen'],
+  },
+];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2025-03-05T08:00:00Z') });
+  jest.clearAllMocks();
+  resetPhone();
+  phone.here = HERE;
+  stored.clear();
+  // Both disclosures were accepted on an earlier day; the rows are about what follows.
+  stored.set(DISCLOSURE_KEYS.foreground, 'continue');
+  stored.set(DISCLOSURE_KEYS.background, 'continue');
+  jest.mocked(useAuth).mockReturnValue({
+    user: { id: 1, full_name: 'Anna Nowak' },
+  } as unknown as ReturnType<typeof useAuth>);
+  serviceSays(false);
+  jest.mocked(getTodayTotal).mockResolvedValue({ totalSeconds: 0 });
+  jest.mocked(getBreakToday).mockResolvedValue({ totalSeconds: 0 });
+  jest.mocked(getLateToday).mockResolvedValue({ isLate: false, minutesLate: 0 });
+  jest.mocked(startWork).mockResolvedValue({ success: true });
+  jest.mocked(stopWork).mockResolvedValue({ success: true });
+  upload.mockResolvedValue({});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+  Object.assign(phone, row.phone);
+  const reports = await row.story();
+
+  const [body] = jest.mocked(startWork).mock.calls[0];
+  expect({
+    positioned: 'latitude' in body,
+    reports,
+    prompts: phone.prompts,
+  }).toEqual({ positioned: row.positioned, reports: row.reports, prompts: row.prompts });
+  // A text with a placeholder is found by what comes before it.
+  const card = row.card.filter(
+    (key) => screen.queryAllByText(t(key).split('{{')[0], { exact: false }).length > 0,
+  );
+  expect(card).toEqual(row.card);
+});
+
+it('a position from home, hours old, never stamps a work action', async () => {
+  Object.assign(phone, both, { here: null });
+  phone.lastFix = { fix: AT_HOME, at: Date.now() - 11 * HOUR };
+  await openApp();
+  await startWorkNow();
+  expect(jest.mocked(startWork).mock.calls).toEqual([[{ mode: '0' }]]);
+  expect(upload).not.toHaveBeenCalledWith(expect.objectContaining(AT_HOME));
+});
