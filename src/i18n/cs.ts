@@ -234,7 +234,7 @@ export const cs: Record<TextKey, string> = {
   locationAllowPrecise: 'Použít přesnou polohu',
   locationOff: 'Poloha je v telefonu vypnutá: polohy se neodesílají.',
   locationTurnOn: 'Zapnout polohu',
-  trackingLastReport: 'Poslední poloha odeslána v {{time}}',
+  trackingLastReport: 'Poslední odeslaná poloha:',
   trackingNoReport: 'Ke službě zatím nedorazila žádná poloha.',
   trackingProblemPermission: 'Polohy se neodesílají: chybí oprávnění k poloze.',
   trackingProblemLocationOff: 'Polohy se neodesílají: poloha je vypnutá.',

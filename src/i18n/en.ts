@@ -233,7 +233,7 @@ export const en = {
   locationAllowPrecise: 'Use precise location',
   locationOff: 'Location is switched off on this phone: no positions are sent.',
   locationTurnOn: 'Turn on location',
-  trackingLastReport: 'Last position sent at {{time}}',
+  trackingLastReport: 'Last position sent:',
   trackingNoReport: 'No position has reached the service yet.',
   trackingProblemPermission: 'No positions are sent: location permission is missing.',
   trackingProblemLocationOff: 'No positions are sent: location is switched off.',

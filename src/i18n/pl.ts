@@ -234,7 +234,7 @@ export const pl: Record<TextKey, string> = {
   locationAllowPrecise: 'Użyj dokładnej lokalizacji',
   locationOff: 'Lokalizacja w telefonie jest wyłączona: pozycje nie są wysyłane.',
   locationTurnOn: 'Włącz lokalizację',
-  trackingLastReport: 'Ostatnia pozycja wysłana o {{time}}',
+  trackingLastReport: 'Ostatnia wysłana pozycja:',
   trackingNoReport: 'Żadna pozycja nie dotarła jeszcze do usługi.',
   trackingProblemPermission: 'Pozycje nie są wysyłane: brak zgody na lokalizację.',
   trackingProblemLocationOff: 'Pozycje nie są wysyłane: lokalizacja jest wyłączona.',

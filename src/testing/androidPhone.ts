@@ -60,6 +60,14 @@ export type AndroidPhone = {
 
 const phone = {} as AndroidPhone;
 const handlers = new Map<string, TaskHandler>();
+// Every mock with its own behaviour, so that a reset undoes what a test replaced.
+const behaviours: [jest.Mock, (...args: never[]) => unknown][] = [];
+
+function phoneMock<F extends (...args: never[]) => unknown>(fn: F): jest.Mock {
+  const mock = jest.fn(fn);
+  behaviours.push([mock, fn]);
+  return mock;
+}
 
 /** A fresh install on a phone with location on, in front, never asked anything. */
 export function resetPhone(): AndroidPhone {
@@ -88,6 +96,10 @@ export function resetPhone(): AndroidPhone {
     watchers: [],
     frontListeners: new Set(),
   } satisfies AndroidPhone);
+  for (const [mock, fn] of behaviours) {
+    mock.mockReset();
+    mock.mockImplementation(fn);
+  }
   return phone;
 }
 resetPhone();
@@ -184,6 +196,9 @@ export function locationModule() {
     },
     getLastKnownPosition: async (limits: { maxAge?: number; requiredAccuracy?: number }) => {
       needForeground();
+      // A running location request (a live watch, a delivering task) keeps the cache fresh.
+      const requesting = phone.watchers.some((w) => !w.dead && !w.removed) || phone.task.delivering;
+      if (requesting && phone.locationOn) fixNow();
       const last = phone.lastFix;
       if (!last) return null;
       if (Date.now() - last.at > (limits?.maxAge ?? Infinity)) return null;
@@ -223,7 +238,7 @@ export function locationModule() {
     hasStartedBackgroundUpdates: async (_taskName: string) => phone.task.started,
   };
   const mocks = Object.fromEntries(
-    Object.entries(behaviour).map(([name, fn]) => [name, jest.fn(fn as never)]),
+    Object.entries(behaviour).map(([name, fn]) => [name, phoneMock(fn as never)]),
   ) as { [K in keyof typeof behaviour]: jest.Mock };
   return { HAS_BACKGROUND_LOCATION: true, ...mocks };
 }
@@ -244,7 +259,7 @@ export function appStateModule() {
 /** The task registry (`@/platform/backgroundTasks`) of this phone. */
 export function taskModule() {
   return {
-    defineTask: jest.fn((name: string, handler: TaskHandler) => {
+    defineTask: phoneMock((name: string, handler: TaskHandler) => {
       handlers.set(name, handler);
     }),
   };
@@ -252,7 +267,7 @@ export function taskModule() {
 
 /** The battery module (`@/platform/battery`) of this phone. */
 export function batteryModule() {
-  return { isBatteryOptimised: jest.fn(async () => phone.batteryOptimised) };
+  return { isBatteryOptimised: phoneMock(async () => phone.batteryOptimised) };
 }
 
 /** Lets promise chains settle without moving any clock. */

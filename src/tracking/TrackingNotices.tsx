@@ -91,7 +91,7 @@ export function TrackingNotices(props: TrackingNoticesProps) {
           text={
             props.lastReportAt === null
               ? t('trackingNoReport')
-              : t('trackingLastReport', { time: formatTime(props.lastReportAt, props.locale) })
+              : `${t('trackingLastReport')} ${formatTime(props.lastReportAt, props.locale)}`
           }
         />
       ) : null}

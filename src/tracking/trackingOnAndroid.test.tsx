@@ -4,6 +4,7 @@
 // actions, the background reports in an hour in the pocket, the system dialogs shown and what
 // the position card says.
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { translate } from '@/i18n/translate';
 import type { TextKey } from '@/i18n/translations';
@@ -77,9 +78,12 @@ const stored = (keyValueStore as unknown as { items: Map<string, string> }).item
 const session = jest.mocked(getSession);
 const upload = jest.mocked(updateLocation);
 
-let model: WorkSessionModel;
+const latest: { model: WorkSessionModel | null } = { model: null };
 function Dashboard() {
-  model = useWorkSession();
+  const model = useWorkSession();
+  useEffect(() => {
+    latest.model = model;
+  });
   return <DashboardView model={model} t={translate.bind(null, 'en') as never} locale="en-US" />;
 }
 
@@ -102,7 +106,7 @@ async function openApp() {
 async function startWorkNow() {
   serviceSays(true);
   await act(async () => {
-    await model.handleStartWork();
+    await latest.model?.handleStartWork();
   });
   await settle();
 }
@@ -326,7 +330,7 @@ it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) =>
   Object.assign(phone, row.phone);
   const reports = await row.story();
 
-  const [body] = jest.mocked(startWork).mock.calls[0];
+  const body = jest.mocked(startWork).mock.calls[0]?.[0] ?? {};
   expect({
     positioned: 'latitude' in body,
     reports,

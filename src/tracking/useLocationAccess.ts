@@ -184,8 +184,9 @@ export function useLocationAccess(): LocationAccessUnit {
   const askBackground = useCallback(
     async (fromCard: boolean): Promise<boolean | null> => {
       try {
-        if ((await getBackgroundPermission()) === 'granted') return true;
-        if (!fromCard && (await storedChoice('background')) !== null) return false;
+        const status = await getBackgroundPermission();
+        if (status === 'granted') return true;
+        if (!fromCard && status !== 'undetermined') return false;
         if (!(await disclosed('background', fromCard))) return false;
         return (await requestBackgroundPermission()) === 'granted';
       } catch {

@@ -404,6 +404,7 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
     getCurrentLocation,
     refreshBattery,
     removeWatch,
+    report,
     startBackgroundTracking,
     startWatch,
     stopTracking,
