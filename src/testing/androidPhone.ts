@@ -270,6 +270,15 @@ export function batteryModule() {
   return { isBatteryOptimised: phoneMock(async () => phone.batteryOptimised) };
 }
 
+/** The settings pages (`@/platform/settings`): each opens. */
+export function settingsModule() {
+  return {
+    openAppSettings: jest.fn(async () => true),
+    openLocationSettings: jest.fn(async () => true),
+    openBatterySettings: jest.fn(async () => true),
+  };
+}
+
 /** Lets promise chains settle without moving any clock. */
 async function flush() {
   await act(async () => {
@@ -286,6 +295,8 @@ export async function moveTo(fix: Fix) {
     for (const w of phone.watchers) if (!w.dead && !w.removed) w.onPosition(delivered);
   });
 }
+
+const QUARTER = 15 * 60000;
 
 /**
  * The phone goes into a pocket for `ms`: the JS timers stand still (only the wall clock moves),
@@ -304,8 +315,12 @@ export async function pocket(ms: number, interval = 120000) {
       phone.oneTime = false;
     }
     const handler = phone.task.name ? handlers.get(phone.task.name) : undefined;
+    // Without its service (the process died) Android delivers on "all the time" only, and
+    // rarely: here once every quarter of an hour.
+    const rareTurn = Math.floor(away / QUARTER) > Math.floor((away - interval) / QUARTER);
     const allowed =
-      phone.foreground === 'granted' && (phone.task.service || phone.background === 'granted');
+      phone.foreground === 'granted' &&
+      (phone.task.service || (phone.background === 'granted' && rareTurn));
     if (phone.task.delivering && allowed && phone.locationOn && handler) {
       const fix = fixNow();
       if (fix) {
@@ -335,7 +350,8 @@ export async function toFront() {
 /**
  * Android kills the app's process: the started task is remembered, its foreground service and
  * every watch are gone. With "all the time" Android keeps delivering to the task at a lower
- * rate; with "while in use" nothing more arrives. The caller unmounts what was rendered.
+ * rate (see `pocket`); with "while in use" nothing more arrives. The caller unmounts what was
+ * rendered.
  */
 export function killProcess() {
   phone.task.service = false;

@@ -1,12 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { Translate } from '@/i18n/LanguageProvider';
 import { showAlert } from '@/platform/alert';
 import { HAS_BACKGROUND_LOCATION } from '@/platform/location';
 import { openAppSettings } from '@/platform/settings';
-import { color, fontSize, fontWeight, space } from '@/theme/tokens';
-import { ActionButton } from '@/widgets/ActionButton';
 
+import { CardNotice } from './CardNotice';
 import type { LocationAccess } from './useLocationAccess';
 
 export type AccessNotice = 'denied' | 'foreground_only' | null;
@@ -43,45 +40,35 @@ export function LocationAccessNotice({
   onAskBackground,
   t,
 }: LocationAccessNoticeProps) {
+  if (notice === 'foreground_only') {
+    return (
+      <CardNotice
+        text={t('locationForegroundService')}
+        button={{
+          title: t('locationAllowAllTheTime'),
+          icon: 'settings-outline',
+          onPress: onAskBackground,
+        }}
+      />
+    );
+  }
   const openSettings = async () => {
     // The web has no settings page to open; say where the browser keeps it.
     if (!(await openAppSettings())) showAlert(t('gpsLocation'), t('locationSettingsWeb'));
   };
-  const denied = notice === 'denied';
-  if (!denied) {
-    return (
-      <View style={styles.notice}>
-        <Text style={styles.quiet}>{t('locationForegroundService')}</Text>
-        <ActionButton
-          title={t('locationAllowAllTheTime')}
-          icon="settings-outline"
-          variant="outline"
-          size="sm"
-          onPress={onAskBackground}
-          style={styles.button}
-        />
-      </View>
-    );
-  }
   return (
-    <View style={styles.notice}>
-      <Text style={styles.denied}>{t('gpsPermissionDenied')}</Text>
-      <ActionButton
-        title={t(canAskAgain ? 'locationAllow' : 'locationOpenSettings')}
-        icon={canAskAgain ? 'location-outline' : 'settings-outline'}
-        variant="outline"
-        size="sm"
-        onPress={canAskAgain ? onAskAgain : () => void openSettings()}
-        style={styles.button}
-      />
-    </View>
+    <CardNotice
+      text={t('gpsPermissionDenied')}
+      warning
+      button={
+        canAskAgain
+          ? { title: t('locationAllow'), icon: 'location-outline', onPress: onAskAgain }
+          : {
+              title: t('locationOpenSettings'),
+              icon: 'settings-outline',
+              onPress: () => void openSettings(),
+            }
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  notice: { paddingTop: space[1], gap: space[2.5] },
-  // The darker member of the palette: the plain danger red is too faint for text this size.
-  denied: { fontSize: fontSize.base, fontWeight: fontWeight.semibold, color: color.dangerText },
-  quiet: { fontSize: fontSize.md, color: color.textMuted },
-  button: { alignSelf: 'flex-start' },
-});

@@ -1,12 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { Translate } from '@/i18n/LanguageProvider';
 import type { TextKey } from '@/i18n/translations';
-import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
-import type { GlyphName } from '@/widgets/Card';
 import { formatTime } from '@/util/format';
 
+import { CardNotice } from './CardNotice';
 import type { TrackingProblem } from './trackingHealth';
 import type { BatteryOffer } from './useLocationTracking';
 
@@ -36,46 +33,20 @@ export type TrackingNoticesProps = {
   locale: string;
 };
 
-function Notice({
-  text,
-  warning,
-  button,
-}: {
-  text: string;
-  warning?: boolean;
-  button?: { title: string; icon: GlyphName; onPress: () => void };
-}) {
-  return (
-    <View style={styles.notice}>
-      <Text style={warning ? styles.warning : styles.quiet}>{text}</Text>
-      {button ? (
-        <ActionButton
-          title={button.title}
-          icon={button.icon}
-          variant="outline"
-          size="sm"
-          onPress={button.onPress}
-          style={styles.button}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 /** What Android does to tracking, as the position card says it, each with its way out. */
 export function TrackingNotices(props: TrackingNoticesProps) {
   const { t, active } = props;
   return (
     <>
       {props.locationOff ? (
-        <Notice
+        <CardNotice
           text={t('locationOff')}
           warning
           button={{ title: t('locationTurnOn'), icon: 'location-outline', onPress: props.onTurnOn }}
         />
       ) : null}
       {props.approximate ? (
-        <Notice
+        <CardNotice
           text={t('locationApproximate')}
           warning
           button={{
@@ -85,9 +56,9 @@ export function TrackingNotices(props: TrackingNoticesProps) {
           }}
         />
       ) : null}
-      {props.sentWithoutPosition ? <Notice text={t('trackingWithoutPosition')} /> : null}
+      {props.sentWithoutPosition ? <CardNotice text={t('trackingWithoutPosition')} /> : null}
       {active ? (
-        <Notice
+        <CardNotice
           text={
             props.lastReportAt === null
               ? t('trackingNoReport')
@@ -95,45 +66,30 @@ export function TrackingNotices(props: TrackingNoticesProps) {
           }
         />
       ) : null}
-      {active && props.problem ? <Notice text={t(PROBLEM_TEXT[props.problem])} warning /> : null}
-      {active && props.battery === 'offer' ? (
-        <View style={styles.notice}>
-          <Text style={styles.quiet}>{t('batteryWhy')}</Text>
-          <View style={styles.buttons}>
-            <ActionButton
-              title={t('batteryOpen')}
-              icon="battery-half-outline"
-              variant="outline"
-              size="sm"
-              onPress={props.onOpenBattery}
-            />
-            <ActionButton
-              title={t('locationNotNow')}
-              variant="ghost"
-              size="sm"
-              onPress={props.onDismissBattery}
-            />
-          </View>
-        </View>
+      {active && props.problem ? (
+        <CardNotice text={t(PROBLEM_TEXT[props.problem])} warning />
       ) : null}
-      {active && props.battery === 'line' ? (
-        <Notice
+      {active && props.battery !== null ? (
+        <CardNotice
           text={t('batteryWhy')}
           button={{
             title: t('batteryOpen'),
             icon: 'battery-half-outline',
             onPress: props.onOpenBattery,
           }}
+          extra={
+            // Offered in full once per install; afterwards the line and its button stay.
+            props.battery === 'offer' ? (
+              <ActionButton
+                title={t('locationNotNow')}
+                variant="ghost"
+                size="sm"
+                onPress={props.onDismissBattery}
+              />
+            ) : null
+          }
         />
       ) : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  notice: { paddingTop: space[1], gap: space[2.5] },
-  warning: { fontSize: fontSize.base, fontWeight: fontWeight.semibold, color: color.dangerText },
-  quiet: { fontSize: fontSize.md, color: color.textMuted },
-  button: { alignSelf: 'flex-start' },
-  buttons: { flexDirection: 'row', gap: space[2], flexWrap: 'wrap' },
-});

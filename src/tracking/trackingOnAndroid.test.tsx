@@ -3,7 +3,7 @@
 // employee meets on a real phone; the table shows per row the positions sent with the work
 // actions, the background reports in an hour in the pocket, the system dialogs shown and what
 // the position card says.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { translate } from '@/i18n/translate';
@@ -25,7 +25,7 @@ import type { AndroidPhone } from '@/testing/androidPhone';
 
 import { defineBackgroundLocationTask } from './backgroundLocation';
 import { DashboardView } from './DashboardView';
-import { settle } from './testing';
+import { advance, settle } from './testing';
 import { DISCLOSURE_KEYS } from './useLocationAccess';
 import { useWorkSession } from './useWorkSession';
 import type { WorkSessionModel } from './useWorkSession';
@@ -55,11 +55,9 @@ jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').memoryStore(),
 );
-jest.mock('@/platform/settings', () => ({
-  openAppSettings: jest.fn(async () => true),
-  openLocationSettings: jest.fn(async () => true),
-  openBatterySettings: jest.fn(async () => true),
-}));
+jest.mock('@/platform/settings', () =>
+  jest.requireActual('@/testing/androidPhone').settingsModule(),
+);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/haptics', () =>
   jest.requireActual('@/testing/mockFactories').silentHaptics(),
@@ -112,10 +110,26 @@ async function startWorkNow() {
 }
 
 /** Background reports the service got during an hour in the pocket. */
-async function hourInPocket(interval?: number) {
-  const before = upload.mock.calls.length;
-  await pocket(HOUR, interval);
-  return upload.mock.calls.length - before;
+// Reports the service accepted; while it is unreachable they fail.
+const service = { reachable: true, accepted: 0 };
+
+async function hourInPocket() {
+  const before = service.accepted;
+  await pocket(HOUR);
+  return service.accepted - before;
+}
+
+/** The most common story: open, start work, then an hour in the pocket. */
+async function startThenPocket() {
+  await openApp();
+  await startWorkNow();
+  return hourInPocket();
+}
+
+/** Presses a button of the position card. */
+async function press(key: TextKey) {
+  fireEvent.press(screen.getByRole('button', { name: t(key) }));
+  await settle();
 }
 
 type Row = {
@@ -128,6 +142,8 @@ type Row = {
   reports: number;
   prompts: AndroidPhone['prompts'];
   card: TextKey[];
+  /** What the card must no longer say. */
+  notOnCard?: TextKey[];
 };
 
 const both = { foreground: 'granted', background: 'granted' } as const;
@@ -172,11 +188,7 @@ const ROWS: Row[] = [
   {
     name: 'one "Don\'t allow" before, allowed at the second dialog',
     phone: { foreground: 'denied', denials: 1, background: 'granted' },
-    story: async () => {
-      await openApp();
-      await startWorkNow();
-      return hourInPocket();
-    },
+    story: startThenPocket,
     positioned: true,
     reports: 30,
     prompts: { foreground: 1, background: 0, locationDialog: 0 },
@@ -203,11 +215,7 @@ const ROWS: Row[] = [
   {
     name: 'refused twice: no dialog any more, the card leads to the settings',
     phone: { foreground: 'denied', denials: 2 },
-    story: async () => {
-      await openApp();
-      await startWorkNow();
-      return hourInPocket();
-    },
+    story: startThenPocket,
     positioned: false,
     reports: 0,
     prompts: { foreground: 0, background: 0, locationDialog: 0 },
@@ -216,11 +224,7 @@ const ROWS: Row[] = [
   {
     name: 'approximate location only',
     phone: { foreground: 'granted', precise: false, background: 'granted' },
-    story: async () => {
-      await openApp();
-      await startWorkNow();
-      return hourInPocket();
-    },
+    story: startThenPocket,
     positioned: true,
     reports: 30,
     prompts: { foreground: 0, background: 0, locationDialog: 0 },
@@ -243,11 +247,7 @@ const ROWS: Row[] = [
   {
     name: '"While using the app" only, pocketed after the start',
     phone: { foreground: 'granted', background: 'denied' },
-    story: async () => {
-      await openApp();
-      await startWorkNow();
-      return hourInPocket();
-    },
+    story: startThenPocket,
     positioned: true,
     reports: 30,
     prompts: { foreground: 0, background: 0, locationDialog: 0 },
@@ -264,12 +264,91 @@ const ROWS: Row[] = [
       session.mockRejectedValueOnce(new Error('Network Error'));
       await openApp();
       // Android delivers to a remembered task at a lower rate after the process died.
-      return hourInPocket(15 * 60000);
+      return hourInPocket();
     },
     positioned: true,
     reports: 4,
     prompts: { foreground: 0, background: 0, locationDialog: 0 },
     card: [],
+  },
+  {
+    name: 'killed, reopened: the first answer that work is active starts the service again',
+    phone: both,
+    story: async () => {
+      const first = await openApp();
+      await startWorkNow();
+      killProcess();
+      first.unmount();
+      // The task is still "started" for expo-location; its notification and service are gone.
+      expect(phone.task).toMatchObject({ started: true, service: false });
+      await openApp();
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 30,
+    prompts: { foreground: 0, background: 0, locationDialog: 0 },
+    card: ['trackingLastReport'],
+  },
+  {
+    name: 'location off at clock-in, turned on from the card',
+    phone: { ...both, locationOn: false },
+    story: async () => {
+      await openApp();
+      await startWorkNow();
+      phone.answers.locationDialog = 'ok';
+      await press('locationTurnOn');
+      return hourInPocket();
+    },
+    positioned: false,
+    reports: 30,
+    prompts: { foreground: 0, background: 0, locationDialog: 2 },
+    card: ['trackingWithoutPosition'],
+    notOnCard: ['locationOff'],
+  },
+  {
+    name: 'approximate location, changed to precise from the card',
+    phone: { foreground: 'granted', precise: false, background: 'granted' },
+    story: async () => {
+      await openApp();
+      await startWorkNow();
+      await press('locationAllowPrecise');
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 30,
+    prompts: { foreground: 1, background: 0, locationDialog: 0 },
+    card: ['trackingLastReport'],
+    notOnCard: ['locationApproximate'],
+  },
+  {
+    name: 'battery optimisation on, "Not now" once: the line and its button stay',
+    phone: { ...both, batteryOptimised: true },
+    story: async () => {
+      await openApp();
+      await startWorkNow();
+      await press('locationNotNow');
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 30,
+    prompts: { foreground: 0, background: 0, locationDialog: 0 },
+    card: ['batteryWhy', 'batteryOpen'],
+    notOnCard: ['locationNotNow'],
+  },
+  {
+    name: 'no report gets through the network while at work, in front for 10 minutes',
+    phone: both,
+    story: async () => {
+      await openApp();
+      service.reachable = false;
+      await startWorkNow();
+      await advance(10 * 60000);
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 0,
+    prompts: { foreground: 0, background: 0, locationDialog: 0 },
+    card: ['trackingNoReport', 'trackingProblemUnreachable'],
   },
   {
     name: 'signed out while at work',
@@ -289,11 +368,7 @@ const ROWS: Row[] = [
   {
     name: 'battery optimisation on',
     phone: { ...both, batteryOptimised: true },
-    story: async () => {
-      await openApp();
-      await startWorkNow();
-      return hourInPocket();
-    },
+    story: startThenPocket,
     positioned: true,
     reports: 30,
     prompts: { foreground: 0, background: 0, locationDialog: 0 },
@@ -319,7 +394,12 @@ beforeEach(() => {
   jest.mocked(getLateToday).mockResolvedValue({ isLate: false, minutesLate: 0 });
   jest.mocked(startWork).mockResolvedValue({ success: true });
   jest.mocked(stopWork).mockResolvedValue({ success: true });
-  upload.mockResolvedValue({});
+  Object.assign(service, { reachable: true, accepted: 0 });
+  upload.mockImplementation(async () => {
+    if (!service.reachable) throw new Error('Network Error');
+    service.accepted += 1;
+    return {};
+  });
 });
 
 afterEach(() => {
@@ -341,6 +421,7 @@ it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) =>
     (key) => screen.queryAllByText(t(key).split('{{')[0], { exact: false }).length > 0,
   );
   expect(card).toEqual(row.card);
+  for (const key of row.notOnCard ?? []) expect(screen.queryByText(t(key))).toBeNull();
 });
 
 it('a position from home, hours old, never stamps a work action', async () => {

@@ -49,11 +49,9 @@ jest.mock('@/platform/appState', () =>
   jest.requireActual('@/testing/androidPhone').appStateModule(),
 );
 jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone').batteryModule());
-jest.mock('@/platform/settings', () => ({
-  openAppSettings: jest.fn(async () => true),
-  openLocationSettings: jest.fn(async () => true),
-  openBatterySettings: jest.fn(async () => true),
-}));
+jest.mock('@/platform/settings', () =>
+  jest.requireActual('@/testing/androidPhone').settingsModule(),
+);
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').memoryStore(),
 );
