@@ -321,12 +321,14 @@ const ROWS: Row[] = [
     notOnCard: ['locationApproximate'],
   },
   {
-    name: 'battery optimisation on, "Not now" once: the line and its button stay',
+    name: 'battery optimisation on, "Not now" once: after a restart the line and its button stay',
     phone: { ...both, batteryOptimised: true },
     story: async () => {
-      await openApp();
+      const first = await openApp();
       await startWorkNow();
       await press('locationNotNow');
+      first.unmount();
+      await openApp();
       return hourInPocket();
     },
     positioned: true,
