@@ -119,10 +119,16 @@ async function hourInPocket() {
   return service.accepted - before;
 }
 
+/** Opens the app and starts work; the rendered dashboard is returned. */
+async function openAndStart() {
+  const rendered = await openApp();
+  await startWorkNow();
+  return rendered;
+}
+
 /** The most common story: open, start work, then an hour in the pocket. */
 async function startThenPocket() {
-  await openApp();
-  await startWorkNow();
+  await openAndStart();
   return hourInPocket();
 }
 
@@ -140,7 +146,8 @@ type Row = {
   /** Start work carried a position. */
   positioned: boolean;
   reports: number;
-  prompts: AndroidPhone['prompts'];
+  /** Dialogs shown; none when left out. */
+  prompts?: Partial<AndroidPhone['prompts']>;
   card: TextKey[];
   /** What the card must no longer say. */
   notOnCard?: TextKey[];
@@ -166,15 +173,13 @@ const ROWS: Row[] = [
     },
     positioned: true,
     reports: 30,
-    prompts: { foreground: 0, background: 0, locationDialog: 0 },
     card: ['trackingLastReport'],
   },
   {
     name: 'location switched off at clock-in, switched on later',
     phone: { ...both, locationOn: false },
     story: async () => {
-      await openApp();
-      await startWorkNow();
+      await openAndStart();
       expect(screen.getByText(t('locationOff'))).toBeTruthy();
       phone.locationOn = true;
       await toFront();
@@ -182,7 +187,7 @@ const ROWS: Row[] = [
     },
     positioned: false,
     reports: 30,
-    prompts: { foreground: 0, background: 0, locationDialog: 1 },
+    prompts: { locationDialog: 1 },
     card: ['trackingWithoutPosition'],
   },
   {
@@ -191,7 +196,7 @@ const ROWS: Row[] = [
     story: startThenPocket,
     positioned: true,
     reports: 30,
-    prompts: { foreground: 1, background: 0, locationDialog: 0 },
+    prompts: { foreground: 1 },
     card: ['trackingLastReport'],
   },
   {
@@ -202,14 +207,13 @@ const ROWS: Row[] = [
       answers: { foreground: 'once', background: 'denied', locationDialog: 'no' },
     },
     story: async () => {
-      await openApp();
-      await startWorkNow();
+      await openAndStart();
       // The service started while in front keeps the one-time grant alive in the pocket.
       return hourInPocket();
     },
     positioned: true,
     reports: 30,
-    prompts: { foreground: 1, background: 0, locationDialog: 0 },
+    prompts: { foreground: 1 },
     card: ['locationForegroundService'],
   },
   {
@@ -218,7 +222,6 @@ const ROWS: Row[] = [
     story: startThenPocket,
     positioned: false,
     reports: 0,
-    prompts: { foreground: 0, background: 0, locationDialog: 0 },
     card: ['gpsPermissionDenied', 'locationOpenSettings', 'trackingWithoutPosition'],
   },
   {
@@ -227,7 +230,6 @@ const ROWS: Row[] = [
     story: startThenPocket,
     positioned: true,
     reports: 30,
-    prompts: { foreground: 0, background: 0, locationDialog: 0 },
     card: ['locationApproximate', 'locationAllowPrecise'],
   },
   {
@@ -235,13 +237,11 @@ const ROWS: Row[] = [
     phone: { ...both, here: null },
     story: async () => {
       phone.lastFix = { fix: AT_HOME, at: Date.now() - 11 * HOUR };
-      await openApp();
-      await startWorkNow();
+      await openAndStart();
       return 0;
     },
     positioned: false,
     reports: 0,
-    prompts: { foreground: 0, background: 0, locationDialog: 0 },
     card: ['trackingWithoutPosition'],
   },
   {
@@ -250,15 +250,13 @@ const ROWS: Row[] = [
     story: startThenPocket,
     positioned: true,
     reports: 30,
-    prompts: { foreground: 0, background: 0, locationDialog: 0 },
     card: ['locationForegroundService', 'locationAllowAllTheTime'],
   },
   {
     name: 'killed in the pocket, reopened while the first reload fails, pocketed again',
     phone: both,
     story: async () => {
-      const first = await openApp();
-      await startWorkNow();
+      const first = await openAndStart();
       killProcess();
       first.unmount();
       session.mockRejectedValueOnce(new Error('Network Error'));
@@ -268,15 +266,13 @@ const ROWS: Row[] = [
     },
     positioned: true,
     reports: 4,
-    prompts: { foreground: 0, background: 0, locationDialog: 0 },
     card: [],
   },
   {
     name: 'killed, reopened: the first answer that work is active starts the service again',
     phone: both,
     story: async () => {
-      const first = await openApp();
-      await startWorkNow();
+      const first = await openAndStart();
       killProcess();
       first.unmount();
       // The task is still "started" for expo-location; its notification and service are gone.
@@ -286,22 +282,20 @@ const ROWS: Row[] = [
     },
     positioned: true,
     reports: 30,
-    prompts: { foreground: 0, background: 0, locationDialog: 0 },
     card: ['trackingLastReport'],
   },
   {
     name: 'location off at clock-in, turned on from the card',
     phone: { ...both, locationOn: false },
     story: async () => {
-      await openApp();
-      await startWorkNow();
+      await openAndStart();
       phone.answers.locationDialog = 'ok';
       await press('locationTurnOn');
       return hourInPocket();
     },
     positioned: false,
     reports: 30,
-    prompts: { foreground: 0, background: 0, locationDialog: 2 },
+    prompts: { locationDialog: 2 },
     card: ['trackingWithoutPosition'],
     notOnCard: ['locationOff'],
   },
@@ -309,14 +303,13 @@ const ROWS: Row[] = [
     name: 'approximate location, changed to precise from the card',
     phone: { foreground: 'granted', precise: false, background: 'granted' },
     story: async () => {
-      await openApp();
-      await startWorkNow();
+      await openAndStart();
       await press('locationAllowPrecise');
       return hourInPocket();
     },
     positioned: true,
     reports: 30,
-    prompts: { foreground: 1, background: 0, locationDialog: 0 },
+    prompts: { foreground: 1 },
     card: ['trackingLastReport'],
     notOnCard: ['locationApproximate'],
   },
@@ -324,8 +317,7 @@ const ROWS: Row[] = [
     name: 'battery optimisation on, "Not now" once: after a restart the line and its button stay',
     phone: { ...both, batteryOptimised: true },
     story: async () => {
-      const first = await openApp();
-      await startWorkNow();
+      const first = await openAndStart();
       await press('locationNotNow');
       first.unmount();
       await openApp();
@@ -333,7 +325,6 @@ const ROWS: Row[] = [
     },
     positioned: true,
     reports: 30,
-    prompts: { foreground: 0, background: 0, locationDialog: 0 },
     card: ['batteryWhy', 'batteryOpen'],
     notOnCard: ['locationNotNow'],
   },
@@ -349,22 +340,19 @@ const ROWS: Row[] = [
     },
     positioned: true,
     reports: 0,
-    prompts: { foreground: 0, background: 0, locationDialog: 0 },
     card: ['trackingNoReport', 'trackingProblemUnreachable'],
   },
   {
     name: 'signed out while at work',
     phone: both,
     story: async () => {
-      await openApp();
-      await startWorkNow();
+      await openAndStart();
       await act(() => announceSessionEnd());
       expect(phone.task).toMatchObject({ started: false, service: false });
       return hourInPocket();
     },
     positioned: true,
     reports: 0,
-    prompts: { foreground: 0, background: 0, locationDialog: 0 },
     card: [],
   },
   {
@@ -373,7 +361,6 @@ const ROWS: Row[] = [
     story: startThenPocket,
     positioned: true,
     reports: 30,
-    prompts: { foreground: 0, background: 0, locationDialog: 0 },
     card: ['batteryWhy', 'batteryOpen'],
   },
 ];
@@ -417,7 +404,11 @@ it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) =>
     positioned: 'latitude' in body,
     reports,
     prompts: phone.prompts,
-  }).toEqual({ positioned: row.positioned, reports: row.reports, prompts: row.prompts });
+  }).toEqual({
+    positioned: row.positioned,
+    reports: row.reports,
+    prompts: { foreground: 0, background: 0, locationDialog: 0, ...row.prompts },
+  });
   // A text with a placeholder is found by what comes before it.
   const card = row.card.filter(
     (key) => screen.queryAllByText(t(key).split('{{')[0], { exact: false }).length > 0,
