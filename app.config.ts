@@ -9,6 +9,9 @@ import type { ExpoConfig } from 'expo/config';
 const apiUrl = process.env.EXPO_PUBLIC_API_URL;
 // The push project id belongs to the EAS project the build is made for.
 const easProjectId = process.env.EAS_PROJECT_ID;
+// Expo push tokens on Android come through Firebase: the build needs the project's
+// google-services.json (a path, or an EAS file secret). Without it the app runs, with no pushes.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
 
 /**
  * Everything the app itself asks Android for. The manifest test holds the merged list to exactly
@@ -105,6 +108,7 @@ const config: ExpoConfig = {
     // The token must not leave the phone in a backup; the secure store plugin below writes the
     // backup rules that exclude it.
     allowBackup: true,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   plugins: [
     // Adds backup and data-extraction rules that leave the secure store out of backups.

@@ -230,4 +230,27 @@ export const cs: Record<TextKey, string> = {
   breakFor: 'Přestávka trvá {{time}}',
   updatedAt: 'Aktualizováno v {{time}}',
   refreshFailed: 'Obnovení se nezdařilo',
+
+  // Tracking health: what Android does to tracking, said on the position card.
+  locationForegroundService:
+    'Poloha se odesílá, dokud Welvora běží, i v kapse. „Povolit vždy“ ji nechá odesílat i poté, co Android aplikaci zavře.',
+  locationAllowAllTheTime: 'Povolit vždy',
+  locationApproximate: 'Přesná poloha je vypnutá: polohy se mohou lišit o kilometry.',
+  locationAllowPrecise: 'Použít přesnou polohu',
+  locationOff: 'Poloha je v telefonu vypnutá: polohy se neodesílají.',
+  locationTurnOn: 'Zapnout polohu',
+  trackingLastReport: 'Poslední odeslaná poloha:',
+  trackingNoReport: 'Ke službě zatím nedorazila žádná poloha.',
+  trackingProblemPermission: 'Polohy se neodesílají: chybí oprávnění k poloze.',
+  trackingProblemLocationOff: 'Polohy se neodesílají: poloha je vypnutá.',
+  trackingProblemNotStarted:
+    'Polohy se neodesílají: sledování se nespustilo. Nechte aplikaci chvíli otevřenou.',
+  trackingProblemUnreachable: 'Polohy nedorážejí ke službě: zkontrolujte připojení.',
+  trackingProblemPrecision: 'Polohy se neodesílají: povolena je jen přibližná poloha.',
+  trackingWithoutPosition: 'Poslední pracovní akce byla odeslána bez polohy.',
+  batteryWhy:
+    'Android Welvoru omezuje kvůli šetření baterie, což může zastavit odesílání polohy v kapse. Povolte jí běžet bez omezení.',
+  batteryOpen: 'Nastavení baterie',
+  profileLogoutMsgWorking:
+    'Práce zůstává ve službě zahájená; sledování polohy v tomto telefonu se zastaví. Odhlásit se?',
 };

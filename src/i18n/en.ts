@@ -229,6 +229,29 @@ export const en = {
   breakFor: 'On break for {{time}}',
   updatedAt: 'Updated at {{time}}',
   refreshFailed: 'Could not refresh',
+
+  // Tracking health: what Android does to tracking, said on the position card.
+  locationForegroundService:
+    'Positions are sent while Welvora runs, also in your pocket. "Allow all the time" keeps them coming after Android closes the app.',
+  locationAllowAllTheTime: 'Allow all the time',
+  locationApproximate: 'Precise location is off: positions may be kilometres away.',
+  locationAllowPrecise: 'Use precise location',
+  locationOff: 'Location is switched off on this phone: no positions are sent.',
+  locationTurnOn: 'Turn on location',
+  trackingLastReport: 'Last position sent:',
+  trackingNoReport: 'No position has reached the service yet.',
+  trackingProblemPermission: 'No positions are sent: location permission is missing.',
+  trackingProblemLocationOff: 'No positions are sent: location is switched off.',
+  trackingProblemNotStarted:
+    'No positions are sent: tracking has not started. Keep the app open for a moment.',
+  trackingProblemUnreachable: 'No positions reach the service: check the connection.',
+  trackingProblemPrecision: 'No positions are sent: only approximate location is allowed.',
+  trackingWithoutPosition: 'The last work action was sent without a position.',
+  batteryWhy:
+    'Android limits Welvora to save battery, which can stop position reports in your pocket. Allow it to run without restrictions.',
+  batteryOpen: 'Battery settings',
+  profileLogoutMsgWorking:
+    'Your work stays started on the service; position tracking on this phone stops. Sign out?',
 };
 
 export type TextKey = keyof typeof en;

@@ -230,4 +230,28 @@ export const pl: Record<TextKey, string> = {
   breakFor: 'Przerwa trwa {{time}}',
   updatedAt: 'Zaktualizowano o {{time}}',
   refreshFailed: 'Nie udało się odświeżyć',
+
+  // Tracking health: what Android does to tracking, said on the position card.
+  locationForegroundService:
+    'Pozycje są wysyłane, dopóki Welvora działa, także w kieszeni. „Zezwalaj zawsze” pozwala wysyłać je dalej po zamknięciu aplikacji przez Androida.',
+  locationAllowAllTheTime: 'Zezwalaj zawsze',
+  locationApproximate: 'Dokładna lokalizacja jest wyłączona: pozycje mogą odbiegać o kilometry.',
+  locationAllowPrecise: 'Użyj dokładnej lokalizacji',
+  locationOff: 'Lokalizacja w telefonie jest wyłączona: pozycje nie są wysyłane.',
+  locationTurnOn: 'Włącz lokalizację',
+  trackingLastReport: 'Ostatnia wysłana pozycja:',
+  trackingNoReport: 'Żadna pozycja nie dotarła jeszcze do usługi.',
+  trackingProblemPermission: 'Pozycje nie są wysyłane: brak zgody na lokalizację.',
+  trackingProblemLocationOff: 'Pozycje nie są wysyłane: lokalizacja jest wyłączona.',
+  trackingProblemNotStarted:
+    'Pozycje nie są wysyłane: śledzenie nie zostało uruchomione. Zostaw aplikację otwartą na chwilę.',
+  trackingProblemUnreachable: 'Pozycje nie docierają do usługi: sprawdź połączenie.',
+  trackingProblemPrecision:
+    'Pozycje nie są wysyłane: dozwolona jest tylko przybliżona lokalizacja.',
+  trackingWithoutPosition: 'Ostatnia akcja pracy została wysłana bez pozycji.',
+  batteryWhy:
+    'Android ogranicza Welvorę, aby oszczędzać baterię, co może zatrzymać wysyłanie pozycji w kieszeni. Zezwól jej działać bez ograniczeń.',
+  batteryOpen: 'Ustawienia baterii',
+  profileLogoutMsgWorking:
+    'Praca pozostaje rozpoczęta w usłudze; śledzenie pozycji w tym telefonie zostanie zatrzymane. Wylogować?',
 };

@@ -10,8 +10,3 @@ export function defineTask(name: string, handler: BackgroundTaskHandler): void {
     await handler({ data, error });
   });
 }
-
-/** Whether the named task's updates have been started and not stopped. */
-export async function isTaskRegistered(name: string): Promise<boolean> {
-  return TaskManager.isTaskRegisteredAsync(name);
-}

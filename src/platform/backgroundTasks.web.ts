@@ -5,7 +5,3 @@ export type BackgroundTaskBody = { data: unknown; error: unknown };
 export type BackgroundTaskHandler = (body: BackgroundTaskBody) => Promise<void> | void;
 
 export function defineTask(_name: string, _handler: BackgroundTaskHandler): void {}
-
-export async function isTaskRegistered(_name: string): Promise<boolean> {
-  return false;
-}

@@ -2,8 +2,10 @@ import * as Location from 'expo-location';
 
 import {
   getCurrentPosition,
+  getForegroundPermission,
   getLastKnownPosition,
   requestBackgroundPermission,
+  requestForegroundPermission,
   startBackgroundUpdates,
   watchPosition,
 } from './location';
@@ -11,6 +13,7 @@ import * as webLocation from './location.web';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
+  getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
   requestBackgroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
@@ -39,18 +42,21 @@ afterEach(() => {
 describe('getCurrentPosition', () => {
   it('asks for high accuracy and gives the coordinates, clearing its timer', async () => {
     mocked.getCurrentPositionAsync.mockResolvedValue(located(50.1, 19.9, null));
-    await expect(getCurrentPosition(10000)).resolves.toEqual({
+    await expect(getCurrentPosition(10000, { mayShowSettingsDialog: true })).resolves.toEqual({
       latitude: 50.1,
       longitude: 19.9,
       accuracy: null,
     });
-    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 4 });
+    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: 4,
+      mayShowUserSettingsDialog: true,
+    });
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('rejects when no position comes within the time-out', async () => {
     mocked.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
-    const result = getCurrentPosition(10000);
+    const result = getCurrentPosition(10000, { mayShowSettingsDialog: false });
     const settled = jest.fn();
     result.catch(settled);
     await jest.advanceTimersByTimeAsync(9999);
@@ -62,7 +68,7 @@ describe('getCurrentPosition', () => {
 
   it('rejects, rather than inventing a position, when the coordinates are not numbers', async () => {
     mocked.getCurrentPositionAsync.mockResolvedValue(located('50', 19));
-    await expect(getCurrentPosition(10000)).rejects.toThrow();
+    await expect(getCurrentPosition(10000, { mayShowSettingsDialog: false })).rejects.toThrow();
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -73,7 +79,14 @@ it.each([
   [located(1, undefined), null],
 ])('last known position of %j is %j', async (answer, expected) => {
   mocked.getLastKnownPositionAsync.mockResolvedValue(answer);
-  await expect(getLastKnownPosition()).resolves.toEqual(expected);
+  await expect(getLastKnownPosition({ maxAge: 300000, requiredAccuracy: 500 })).resolves.toEqual(
+    expected,
+  );
+  // Without an age limit Android hands out a position from hours ago.
+  expect(mocked.getLastKnownPositionAsync).toHaveBeenCalledWith({
+    maxAge: 300000,
+    requiredAccuracy: 500,
+  });
 });
 
 it('watches at high accuracy, 30 s and 20 m, and skips deliveries without coordinates', async () => {
@@ -85,6 +98,7 @@ it('watches at high accuracy, 30 s and 20 m, and skips deliveries without coordi
     accuracy: 4,
     timeInterval: 30000,
     distanceInterval: 20,
+    mayShowUserSettingsDialog: false,
   });
   const deliver = mocked.watchPositionAsync.mock.calls[0][1];
   deliver(located(null, 2));
@@ -103,6 +117,7 @@ it('starts background updates balanced, every 120 s or 50 m, under the notificat
     distanceInterval: 50,
     deferredUpdatesInterval: 120000,
     showsBackgroundLocationIndicator: true,
+    mayShowUserSettingsDialog: false,
     foregroundService: {
       notificationTitle: 'Welvora',
       notificationBody: 'GPS tracking',
@@ -118,6 +133,36 @@ describe('web variant', () => {
     } as unknown as Location.PermissionResponse);
     await expect(requestBackgroundPermission()).resolves.toBe('granted');
     await expect(webLocation.requestBackgroundPermission()).resolves.toBe('denied');
+  });
+
+  it('reads a browser refusal as final, where expo-location says it may ask again', async () => {
+    for (const fn of [
+      mocked.getForegroundPermissionsAsync,
+      mocked.requestForegroundPermissionsAsync,
+    ]) {
+      fn.mockResolvedValue({
+        status: 'denied',
+        canAskAgain: true,
+      } as unknown as Location.LocationPermissionResponse);
+    }
+    const refused = { status: 'denied', canAskAgain: false, precise: true };
+    await expect(webLocation.getForegroundPermission()).resolves.toEqual(refused);
+    await expect(webLocation.requestForegroundPermission()).resolves.toEqual(refused);
+    // On Android the same answer means the dialog shows once more.
+    await expect(requestForegroundPermission()).resolves.toEqual({ ...refused, canAskAgain: true });
+  });
+
+  it('reads an approximate Android grant as not precise', async () => {
+    mocked.getForegroundPermissionsAsync.mockResolvedValue({
+      status: 'granted',
+      canAskAgain: true,
+      android: { accuracy: 'coarse' },
+    } as unknown as Location.LocationPermissionResponse);
+    await expect(getForegroundPermission()).resolves.toEqual({
+      status: 'granted',
+      canAskAgain: true,
+      precise: false,
+    });
   });
 
   it('does nothing for background updates', async () => {

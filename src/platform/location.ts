@@ -2,17 +2,33 @@ import * as Location from 'expo-location';
 
 import { COLORS, GPS_CONFIG } from '@/config';
 
-export {
-  getCurrentPosition,
-  getForegroundPermission,
-  getLastKnownPosition,
-  requestForegroundPermission,
-  watchPosition,
+import { toForegroundPermission } from './locationCommon';
+import type { ForegroundPermission } from './locationCommon';
+
+export { getCurrentPosition, getLastKnownPosition, watchPosition } from './locationCommon';
+export type {
+  ForegroundPermission,
+  LookupOptions,
+  PermissionState,
+  Position,
+  PositionWatch,
 } from './locationCommon';
-export type { Position, PositionWatch } from './locationCommon';
 
 /** Whether this build can report positions from a background task. */
 export const HAS_BACKGROUND_LOCATION = true;
+
+/** The foreground permission as it stands, without asking. */
+export async function getForegroundPermission(): Promise<ForegroundPermission> {
+  return toForegroundPermission(await Location.getForegroundPermissionsAsync());
+}
+
+/**
+ * Shows the system dialog where Android still shows it (also to upgrade an approximate grant to a
+ * precise one); otherwise answers at once with the permission as it stands.
+ */
+export async function requestForegroundPermission(): Promise<ForegroundPermission> {
+  return toForegroundPermission(await Location.requestForegroundPermissionsAsync());
+}
 
 /** The background permission as it stands, without asking. */
 export async function getBackgroundPermission(): Promise<string> {
@@ -26,7 +42,29 @@ export async function requestBackgroundPermission(): Promise<string> {
   return answer.status;
 }
 
-/** Starts position deliveries to the named background task, under a foreground service. */
+/** Whether the phone's location switch is on. */
+export async function hasLocationServices(): Promise<boolean> {
+  return Location.hasServicesEnabledAsync();
+}
+
+/**
+ * Asks Android (Play services' dialog) to turn location on; true when it is on afterwards. The
+ * dialog's "No thanks" rejects, which counts as still off.
+ */
+export async function askToTurnOnLocation(): Promise<boolean> {
+  try {
+    await Location.enableNetworkProviderAsync();
+  } catch {
+    return false;
+  }
+  return Location.hasServicesEnabledAsync();
+}
+
+/**
+ * Starts position deliveries to the named background task, under a foreground service. Android
+ * 12+ refuses the service while the app is not in front; with foreground permission alone it
+ * allows it while the app is visible.
+ */
 export async function startBackgroundUpdates(taskName: string): Promise<void> {
   await Location.startLocationUpdatesAsync(taskName, {
     accuracy: Location.Accuracy.Balanced,
@@ -34,6 +72,7 @@ export async function startBackgroundUpdates(taskName: string): Promise<void> {
     distanceInterval: GPS_CONFIG.DISTANCE_INTERVAL,
     deferredUpdatesInterval: GPS_CONFIG.UPLOAD_INTERVAL,
     showsBackgroundLocationIndicator: true,
+    mayShowUserSettingsDialog: false,
     // Fixed texts: the notification is the platform's, not part of the translated interface.
     foregroundService: {
       notificationTitle: 'Welvora',
@@ -45,4 +84,12 @@ export async function startBackgroundUpdates(taskName: string): Promise<void> {
 
 export async function stopBackgroundUpdates(taskName: string): Promise<void> {
   await Location.stopLocationUpdatesAsync(taskName);
+}
+
+/**
+ * Whether updates for the task were started and not stopped. It stays true after the process was
+ * killed (the task is remembered, its service is not) and after a start with location off.
+ */
+export async function hasStartedBackgroundUpdates(taskName: string): Promise<boolean> {
+  return Location.hasStartedLocationUpdatesAsync(taskName);
 }

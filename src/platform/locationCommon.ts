@@ -22,33 +22,60 @@ export function toPosition(location: unknown): Position | null {
   return { latitude, longitude, accuracy: finite(accuracy) ? accuracy : null };
 }
 
+export type PermissionState = 'granted' | 'denied' | 'undetermined';
+
 /**
- * The foreground permission as it stands, without asking: "granted", "denied" or
- * "undetermined" (never asked; in the browser, not yet answered).
+ * The foreground permission: its status ("undetermined": never asked; in the browser, not yet
+ * answered), whether the system would show its dialog again (Android does after one "Don't
+ * allow" and after a lapsed "Only this time"), and whether the grant is precise (Android 12+
+ * may grant approximate location only).
  */
-export async function getForegroundPermission(): Promise<string> {
-  const answer = await Location.getForegroundPermissionsAsync();
-  return answer.status;
+export type ForegroundPermission = {
+  status: PermissionState;
+  canAskAgain: boolean;
+  precise: boolean;
+};
+
+function stateOf(status: string): PermissionState {
+  return status === 'granted' || status === 'undetermined' ? status : 'denied';
 }
 
-export async function requestForegroundPermission(): Promise<string> {
-  const answer = await Location.requestForegroundPermissionsAsync();
-  return answer.status;
+/** Reads expo-location's answer; `askAgainWhenDenied` is false where expo cannot know. */
+export function toForegroundPermission(
+  answer: Location.LocationPermissionResponse,
+  askAgainWhenDenied = true,
+): ForegroundPermission {
+  const status = stateOf(answer.status);
+  return {
+    status,
+    canAskAgain:
+      status === 'denied' ? askAgainWhenDenied && answer.canAskAgain : answer.canAskAgain,
+    precise: answer.android?.accuracy !== 'coarse',
+  };
 }
+
+/** Whether this lookup may open Play services' "turn on location" dialog when it is off. */
+export type LookupOptions = { mayShowSettingsDialog: boolean };
 
 /**
  * The current position at high accuracy. expo-location takes no time-out for this call, so it
  * races a timer of our own; the timer is always cleared so it cannot hold a test or the JS
  * loop open.
  */
-export async function getCurrentPosition(timeoutMs: number): Promise<Position> {
+export async function getCurrentPosition(
+  timeoutMs: number,
+  { mayShowSettingsDialog }: LookupOptions,
+): Promise<Position> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => reject(new Error('Position request timed out')), timeoutMs);
   });
   try {
     const location = await Promise.race([
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      Location.getCurrentPositionAsync({
+        accuracy: Location.Accuracy.High,
+        mayShowUserSettingsDialog: mayShowSettingsDialog,
+      }),
       expiry,
     ]);
     const position = toPosition(location);
@@ -59,15 +86,30 @@ export async function getCurrentPosition(timeoutMs: number): Promise<Position> {
   }
 }
 
-export async function getLastKnownPosition(): Promise<Position | null> {
-  const location = await Location.getLastKnownPositionAsync();
+/**
+ * The last position the phone knows, if it is at most `maxAge` ms old and, when given, within
+ * `requiredAccuracy` metres: without a limit Android hands out positions hours old.
+ */
+export async function getLastKnownPosition(limits: {
+  maxAge: number;
+  requiredAccuracy?: number;
+}): Promise<Position | null> {
+  const location = await Location.getLastKnownPositionAsync(limits);
   return location ? toPosition(location) : null;
 }
 
-/** Watches the position for display; deliveries without numeric coordinates are skipped. */
+/**
+ * Watches the position for display; deliveries without numeric coordinates are skipped. It never
+ * opens the "turn on location" dialog: the work action's own lookup has done that already.
+ */
 export async function watchPosition(onPosition: (p: Position) => void): Promise<PositionWatch> {
   const subscription = await Location.watchPositionAsync(
-    { accuracy: Location.Accuracy.High, timeInterval: 30000, distanceInterval: 20 },
+    {
+      accuracy: Location.Accuracy.High,
+      timeInterval: 30000,
+      distanceInterval: 20,
+      mayShowUserSettingsDialog: false,
+    },
     (location) => {
       const position = toPosition(location);
       if (position) onPosition(position);

@@ -27,8 +27,9 @@ export async function requestPermission(): Promise<string> {
 }
 
 /**
- * The token the service addresses this phone by. It is an Expo push token: the service sends
- * through the Expo push service, which needs only the build's project id (no FCM keys in the app).
+ * The token the service addresses this phone by: an Expo push token. On Android it is backed by
+ * Firebase, so the build needs the project's google-services.json (GOOGLE_SERVICES_JSON) and the
+ * push service the FCM V1 key; without them this rejects and registration logs it.
  */
 export async function getDevicePushToken(projectId?: string): Promise<string> {
   const { data } = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {});

@@ -2,3 +2,11 @@
 export async function openAppSettings(): Promise<boolean> {
   return false;
 }
+
+export async function openLocationSettings(): Promise<boolean> {
+  return false;
+}
+
+export async function openBatterySettings(): Promise<boolean> {
+  return false;
+}

@@ -78,6 +78,10 @@ function model(setup: Setup = {}): WorkSessionModel {
     location: setup.location ?? null,
     locationPermission: {
       access: 'granted',
+      precise: true,
+      canAskAgain: true,
+      askPrecise: jest.fn(async () => undefined),
+      askBackground: jest.fn(async () => undefined),
       foregroundDeclined: false,
       disclosure: null,
       answerDisclosure: jest.fn(),
@@ -85,6 +89,24 @@ function model(setup: Setup = {}): WorkSessionModel {
       ensureBackground: jest.fn(async () => true),
       askAgain: jest.fn(async () => undefined),
       ...setup.permission,
+    },
+    tracking: {
+      location: setup.location ?? null,
+      permissionStatus: 'granted',
+      getCurrentLocation: jest.fn(async () => null),
+      requestPermissions: jest.fn(async () => true),
+      startBackgroundTracking: jest.fn(async () => undefined),
+      stopBackgroundTracking: jest.fn(async () => undefined),
+      positionForAction: jest.fn(async () => ({})),
+      permission: {} as LocationAccessUnit,
+      locationOn: true,
+      turnOnLocation: jest.fn(async () => undefined),
+      lastReportAt: null,
+      problem: null,
+      sentWithoutPosition: false,
+      battery: null,
+      openBattery: jest.fn(async () => undefined),
+      dismissBattery: jest.fn(),
     },
     greeting: 'Good morning',
     firstName: 'Anna',
@@ -378,24 +400,23 @@ describe('location permission', () => {
 
   beforeEach(() => jest.clearAllMocks());
 
+  const FG_SERVICE = translate('en', 'locationForegroundService');
   it.each([
-    // access, "Not now" chosen, at work: the card's notice and its button (none: no card)
-    ['denied', false, true, 'Location permission denied', 'Open settings'],
-    ['denied', false, false, 'Location permission denied', 'Open settings'],
-    ['undetermined', true, false, 'Location permission denied', 'Allow location'],
-    [
-      'foreground_only',
-      false,
-      true,
-      'Positions are sent only while the app is open.',
-      'Open settings',
-    ],
-    ['undetermined', false, false, null, null],
-    ['granted', false, true, null, null],
+    // access, "Not now" chosen, the system may ask again, at work: notice and button (none: no card)
+    ['denied', false, false, true, 'Location permission denied', 'Open settings'],
+    ['denied', false, false, false, 'Location permission denied', 'Open settings'],
+    // One "Don't allow" on Android: the dialog shows once more, so the card asks again.
+    ['denied', false, true, true, 'Location permission denied', 'Allow location'],
+    ['undetermined', true, true, false, 'Location permission denied', 'Allow location'],
+    ['foreground_only', false, true, true, FG_SERVICE, 'Allow all the time'],
+    ['undetermined', false, true, false, null, null],
+    ['granted', false, true, false, null, null],
+    // At work the card always says whether positions get through.
+    ['granted', false, true, true, 'No position has reached the service yet.', null],
   ] as const)(
-    'access %s (declined %s, active %s) shows %j with %j',
-    async (access, foregroundDeclined, active, notice, label) => {
-      await show({ active, permission: { access, foregroundDeclined } });
+    'access %s (declined %s, may ask %s, active %s) shows %j with %j',
+    async (access, foregroundDeclined, canAskAgain, active, notice, label) => {
+      await show({ active, permission: { access, foregroundDeclined, canAskAgain } });
       if (notice === null) {
         expect(screen.queryByText('GPS Location')).toBeNull();
         expect(screen.queryByText('Location permission denied')).toBeNull();
@@ -403,18 +424,18 @@ describe('location permission', () => {
       }
       expect(screen.getByText('GPS Location')).toBeTruthy();
       expect(screen.getByText(notice)).toBeTruthy();
-      expect(button(label)).toBeTruthy();
+      if (label) expect(button(label)).toBeTruthy();
     },
   );
 
   it('keeps the coordinates above the foreground-only line at work', async () => {
     await show({ active: true, location: HERE, permission: { access: 'foreground_only' } });
     expect(screen.getByText('50.061234')).toBeTruthy();
-    expect(screen.getByText('Positions are sent only while the app is open.')).toBeTruthy();
+    expect(screen.getByText(translate('en', 'locationForegroundService'))).toBeTruthy();
   });
 
   it('opens the app settings from the denied card, explaining where it cannot', async () => {
-    await show({ permission: { access: 'denied' } });
+    await show({ permission: { access: 'denied', canAskAgain: false } });
     fireEvent.press(button('Open settings'));
     await act(async () => undefined);
     expect(openAppSettings).toHaveBeenCalledTimes(1);

@@ -12,6 +12,7 @@ import { LatenessBanner } from './LatenessBanner';
 import { accessNoticeFor, LocationAccessNotice } from './LocationAccessNotice';
 import { LocationDisclosureSheet } from './LocationDisclosureSheet';
 import { PositionCard } from './PositionCard';
+import { TrackingNotices } from './TrackingNotices';
 import type { WorkSessionModel } from './useWorkSession';
 import type { ActionHandlers } from './WorkActions';
 import { WorkStatusCard } from './WorkStatusCard';
@@ -32,13 +33,19 @@ export function DashboardView({
   handleStopWork,
   handleStartBreak,
   handleEndBreak,
+  tracking,
 }: DashboardViewProps) {
   // Only the location pieces still take their texts from here.
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   const handlers = useHandlers(handleStartWork, handleStopWork, handleStartBreak, handleEndBreak);
   const { workState } = state;
   const active = workState !== 'inactive';
   const notice = accessNoticeFor(permission.access, permission.foregroundDeclined);
+  const granted = permission.access === 'granted' || permission.access === 'foreground_only';
+  const approximate = granted && !permission.precise;
+  const locationOff = tracking.locationOn === false && granted;
+  const showCard =
+    active || notice !== null || approximate || locationOff || tracking.sentWithoutPosition;
   return (
     <ScrollView
       style={styles.screen}
@@ -68,18 +75,36 @@ export function DashboardView({
         location={location}
         clock={clock}
       />
-      {(active && location) || notice ? (
+      {showCard ? (
         <PositionCard
           location={active ? location : null}
           notice={
-            notice ? (
-              <LocationAccessNotice
-                notice={notice}
-                canAskAgain={permission.access === 'undetermined'}
-                onAskAgain={permission.askAgain}
+            <>
+              {notice ? (
+                <LocationAccessNotice
+                  notice={notice}
+                  canAskAgain={permission.canAskAgain}
+                  onAskAgain={permission.askAgain}
+                  onAskBackground={permission.askBackground}
+                  t={t}
+                />
+              ) : null}
+              <TrackingNotices
+                active={active}
+                approximate={approximate}
+                onAskPrecise={permission.askPrecise}
+                locationOff={locationOff}
+                onTurnOn={tracking.turnOnLocation}
+                lastReportAt={tracking.lastReportAt}
+                problem={tracking.problem}
+                sentWithoutPosition={tracking.sentWithoutPosition}
+                battery={tracking.battery}
+                onOpenBattery={tracking.openBattery}
+                onDismissBattery={tracking.dismissBattery}
                 t={t}
+                locale={locale}
               />
-            ) : null
+            </>
           }
           t={t}
         />

@@ -1,12 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { Translate } from '@/i18n/LanguageProvider';
 import { showAlert } from '@/platform/alert';
 import { HAS_BACKGROUND_LOCATION } from '@/platform/location';
 import { openAppSettings } from '@/platform/settings';
-import { color, fontSize, fontWeight, space } from '@/theme/tokens';
-import { ActionButton } from '@/widgets/ActionButton';
 
+import { CardNotice } from './CardNotice';
 import type { LocationAccess } from './useLocationAccess';
 
 export type AccessNotice = 'denied' | 'foreground_only' | null;
@@ -27,9 +24,11 @@ export function accessNoticeFor(
 
 export type LocationAccessNoticeProps = {
   notice: Exclude<AccessNotice, null>;
-  /** The system may still ask (the user chose "Not now"): ask again instead of the settings. */
+  /** The system may still ask ("Not now", or refused once): ask again instead of the settings. */
   canAskAgain: boolean;
   onAskAgain: () => void;
+  /** From "while in use" to "all the time" (a settings page on Android 11+). */
+  onAskBackground: () => void;
   t: Translate;
 };
 
@@ -38,34 +37,38 @@ export function LocationAccessNotice({
   notice,
   canAskAgain,
   onAskAgain,
+  onAskBackground,
   t,
 }: LocationAccessNoticeProps) {
+  if (notice === 'foreground_only') {
+    return (
+      <CardNotice
+        text={t('locationForegroundService')}
+        button={{
+          title: t('locationAllowAllTheTime'),
+          icon: 'settings-outline',
+          onPress: onAskBackground,
+        }}
+      />
+    );
+  }
   const openSettings = async () => {
     // The web has no settings page to open; say where the browser keeps it.
     if (!(await openAppSettings())) showAlert(t('gpsLocation'), t('locationSettingsWeb'));
   };
-  const denied = notice === 'denied';
   return (
-    <View style={styles.notice}>
-      <Text style={denied ? styles.denied : styles.quiet}>
-        {t(denied ? 'gpsPermissionDenied' : 'locationForegroundOnly')}
-      </Text>
-      <ActionButton
-        title={t(denied && canAskAgain ? 'locationAllow' : 'locationOpenSettings')}
-        icon={denied && canAskAgain ? 'location-outline' : 'settings-outline'}
-        variant="outline"
-        size="sm"
-        onPress={denied && canAskAgain ? onAskAgain : () => void openSettings()}
-        style={styles.button}
-      />
-    </View>
+    <CardNotice
+      text={t('gpsPermissionDenied')}
+      warning
+      button={
+        canAskAgain
+          ? { title: t('locationAllow'), icon: 'location-outline', onPress: onAskAgain }
+          : {
+              title: t('locationOpenSettings'),
+              icon: 'settings-outline',
+              onPress: () => void openSettings(),
+            }
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  notice: { paddingTop: space[1], gap: space[2.5] },
-  // The darker member of the palette: the plain danger red is too faint for text this size.
-  denied: { fontSize: fontSize.base, fontWeight: fontWeight.semibold, color: color.dangerText },
-  quiet: { fontSize: fontSize.md, color: color.textMuted },
-  button: { alignSelf: 'flex-start' },
-});

@@ -3,11 +3,12 @@ import { logError, logInfo } from '@/platform/log';
 import { updateLocation } from '@/service';
 
 import { defineBackgroundLocationTask, handleBackgroundLocations } from './backgroundLocation';
+import { LAST_REPORT_KEY } from './reportLog';
 
-jest.mock('@/platform/backgroundTasks', () => ({
-  defineTask: jest.fn(),
-  isTaskRegistered: jest.fn(),
-}));
+jest.mock('@/platform/backgroundTasks', () => ({ defineTask: jest.fn() }));
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').memoryStore(),
+);
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 jest.mock('@/service', () => ({ updateLocation: jest.fn() }));
 
@@ -65,4 +66,16 @@ it('logs a failed upload with its message and does not throw', async () => {
     handleBackgroundLocations({ data: { locations: [at(1, 2, 3)] }, error: null }),
   ).resolves.toBeUndefined();
   expect(logInfo).toHaveBeenCalledWith('[GPS Background] Upload failed:', 'Network Error');
+});
+
+it('notes when a report got through, and only then, for the dashboard', async () => {
+  const items = (jest.requireMock('@/platform/keyValueStore') as { items: Map<string, string> })
+    .items;
+  items.clear();
+  upload.mockRejectedValueOnce(new Error('Network Error'));
+  await handleBackgroundLocations({ data: { locations: [at(1, 2, 3)] }, error: null });
+  expect(items.has(LAST_REPORT_KEY)).toBe(false);
+  const before = Date.now();
+  await handleBackgroundLocations({ data: { locations: [at(1, 2, 3)] }, error: null });
+  expect(Number(items.get(LAST_REPORT_KEY))).toBeGreaterThanOrEqual(before);
 });

@@ -5,6 +5,7 @@ import { logError, logInfo } from '@/platform/log';
 import { updateLocation } from '@/service';
 
 import { failureMessage, readDeliveredFix } from './positions';
+import { noteReportSent } from './reportLog';
 
 /**
  * Reports the last position of a background delivery. It runs whenever the location service
@@ -27,6 +28,7 @@ export async function handleBackgroundLocations({
       longitude: fix.longitude,
       accuracy: fix.accuracy,
     });
+    await noteReportSent();
   } catch (failure) {
     logInfo('[GPS Background] Upload failed:', failureMessage(failure));
   }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
+import { onReturnToFront } from '@/platform/appState';
 import { getItem, setItem } from '@/platform/keyValueStore';
 import {
   getBackgroundPermission,
@@ -8,6 +8,8 @@ import {
   requestBackgroundPermission,
   requestForegroundPermission,
 } from '@/platform/location';
+import type { ForegroundPermission } from '@/platform/location';
+import { openAppSettings } from '@/platform/settings';
 
 /** What the phone allows now: never asked, refused, only while in use, or all the time. */
 export type LocationAccess = 'undetermined' | 'denied' | 'foreground_only' | 'granted';
@@ -25,6 +27,10 @@ export const DISCLOSURE_KEYS: Readonly<Record<DisclosureKind, string>> = {
 export type LocationAccessUnit = {
   /** Null until the permission has been read once. */
   access: LocationAccess | null;
+  /** False while Android grants approximate location only. */
+  precise: boolean;
+  /** Whether the system would still show its dialog (never asked, or refused once). */
+  canAskAgain: boolean;
   /** "Not now" was chosen on the foreground disclosure and nothing has been asked since. */
   foregroundDeclined: boolean;
   /** The disclosure sheet on screen, if any. */
@@ -35,9 +41,15 @@ export type LocationAccessUnit = {
   ensureForeground: () => Promise<boolean | null>;
   /** Likewise for the background task; call only with foreground permission. */
   ensureBackground: () => Promise<boolean | null>;
-  /** Shows the foreground disclosure again and asks, after "Not now" was chosen. */
+  /** From the refused card: shows the foreground disclosure again and asks. */
   askAgain: () => Promise<void>;
+  /** From the approximate card: asks again (Android offers precise) or opens the settings. */
+  askPrecise: () => Promise<void>;
+  /** From the "while in use" card: asks for "all the time" (a settings page on Android 11+). */
+  askBackground: () => Promise<void>;
 };
+
+type AccessReading = { access: LocationAccess; precise: boolean; canAskAgain: boolean };
 
 async function storedChoice(kind: DisclosureKind): Promise<DisclosureChoice | null> {
   try {
@@ -57,21 +69,30 @@ async function storeChoice(kind: DisclosureKind, choice: DisclosureChoice): Prom
   }
 }
 
-async function readAccess(): Promise<LocationAccess> {
+async function readAccess(): Promise<AccessReading> {
   const foreground = await getForegroundPermission();
-  if (foreground === 'undetermined') return 'undetermined';
-  if (foreground !== 'granted') return 'denied';
-  return (await getBackgroundPermission()) === 'granted' ? 'granted' : 'foreground_only';
+  const { precise, canAskAgain } = foreground;
+  if (foreground.status !== 'granted') {
+    return { access: foreground.status, precise: true, canAskAgain };
+  }
+  const background = await getBackgroundPermission();
+  return { access: background === 'granted' ? 'granted' : 'foreground_only', precise, canAskAgain };
+}
+
+// Android shows its dialog again after one "Don't allow" and after a lapsed "Only this time";
+// only when it no longer would is the way to the settings.
+function mayAsk(permission: ForegroundPermission): boolean {
+  return permission.status === 'undetermined' || permission.canAskAgain;
 }
 
 /**
  * Location permission as the employee sees it: the in-app disclosure before each system prompt
- * (Google Play's prominent-disclosure rule), asking only when the system has never been asked,
- * and a fresh read whenever the app comes back to the front (the user may have changed it in
- * the settings meanwhile).
+ * (Google Play's prominent-disclosure rule), asking the foreground permission whenever the
+ * system still shows its dialog, the background one once (then from the card), and a fresh read
+ * whenever the app comes back to the front (the user may have changed it in the settings).
  */
 export function useLocationAccess(): LocationAccessUnit {
-  const [access, setAccess] = useState<LocationAccess | null>(null);
+  const [reading, setReading] = useState<AccessReading | null>(null);
   const [foregroundDeclined, setForegroundDeclined] = useState(false);
   const [disclosure, setDisclosure] = useState<DisclosureKind | null>(null);
   const answer = useRef<((accepted: boolean) => void) | null>(null);
@@ -81,7 +102,7 @@ export function useLocationAccess(): LocationAccessUnit {
   const refresh = useCallback(async () => {
     try {
       const now = await readAccess();
-      if (mounted.current) setAccess(now);
+      if (mounted.current) setReading(now);
       return now;
     } catch {
       return null;
@@ -93,17 +114,15 @@ export function useLocationAccess(): LocationAccessUnit {
     Promise.all([readAccess(), storedChoice('foreground')]).then(
       ([now, choice]) => {
         if (!mounted.current) return;
-        setAccess(now);
+        setReading(now);
         setForegroundDeclined(choice === 'not_now');
       },
       () => undefined,
     );
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void refresh();
-    });
+    const unsubscribe = onReturnToFront(() => void refresh());
     return () => {
       mounted.current = false;
-      subscription.remove();
+      unsubscribe();
       // A sheet left open by a sign-out counts as "Not now" for the action waiting on it.
       answer.current?.(false);
     };
@@ -142,17 +161,34 @@ export function useLocationAccess(): LocationAccessUnit {
     [disclose],
   );
 
-  const ask = useCallback(
-    async (kind: DisclosureKind, showAgain: boolean): Promise<boolean | null> => {
-      const foreground = kind === 'foreground';
+  const askForeground = useCallback(
+    async (showAgain: boolean): Promise<boolean | null> => {
       try {
-        const status = await (foreground ? getForegroundPermission : getBackgroundPermission)();
+        const now = await getForegroundPermission();
+        if (now.status === 'granted') return true;
+        // Refused for good: the system would not show its dialog; the card leads to settings.
+        if (!mayAsk(now)) return false;
+        if (!(await disclosed('foreground', showAgain))) return false;
+        return (await requestForegroundPermission()).status === 'granted';
+      } catch {
+        return null;
+      } finally {
+        void refresh();
+      }
+    },
+    [disclosed, refresh],
+  );
+
+  // Asked once, at the first activation; afterwards only from the card, never at an action
+  // (on Android 11+ this is a settings page, not a dialog).
+  const askBackground = useCallback(
+    async (fromCard: boolean): Promise<boolean | null> => {
+      try {
+        const status = await getBackgroundPermission();
         if (status === 'granted') return true;
-        // Refused before: the system would not ask again anyway; the card leads to settings.
-        if (status !== 'undetermined') return false;
-        if (!(await disclosed(kind, showAgain))) return false;
-        const request = foreground ? requestForegroundPermission : requestBackgroundPermission;
-        return (await request()) === 'granted';
+        if (!fromCard && status !== 'undetermined') return false;
+        if (!(await disclosed('background', fromCard))) return false;
+        return (await requestBackgroundPermission()) === 'granted';
       } catch {
         return null;
       } finally {
@@ -165,26 +201,47 @@ export function useLocationAccess(): LocationAccessUnit {
   // One question at a time: a second action pressed meanwhile waits for the same answer.
   const ensureForeground = useCallback(() => {
     if (!asking.current) {
-      asking.current = ask('foreground', false).finally(() => {
+      asking.current = askForeground(false).finally(() => {
         asking.current = null;
       });
     }
     return asking.current;
-  }, [ask]);
+  }, [askForeground]);
 
-  const ensureBackground = useCallback(() => ask('background', false), [ask]);
+  const ensureBackground = useCallback(() => askBackground(false), [askBackground]);
 
   const askAgain = useCallback(async () => {
-    await ask('foreground', true);
-  }, [ask]);
+    await askForeground(true);
+  }, [askForeground]);
+
+  const askPrecise = useCallback(async () => {
+    try {
+      const now = await getForegroundPermission();
+      if (now.status === 'granted' && now.precise) return;
+      if (mayAsk(now)) await requestForegroundPermission();
+      else await openAppSettings();
+    } catch {
+      // The card stays as it is; the next return to the front reads the permission again.
+    } finally {
+      void refresh();
+    }
+  }, [refresh]);
+
+  const askBackgroundFromCard = useCallback(async () => {
+    await askBackground(true);
+  }, [askBackground]);
 
   return {
-    access,
+    access: reading?.access ?? null,
+    precise: reading?.precise ?? true,
+    canAskAgain: reading?.canAskAgain ?? true,
     foregroundDeclined,
     disclosure,
     answerDisclosure,
     ensureForeground,
     ensureBackground,
     askAgain,
+    askPrecise,
+    askBackground: askBackgroundFromCard,
   };
 }

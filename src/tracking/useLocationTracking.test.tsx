@@ -1,11 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState } from 'react-native';
-import type { AppStateStatus } from 'react-native';
 
-import { isTaskRegistered } from '@/platform/backgroundTasks';
 import * as keyValueStore from '@/platform/keyValueStore';
-import * as locationModule from '@/platform/location';
 import {
+  hasStartedBackgroundUpdates,
   getCurrentPosition,
   getLastKnownPosition,
   requestBackgroundPermission,
@@ -14,26 +11,29 @@ import {
   stopBackgroundUpdates,
   watchPosition,
 } from '@/platform/location';
-import type { Position } from '@/platform/location';
+import type { ForegroundPermission, Position } from '@/platform/location';
 import { logError, logInfo } from '@/platform/log';
 import { updateLocation } from '@/service';
-import { freshPhone } from '@/testing/mockFactories';
-import type { Phone } from '@/testing/mockFactories';
+import { phone, resetPhone, toFront as phoneToFront } from '@/testing/androidPhone';
 
 import { advance, deferred, settle } from './testing';
 import { DISCLOSURE_KEYS } from './useLocationAccess';
 import { useLocationTracking } from './useLocationTracking';
 
 jest.mock('@/platform/location', () =>
-  jest.requireActual('@/testing/mockFactories').locationStandIn(),
+  jest.requireActual('@/testing/androidPhone').locationModule(),
+);
+jest.mock('@/platform/appState', () =>
+  jest.requireActual('@/testing/androidPhone').appStateModule(),
+);
+jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone').batteryModule());
+jest.mock('@/platform/settings', () =>
+  jest.requireActual('@/testing/androidPhone').settingsModule(),
 );
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').memoryStore(),
 );
-jest.mock('@/platform/backgroundTasks', () => ({
-  defineTask: jest.fn(),
-  isTaskRegistered: jest.fn(),
-}));
+jest.mock('@/platform/backgroundTasks', () => ({ defineTask: jest.fn() }));
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 jest.mock('@/service', () => ({ updateLocation: jest.fn() }));
 
@@ -48,14 +48,13 @@ const lastKnown = jest.mocked(getLastKnownPosition);
 const watch = jest.mocked(watchPosition);
 const startUpdates = jest.mocked(startBackgroundUpdates);
 const stopUpdates = jest.mocked(stopBackgroundUpdates);
-const registered = jest.mocked(isTaskRegistered);
+const registered = jest.mocked(hasStartedBackgroundUpdates);
 const upload = jest.mocked(updateLocation);
 
 const stored = (keyValueStore as unknown as { items: Map<string, string> }).items;
 
-let phone: Phone;
 let removals: jest.Mock[];
-let toFront: (state: AppStateStatus) => void;
+const toFront = (_state: 'active') => phoneToFront();
 
 /** A phone that has never been asked, whose user already accepted both disclosures. */
 function freshPhoneDisclosed() {
@@ -80,25 +79,15 @@ beforeEach(() => {
   jest.clearAllMocks();
   removals = [];
   stored.clear();
-  phone = freshPhone(locationModule);
-  Object.assign(phone, {
-    foreground: 'granted',
-    background: 'granted',
-    current: HERE,
-    lastKnown: LAST,
-  });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    toFront = handler as (state: AppStateStatus) => void;
-    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
-  });
+  resetPhone();
+  Object.assign(phone, { foreground: 'granted', background: 'granted', here: HERE });
+  // The periodic report takes what the phone remembers; here a position it got meanwhile.
+  lastKnown.mockResolvedValue(LAST);
   watch.mockImplementation(async () => {
     const remove = jest.fn();
     removals.push(remove);
     return { remove };
   });
-  startUpdates.mockResolvedValue(undefined);
-  stopUpdates.mockResolvedValue(undefined);
-  registered.mockResolvedValue(false);
   upload.mockResolvedValue({});
 });
 
@@ -109,18 +98,23 @@ afterEach(() => {
 describe('permissions decide what an activation starts', () => {
   it.each([
     ['denied', 'granted', 'denied', false, false],
-    ['granted', 'denied', 'foreground_only', true, false],
+    // "While in use" too runs the task's foreground service, started while the app is in front.
+    ['granted', 'denied', 'foreground_only', true, true],
     ['granted', 'granted', 'granted', true, true],
   ] as const)(
     'foreground %s, background %s -> %s',
     async (foreground, background, status, tracks, inBackground) => {
       freshPhoneDisclosed();
-      phone.answers = { foreground, background };
+      phone.answers = {
+        foreground: foreground === 'granted' ? 'precise' : 'deny',
+        background,
+        locationDialog: 'no',
+      };
       const { result } = renderTracking(true);
       await settle();
 
       expect(result.current.permissionStatus).toBe(status);
-      expect(phone.prompts).toEqual({ foreground: 1, background: tracks ? 1 : 0 });
+      expect(phone.prompts).toMatchObject({ foreground: 1, background: tracks ? 1 : 0 });
       expect(watch).toHaveBeenCalledTimes(tracks ? 1 : 0);
       expect(startUpdates).toHaveBeenCalledTimes(inBackground ? 1 : 0);
       expect(upload).toHaveBeenCalledTimes(tracks ? 1 : 0);
@@ -171,11 +165,15 @@ describe('an activation', () => {
     expect(upload).toHaveBeenCalledTimes(1);
   });
 
-  it('does not start a background task that is registered already', async () => {
+  it('starts a task remembered from an earlier process afresh: its service is gone', async () => {
     registered.mockResolvedValue(true);
     renderTracking(true);
     await settle();
-    expect(startUpdates).not.toHaveBeenCalled();
+    expect(stopUpdates).toHaveBeenCalledWith(TASK);
+    expect(startUpdates).toHaveBeenCalledTimes(1);
+    expect(stopUpdates.mock.invocationCallOrder[0]).toBeLessThan(
+      startUpdates.mock.invocationCallOrder[0],
+    );
   });
 
   it('logs a failed background start and keeps tracking in the foreground', async () => {
@@ -245,7 +243,7 @@ describe('getCurrentLocation', () => {
     await act(async () => {
       fix = await result.current.getCurrentLocation();
     });
-    expect(current).toHaveBeenCalledWith(10000);
+    expect(current).toHaveBeenCalledWith(10000, { mayShowSettingsDialog: false });
     expect(fix).toEqual(HERE);
     expect(result.current.location).toEqual(HERE);
   });
@@ -280,12 +278,12 @@ describe('getCurrentLocation', () => {
 describe('activation races', () => {
   it('starts nothing when work stops while the permission dialog is open', async () => {
     freshPhoneDisclosed();
-    const answer = deferred<string>();
+    const answer = deferred<ForegroundPermission>();
     fg.mockReturnValue(answer.promise);
     const { rerender } = renderTracking(true);
     await settle();
     rerender({ on: false });
-    answer.resolve('granted');
+    answer.resolve({ status: 'granted', canAskAgain: true, precise: true });
     await settle();
     await advance(240000);
     expect(watch).not.toHaveBeenCalled();
@@ -330,7 +328,7 @@ describe('activation races', () => {
     await settle();
 
     // Android does not prompt again for what it granted; the second activation reads it.
-    expect(phone.prompts).toEqual({ foreground: 1, background: 1 });
+    expect(phone.prompts).toMatchObject({ foreground: 1, background: 1 });
     expect(result.current.permissionStatus).toBe('granted');
     expect(watch).toHaveBeenCalledTimes(2);
     expect(upload).toHaveBeenCalledTimes(2);
@@ -390,12 +388,12 @@ describe('when work is not active', () => {
 
   it('unmounting during start-up leaves no watch, report or timer behind', async () => {
     freshPhoneDisclosed();
-    const answer = deferred<string>();
+    const answer = deferred<ForegroundPermission>();
     fg.mockReturnValue(answer.promise);
     const { unmount } = renderTracking(true);
     await settle();
     unmount();
-    answer.resolve('granted');
+    answer.resolve({ status: 'granted', canAskAgain: true, precise: true });
     await settle();
     expect(watch).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
@@ -413,14 +411,16 @@ describe('disclosure and the way back from a refusal', () => {
 
     act(() => result.current.permission.answerDisclosure(true));
     await settle();
-    expect(phone.prompts).toEqual({ foreground: 1, background: 0 });
+    expect(phone.prompts).toMatchObject({ foreground: 1, background: 0 });
     expect(result.current.permission.disclosure).toBe('background');
 
     act(() => result.current.permission.answerDisclosure(true));
     await settle();
-    expect(phone.prompts).toEqual({ foreground: 1, background: 1 });
+    expect(phone.prompts).toMatchObject({ foreground: 1, background: 1 });
     expect(startUpdates).toHaveBeenCalledTimes(1);
-    expect([...stored.values()]).toEqual(['continue', 'continue']);
+    expect(
+      [DISCLOSURE_KEYS.foreground, DISCLOSURE_KEYS.background].map((k) => stored.get(k)),
+    ).toEqual(['continue', 'continue']);
   });
 
   it('"Not now" asks nothing, is kept, and is not shown again by the next activation', async () => {
@@ -459,8 +459,8 @@ describe('disclosure and the way back from a refusal', () => {
     expect(upload).toHaveBeenCalledWith(HERE);
   });
 
-  it('a refused phone is not prompted again; permission given in the settings starts tracking on return', async () => {
-    phone.foreground = 'denied';
+  it('a phone refused twice is not prompted again; permission given in the settings starts tracking on return', async () => {
+    Object.assign(phone, { foreground: 'denied', denials: 2 });
     const { result } = renderTracking(true);
     await settle();
     expect(result.current.permission.access).toBe('denied');
@@ -475,7 +475,8 @@ describe('disclosure and the way back from a refusal', () => {
     expect(result.current.permission.access).toBe('foreground_only');
     expect(watch).toHaveBeenCalledTimes(1);
     expect(upload).toHaveBeenCalledWith(HERE);
-    expect(startUpdates).not.toHaveBeenCalled();
+    // "While in use" runs the task under its notification already.
+    expect(startUpdates).toHaveBeenCalledTimes(1);
 
     phone.background = 'granted';
     await act(async () => toFront('active'));

@@ -5,14 +5,12 @@ import type { AlertButton } from '@/platform/alert';
 import { beginAlertSession, endAlertSession } from '@/platform/alertSession';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import * as keyValueStore from '@/platform/keyValueStore';
-import * as locationModule from '@/platform/location';
 import {
   getCurrentPosition,
   getLastKnownPosition,
   startBackgroundUpdates,
   watchPosition,
 } from '@/platform/location';
-import { isTaskRegistered } from '@/platform/backgroundTasks';
 import { logError } from '@/platform/log';
 import {
   endBreak,
@@ -28,8 +26,7 @@ import {
   updateLocation,
 } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
-import { freshPhone } from '@/testing/mockFactories';
-import type { Phone } from '@/testing/mockFactories';
+import { phone, resetPhone } from '@/testing/androidPhone';
 
 import { advance, deferred, settle } from './testing';
 import { REFRESH_FAILED_NOTE_MS, REFRESH_INTERVAL, useWorkSession } from './useWorkSession';
@@ -49,15 +46,19 @@ jest.mock('@/service', () => ({
   updateLocation: jest.fn(),
 }));
 jest.mock('@/platform/location', () =>
-  jest.requireActual('@/testing/mockFactories').locationStandIn(),
+  jest.requireActual('@/testing/androidPhone').locationModule(),
+);
+jest.mock('@/platform/appState', () =>
+  jest.requireActual('@/testing/androidPhone').appStateModule(),
+);
+jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone').batteryModule());
+jest.mock('@/platform/settings', () =>
+  jest.requireActual('@/testing/androidPhone').settingsModule(),
 );
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').memoryStore(),
 );
-jest.mock('@/platform/backgroundTasks', () => ({
-  defineTask: jest.fn(),
-  isTaskRegistered: jest.fn(),
-}));
+jest.mock('@/platform/backgroundTasks', () => ({ defineTask: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/haptics', () =>
   jest.requireActual('@/testing/mockFactories').silentHaptics(),
@@ -79,7 +80,6 @@ const alert = jest.mocked(showAlert);
 
 const QUERIES = [session, today, breaks, late];
 const stored = (keyValueStore as unknown as { items: Map<string, string> }).items;
-let phone: Phone;
 
 function status(active: boolean, fields: Record<string, unknown> = {}) {
   return { active, session: active ? { start_time: '2025-03-05T08:00:00Z', ...fields } : null };
@@ -122,14 +122,8 @@ beforeEach(() => {
   }
   jest.mocked(updateLocation).mockResolvedValue({});
   stored.clear();
-  phone = freshPhone(locationModule);
-  Object.assign(phone, {
-    foreground: 'granted',
-    background: 'denied',
-    current: HERE,
-    lastKnown: HERE,
-  });
-  jest.mocked(isTaskRegistered).mockResolvedValue(false);
+  resetPhone();
+  Object.assign(phone, { foreground: 'granted', background: 'denied', here: HERE });
 });
 
 afterEach(() => {
@@ -749,7 +743,12 @@ describe('work actions on an Android phone in every permission state', () => {
 
   const STATES: [
     string,
-    { foreground: Permission; background: Permission; prompt: 'granted' | 'denied' },
+    {
+      foreground: Permission;
+      background: Permission;
+      prompt: 'granted' | 'denied';
+      denials?: number;
+    },
     boolean,
     { sheets: string[]; position: boolean; watch: boolean; background: boolean },
   ][] = [
@@ -773,16 +772,24 @@ describe('work actions on an Android phone in every permission state', () => {
       { sheets: ['foreground'], position: false, watch: false, background: false },
     ],
     [
-      'refused before',
+      // Android shows its dialog once more after one "Don't allow".
+      'refused once before',
       { foreground: 'denied', background: 'undetermined', prompt: 'granted' },
+      true,
+      { sheets: ['foreground', 'background'], position: true, watch: true, background: true },
+    ],
+    [
+      'refused twice before',
+      { foreground: 'denied', background: 'undetermined', prompt: 'granted', denials: 2 },
       true,
       { sheets: [], position: false, watch: false, background: false },
     ],
     [
+      // The task's foreground service runs on "while in use" too, started while in front.
       'foreground only',
       { foreground: 'granted', background: 'denied', prompt: 'granted' },
       true,
-      { sheets: [], position: true, watch: true, background: false },
+      { sheets: [], position: true, watch: true, background: true },
     ],
     [
       'granted',
@@ -809,7 +816,12 @@ describe('work actions on an Android phone in every permission state', () => {
       Object.assign(phone, {
         foreground: setup.foreground,
         background: setup.background,
-        answers: { foreground: setup.prompt, background: setup.prompt },
+        denials: setup.denials ?? 0,
+        answers: {
+          foreground: setup.prompt === 'granted' ? 'precise' : 'deny',
+          background: setup.prompt,
+          locationDialog: 'no',
+        },
       });
       serviceAnswers({ active: activeBefore, fields });
       const { result } = renderHook(() => useWorkSession());

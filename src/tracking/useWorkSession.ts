@@ -29,7 +29,7 @@ import { useSingleFlight } from '@/widgets/useSingleFlight';
 import { createSessionClock } from './sessionClock';
 import type { SessionClock } from './sessionClock';
 import { useLocationTracking } from './useLocationTracking';
-import type { LocationFix } from './useLocationTracking';
+import type { LocationFix, LocationTracking } from './useLocationTracking';
 import type { LocationAccessUnit } from './useLocationAccess';
 import { firstNameOf, greetingKey, isOnBreak, startTimeOf, workStateOf } from './workState';
 import type { DayFigure, WorkState } from './workState';
@@ -77,6 +77,8 @@ export type WorkSessionModel = {
   location: LocationFix | null;
   /** Location permission for the dashboard: disclosure sheets and the denied notice. */
   locationPermission: LocationAccessUnit;
+  /** The position card's state: location switch, last report, warnings, battery. */
+  tracking: LocationTracking;
   greeting: string;
   firstName: string;
   /** The session clock; subscribe to it to show `elapsedSeconds` as it ticks. */
@@ -160,9 +162,11 @@ export function useWorkSession(): WorkSessionModel {
     if (mounted.current) setStored(change);
   }, []);
 
-  const tracking = useLocationTracking(stored.workState !== 'inactive');
-  const { getCurrentLocation } = tracking;
-  const { ensureForeground } = tracking.permission;
+  // Unknown until the service has answered: a first reload that fails must not end tracking.
+  const tracking = useLocationTracking(
+    stored.firstAnswer === 'loaded' ? stored.workState !== 'inactive' : null,
+  );
+  const { positionForAction } = tracking;
 
   // Lateness is a nicety: it never holds the card, and a failed answer keeps what was shown
   // (on a new dashboard, "not late").
@@ -276,17 +280,9 @@ export function useWorkSession(): WorkSessionModel {
   }, [loadDashboard, update]);
 
   // No work action ever waits on a fix: without permission, or with no position to be had, the
-  // action goes out without coordinates. On a fresh install this is where permission is first
-  // asked (after the disclosure), since Android refuses every lookup before it is given.
-  const getLocationData = useCallback(async (): Promise<WorkPosition> => {
-    if ((await ensureForeground()) !== true) return {};
-    try {
-      const fix = await getCurrentLocation();
-      return fix ? { latitude: fix.latitude, longitude: fix.longitude } : {};
-    } catch {
-      return {};
-    }
-  }, [ensureForeground, getCurrentLocation]);
+  // action goes out without coordinates (and the position card says so). On a fresh install
+  // this is where permission is first asked, since Android refuses every lookup before it.
+  const getLocationData = positionForAction;
 
   const setPending = useCallback(
     (pendingAction: PendingAction) => update((previous) => ({ ...previous, pendingAction })),
@@ -362,6 +358,7 @@ export function useWorkSession(): WorkSessionModel {
     state,
     location: tracking.location,
     locationPermission: tracking.permission,
+    tracking,
     greeting: t(greetingKey(new Date().getHours())),
     firstName: firstNameOf(user?.full_name),
     clock,

@@ -8,6 +8,8 @@ import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platfor
 import { changePassword } from '@/service';
 import { ServiceError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
+import { announceSessionEnd } from '@/session/sessionEnd';
+import { setWorkActive } from '@/session/workActive';
 import { deferred, flat, mocked } from '@/testing/support';
 
 import ProfileScreen from './ProfileScreen';
@@ -154,6 +156,19 @@ describe('sign-out', () => {
     expect([title, message]).toEqual(['Sign out', 'Are you sure you want to sign out?']);
     return buttons as AlertButton[];
   }
+
+  it('while work is active, says that work stays started on the service', async () => {
+    setWorkActive(true);
+    render(<ProfileScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(lastAlert()[1]).toBe(
+      'Your work stays started on the service; position tracking on this phone stops. Sign out?',
+    );
+    // The end of the session forgets it: the next person is not "at work".
+    await announceSessionEnd();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(lastAlert()[1]).toBe('Are you sure you want to sign out?');
+  });
 
   it('keeps the user signed in on Cancel', () => {
     const [cancel] = confirmation();

@@ -6,6 +6,7 @@ import { alertSession, alertsOpen } from '@/platform/alertSession';
 import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
 import { changePassword, errorMessage, readServiceAnswer } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
+import { isWorkActive } from '@/session/workActive';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { profileShown, validatePasswordChange } from './profileRules';
@@ -81,7 +82,9 @@ export function useProfile() {
   const refreshData = useCallback(() => void refreshUser(), [refreshUser]);
 
   const handleLogout = useCallback(() => {
-    showAlert(t('profileLogoutTitle'), t('profileLogoutMsg'), [
+    // Signing out ends tracking on this phone, not the work started on the service.
+    const message = isWorkActive() ? 'profileLogoutMsgWorking' : 'profileLogoutMsg';
+    showAlert(t('profileLogoutTitle'), t(message), [
       { text: t('cancel'), style: 'cancel' },
       {
         text: t('profileLogoutButton'),
