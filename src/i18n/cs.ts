@@ -225,4 +225,13 @@ export const cs: Record<TextKey, string> = {
 
   // Event history: the name of the period choice, read out by screen readers.
   eventsPeriod: 'Období',
+
+  // session: ended session, unconfirmed writes
+  sessionEndedTitle: 'Relace skončila',
+  sessionEndedMsg:
+    'Vaše relace vypršela nebo byla ukončena jinde. Pro pokračování se znovu přihlaste.',
+  leaveSubmitUnconfirmed:
+    'Výsledek žádosti se nepodařilo ověřit. Zkontrolujte seznam: pokud v něm žádost není, odešlete ji znovu.',
+  profilePasswordUnconfirmed:
+    'Výsledek změny hesla se nepodařilo ověřit. Odešlete změnu znovu a zjistěte to.',
 };

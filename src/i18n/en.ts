@@ -224,6 +224,14 @@ export const en = {
 
   // Event history: the name of the period choice, read out by screen readers.
   eventsPeriod: 'Period',
+
+  // session: ended session, unconfirmed writes
+  sessionEndedTitle: 'Session ended',
+  sessionEndedMsg: 'Your session has ended or was signed out elsewhere. Sign in again to continue.',
+  leaveSubmitUnconfirmed:
+    'The result of the request could not be confirmed. Check the list: if the request is not there, send it again.',
+  profilePasswordUnconfirmed:
+    'The result of the password change could not be confirmed. Send the change again to find out.',
 };
 
 export type TextKey = keyof typeof en;

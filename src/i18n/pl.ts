@@ -225,4 +225,13 @@ export const pl: Record<TextKey, string> = {
 
   // Event history: the name of the period choice, read out by screen readers.
   eventsPeriod: 'Okres',
+
+  // session: ended session, unconfirmed writes
+  sessionEndedTitle: 'Sesja zakończona',
+  sessionEndedMsg:
+    'Twoja sesja wygasła lub została zakończona w innym miejscu. Zaloguj się ponownie, aby kontynuować.',
+  leaveSubmitUnconfirmed:
+    'Nie udało się potwierdzić wyniku wniosku. Sprawdź listę: jeśli wniosku na niej nie ma, wyślij go ponownie.',
+  profilePasswordUnconfirmed:
+    'Nie udało się potwierdzić wyniku zmiany hasła. Wyślij zmianę ponownie, aby to sprawdzić.',
 };

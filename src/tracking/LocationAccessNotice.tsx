@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Translate } from '@/i18n/LanguageProvider';
-import { showAlert } from '@/platform/alert';
+import { alertScope } from '@/platform/alertSession';
 import { HAS_BACKGROUND_LOCATION } from '@/platform/location';
 import { openAppSettings } from '@/platform/settings';
 import { color, fontSize, fontWeight, space } from '@/theme/tokens';
@@ -41,8 +41,9 @@ export function LocationAccessNotice({
   t,
 }: LocationAccessNoticeProps) {
   const openSettings = async () => {
+    const alerts = alertScope();
     // The web has no settings page to open; say where the browser keeps it.
-    if (!(await openAppSettings())) showAlert(t('gpsLocation'), t('locationSettingsWeb'));
+    if (!(await openAppSettings())) alerts.show(t('gpsLocation'), t('locationSettingsWeb'));
   };
   const denied = notice === 'denied';
   return (

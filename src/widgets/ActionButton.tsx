@@ -22,7 +22,7 @@ type Variant = {
 };
 
 export const BUTTON_VARIANTS: Record<
-  'primary' | 'success' | 'warning' | 'danger' | 'outline' | 'ghost',
+  'primary' | 'success' | 'warning' | 'danger' | 'outline' | 'secondary' | 'ghost',
   Variant
 > = {
   primary: {
@@ -34,6 +34,8 @@ export const BUTTON_VARIANTS: Record<
   warning: { background: COLORS.warning, content: COLORS.white },
   danger: { background: COLORS.danger, content: COLORS.white },
   outline: { background: 'transparent', content: COLORS.primary, border: COLORS.primary },
+  // The quieter of two ways out: a button all the same, beside an outlined or filled one.
+  secondary: { background: COLORS.white, content: COLORS.gray700, border: COLORS.gray300 },
   ghost: { background: 'transparent', content: COLORS.gray700 },
 };
 

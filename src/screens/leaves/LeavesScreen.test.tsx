@@ -12,6 +12,9 @@ import { deferred, mocked } from '@/testing/support';
 
 import LeavesScreen from './LeavesScreen';
 
+// Each intent goes with a key of its own (a UUID), made by the form.
+const INTENT_KEY = expect.stringMatching(/^[0-9a-f-]{36}$/);
+
 jest.mock('@/service', () => ({
   ...jest.requireActual('@/service/unwrap'),
   errorMessage: jest.requireActual('@/service/client').errorMessage,
@@ -196,12 +199,15 @@ describe('LeavesScreen submission', () => {
     mocked(getLeaveRequests).mockReturnValueOnce(reload.promise);
     await submit();
 
-    expect(createLeaveRequest).toHaveBeenCalledWith({
-      leave_type: 'Zwolnienie lekarskie',
-      start_date: '2026-02-30',
-      end_date: '2026-03-02',
-      comment: 'fever',
-    });
+    expect(createLeaveRequest).toHaveBeenCalledWith(
+      {
+        leave_type: 'Zwolnienie lekarskie',
+        start_date: '2026-02-30',
+        end_date: '2026-03-02',
+        comment: 'fever',
+      },
+      INTENT_KEY,
+    );
     expect(showAlert).toHaveBeenCalledWith(en('success'), en('leaveSubmitSuccess'));
     expect(mocked(notifySuccess).mock.invocationCallOrder[0]).toBeLessThan(
       mocked(showAlert).mock.invocationCallOrder[0],
@@ -314,10 +320,13 @@ describe('the calendar buttons', () => {
     expect(screen.getByLabelText(en('leaveDateTo')).props.value).toBe('2026-03-20');
 
     await submit();
-    expect(createLeaveRequest).toHaveBeenCalledWith({
-      leave_type: 'Urlop wypoczynkowy',
-      start_date: '2026-03-05',
-      end_date: '2026-03-20',
-    });
+    expect(createLeaveRequest).toHaveBeenCalledWith(
+      {
+        leave_type: 'Urlop wypoczynkowy',
+        start_date: '2026-03-05',
+        end_date: '2026-03-20',
+      },
+      INTENT_KEY,
+    );
   });
 });

@@ -12,6 +12,9 @@ import { deferred, flat, mocked } from '@/testing/support';
 
 import ProfileScreen from './ProfileScreen';
 
+// Each intent goes with a key of its own (a UUID), made by the form.
+const INTENT_KEY = expect.stringMatching(/^[0-9a-f-]{36}$/);
+
 jest.mock('@/service', () => ({
   errorMessage: jest.requireActual('@/service/client').errorMessage,
   readServiceAnswer: jest.requireActual('@/service/unwrap').readServiceAnswer,
@@ -219,10 +222,13 @@ describe('password change', () => {
       fill('wrong-old', 'secret1', 'secret1');
       await act(async () => submit());
 
-      expect(changePassword).toHaveBeenCalledWith({
-        currentPassword: 'wrong-old',
-        newPassword: 'secret1',
-      });
+      expect(changePassword).toHaveBeenCalledWith(
+        {
+          currentPassword: 'wrong-old',
+          newPassword: 'secret1',
+        },
+        INTENT_KEY,
+      );
       expect(showAlert).toHaveBeenCalledWith('Error', message);
       expect(showAlert).not.toHaveBeenCalledWith('Success', expect.anything());
       expect(notifyError).toHaveBeenCalledTimes(1);
@@ -250,10 +256,13 @@ describe('password change', () => {
     // Presses while the change is under way send nothing more.
     submit();
     expect(changePassword).toHaveBeenCalledTimes(1);
-    expect(changePassword).toHaveBeenCalledWith({
-      currentPassword: ' old ',
-      newPassword: '      ',
-    });
+    expect(changePassword).toHaveBeenCalledWith(
+      {
+        currentPassword: ' old ',
+        newPassword: '      ',
+      },
+      INTENT_KEY,
+    );
 
     await act(async () => answer.resolve({}));
     expect(notifySuccess).toHaveBeenCalledTimes(1);
