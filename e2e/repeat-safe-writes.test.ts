@@ -36,7 +36,8 @@ test('a leave request retried after a time-out is stored once', async ({ page, s
   const keys = (await logged(service, 'POST', '/api/requests')).map(
     (entry) => entry.headers['idempotency-key'],
   );
-  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  // The draft standard's form: a quoted string.
+  expect(keys[0]).toMatch(/^"[0-9a-f-]{36}"$/);
   expect(keys[1]).toBe(keys[0]);
 });
 

@@ -24,7 +24,7 @@ test('a check answered 500 keeps the token; Try again signs in without typing', 
   expect(await storedToken(page)).toBe(token);
 });
 
-test('from the unreachable notice the sign-in form is one press away', async ({
+test('from the unreachable notice the sign-in form is one press away, giving the sign-in up', async ({
   page,
   service,
 }) => {
@@ -33,6 +33,8 @@ test('from the unreachable notice the sign-in form is one press away', async ({
   await openSignedIn(page, service, ACCOUNTS.anna);
   await page.getByRole('button', { name: text('goToSignIn') }).click();
   await expect(loginForm(page).email).toBeVisible();
+  // The employee chose to sign in anew: the stored sign-in goes.
+  await expect.poll(() => storedToken(page)).toBeNull();
 });
 
 test('a check answered 401 leads to the sign-in form and drops the token', async ({

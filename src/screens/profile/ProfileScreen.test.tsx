@@ -202,6 +202,32 @@ describe('password change', () => {
     expect(Object.values(inputs()).map((input) => input.props.value)).toEqual(values);
   });
 
+  it('after a lost answer says the result is unconfirmed; the same press repeats the same key, a changed one does not', async () => {
+    mocked(changePassword).mockRejectedValueOnce(new ServiceError('timeout', 'ECONNABORTED'));
+    mocked(changePassword).mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
+    render(<ProfileScreen />);
+    openSheet();
+    fill('old-pass', 'secret1', 'secret1');
+    await act(async () => submit());
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      'The result of the password change could not be confirmed. Send the change again to find out.',
+    );
+    expect(Object.values(inputs()).map((input) => input.props.value)).toEqual([
+      'old-pass',
+      'secret1',
+      'secret1',
+    ]);
+    await act(async () => submit());
+    fill('old-pass', 'secret2', 'secret2');
+    await act(async () => submit());
+
+    const keys = mocked(changePassword).mock.calls.map((call) => call[1]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(showAlert).toHaveBeenLastCalledWith('Success', 'Password has been changed');
+  });
+
   it.each([
     ['its error text', { error: 'Current password is incorrect' }, 'Current password is incorrect'],
     ['no error text', { message: 'nope' }, 'Failed to change password'],
