@@ -1,13 +1,12 @@
 // One signed-in session, one truth: the retried start-up check owns its screen, only the
-// service's own word ends a session at start, a token revoked on the service is said, a
-// sign-out that could not reach the service is finished later, and a write whose answer was
-// lost is not made twice.
+// service's own word ends a session at start, a token revoked on the service is said, and a
+// sign-out that could not reach the service is finished later. (A write whose answer was lost:
+// repeat-safe-writes.test.ts.)
 import type { Page } from '@playwright/test';
 
 import {
   ACCOUNTS,
   TOKEN_KEY,
-  alertText,
   collectDialogs,
   expect,
   logged,
@@ -163,58 +162,4 @@ test('a sign-out whose call was lost is completed at the next sign-in', async ({
     .toBe(401);
   // The new session is untouched.
   expect((await service.api(await storedToken(page), 'GET', '/api/auth/me')).status).toBe(200);
-});
-
-// The app's time-out of the first attempt is 35 s; the held attempt outlasts it by a second.
-const HELD_MS = 36_000;
-
-test('a leave request whose answer was lost, pressed again, is stored once', async ({
-  page,
-  service,
-}) => {
-  test.setTimeout(120_000);
-  const dialogs = collectDialogs(page);
-  const token = await openSignedIn(page, service, ACCOUNTS.marta);
-  await page.getByRole('tab', { name: text('tabLeaves') }).click();
-  await expect(page.getByText(text('leaveYourRequests'))).toBeVisible();
-  const count = async () =>
-    ((await service.api(token, 'GET', '/api/requests')).body as { requests: unknown[] }).requests
-      .length;
-  const before = await count();
-
-  await page.getByRole('button', { name: text('leaveNewRequest') }).click();
-  await page.getByRole('textbox', { name: text('leaveDateFrom') }).fill('2027-06-07');
-  await page.getByRole('textbox', { name: text('leaveDateTo') }).fill('2027-06-08');
-  // The first attempt reaches the service only after the app gave up on it; the retry meets a
-  // service still busy with it.
-  await service.fault({ path: '/api/requests', method: 'POST', delayMs: HELD_MS });
-  await service.fault({
-    path: '/api/requests',
-    method: 'POST',
-    status: 409,
-    body: { error: 'In progress' },
-  });
-  const submit = page.getByRole('button', { name: text('leaveSubmit') });
-  await submit.click();
-
-  await expect
-    .poll(() => dialogs, { timeout: HELD_MS + 15_000 })
-    .toEqual([alertText(text('error'), text('leaveSubmitUnconfirmed'))]);
-  // The list behind the sheet was reloaded after the unknown outcome.
-  await expect
-    .poll(async () => (await logged(service, 'GET', '/api/requests')).length)
-    .toBeGreaterThanOrEqual(2);
-  // Let the held first attempt arrive and be stored.
-  await expect.poll(count, { timeout: 10_000 }).toBe(before + 1);
-
-  await submit.click();
-  await expect.poll(() => dialogs.length).toBe(2);
-  expect(dialogs[1]).toBe(alertText(text('success'), text('leaveSubmitSuccess')));
-  expect(await count()).toBe(before + 1);
-  const keys = (await logged(service, 'POST', '/api/requests')).map(
-    (entry) => entry.headers['idempotency-key'],
-  );
-  expect(keys).toHaveLength(3);
-  expect(keys[0]).toMatch(/^"[0-9a-f-]{36}"$/);
-  expect(new Set(keys).size).toBe(1);
 });

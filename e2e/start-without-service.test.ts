@@ -19,6 +19,22 @@ test('a check answered 500 keeps the token; Try again signs in without typing', 
   await expect(page.getByRole('button', { name: text('goToSignIn') })).toBeVisible();
   expect(await storedToken(page)).toBe(token);
 
+  // Both ways out are buttons drawn centred under the text, "Go to sign-in" below "Try again".
+  const retry = page.getByRole('button', { name: text('tryAgain') });
+  const signIn = page.getByRole('button', { name: text('goToSignIn') });
+  const [message, retryBox, signInBox] = await Promise.all(
+    [page.getByRole('alert'), retry, signIn].map(async (element) => {
+      const box = await element.boundingBox();
+      if (!box) throw new Error('not drawn');
+      return { middle: box.x + box.width / 2, top: box.y };
+    }),
+  );
+  expect(Math.abs(retryBox.middle - message.middle)).toBeLessThan(2);
+  expect(Math.abs(signInBox.middle - message.middle)).toBeLessThan(2);
+  expect(signInBox.top).toBeGreaterThan(retryBox.top);
+  const border = await signIn.evaluate((element) => getComputedStyle(element).borderTopWidth);
+  expect(parseFloat(border)).toBeGreaterThan(0);
+
   await page.getByRole('button', { name: text('tryAgain') }).click();
   await expect(page.getByRole('tab', { name: text('tabDashboard'), selected: true })).toBeVisible();
   expect(await storedToken(page)).toBe(token);
