@@ -27,6 +27,9 @@ const CHECKED = [
   // Dashboard
   'dashboard, idle',
   'dashboard, working',
+  // Session
+  'service unreachable at start',
+  'session ended',
 ];
 
 for (const state of SCREEN_STATES.filter((s) => CHECKED.includes(s.name))) {

@@ -38,6 +38,7 @@ export function SessionEndedNotice({ onSignIn }: { onSignIn: () => void }) {
             variant="primary"
             size="md"
             fullWidth
+            largeText
             onPress={onSignIn}
           />
         </View>
