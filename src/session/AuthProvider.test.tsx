@@ -85,6 +85,12 @@ async function renderStore() {
   await waitFor(() => expect(language.ready).toBe(true));
 }
 
+async function signedInAsAnna() {
+  storeToken('stored-token');
+  mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
+  await renderStore();
+}
+
 async function signedOutStore() {
   storeToken(null);
   await renderStore();
@@ -439,12 +445,6 @@ describe('logout', () => {
 });
 
 describe('a sign-out that could not reach the service', () => {
-  async function signedInStore() {
-    storeToken('stored-token');
-    mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
-    await renderStore();
-  }
-
   it.each([
     ['no answer', new ServiceError('timeout', 'ECONNABORTED'), ['stored-token']],
     ['a 503', httpFailure(503, null), ['stored-token']],
@@ -452,7 +452,7 @@ describe('a sign-out that could not reach the service', () => {
   ])(
     'after %s keeps the token apart as needed, and signs out all the same',
     async (_c, failure, kept) => {
-      await signedInStore();
+      await signedInAsAnna();
       mocked.logout.mockRejectedValueOnce(failure);
       await act(async () => auth.logout());
       expect(auth.user).toBeNull();
@@ -482,7 +482,7 @@ describe('a sign-out that could not reach the service', () => {
   );
 
   it('is finished at the next sign-in', async () => {
-    await signedInStore();
+    await signedInAsAnna();
     mocked.logout.mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
     await act(async () => auth.logout());
     mocked.logout.mockClear();
@@ -500,14 +500,8 @@ describe('a token the service no longer accepts', () => {
   const refuse = (token: string) =>
     act(() => jest.mocked(setTokenRejectedHandler).mock.calls.at(-1)?.[0](token));
 
-  async function signedInStore() {
-    storeToken('stored-token');
-    mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
-    await renderStore();
-  }
-
   it('is said over the screen, whose press leads to the sign-in form without the token', async () => {
-    await signedInStore();
+    await signedInAsAnna();
     refuse('stored-token');
     expect(auth.sessionEnded).toBe(true);
     // Still signed in behind the notice, so what was shown stays readable.
@@ -523,7 +517,7 @@ describe('a token the service no longer accepts', () => {
   });
 
   it('of an earlier sign-in, or while signed out, ends nothing', async () => {
-    await signedInStore();
+    await signedInAsAnna();
     refuse('an-older-token');
     expect(auth.sessionEnded).toBe(false);
     await act(async () => auth.logout());
