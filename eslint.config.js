@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const alertScopeFirst = require('./scripts/eslintAlertScope');
+
 // Log calls must never carry secrets or personal data: a token, a password, an e-mail
 // address or a position written to the log leaks it to whoever reads device logs.
 const secretInLog = {
@@ -62,6 +64,13 @@ const rawFontSize = {
 // palette and the tokens themselves (and tests and their stand-ins) hold literal values.
 const ON_TOKENS = ['src/**/*.ts', 'src/**/*.tsx'];
 
+// Alerts are raised through a scope an action takes when it begins (src/platform/alertSession.ts).
+const unscopedAlert = {
+  name: '@/platform/alert',
+  importNames: ['showAlert'],
+  message: 'Raise alerts through alertScope() of @/platform/alertSession.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -116,5 +125,20 @@ module.exports = defineConfig([
         rawFontSize,
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...deviceOnlyInPlatform, paths: [...deviceOnlyInPlatform.paths, unscopedAlert] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { welvora: { rules: { 'alert-scope-first': alertScopeFirst } } },
+    rules: { 'welvora/alert-scope-first': 'error' },
   },
 ]);

@@ -30,6 +30,10 @@ const CHECKED = [
   'dashboard, on a break',
   'dashboard, day totals failed',
   'dashboard, kept after a failed reload',
+
+  // Session
+  'service unreachable at start',
+  'session ended',
 ];
 
 for (const state of SCREEN_STATES.filter((s) => CHECKED.includes(s.name))) {

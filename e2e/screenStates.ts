@@ -162,4 +162,25 @@ export const SCREEN_STATES: readonly ScreenState[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
+  // session: the unreachable start and a session the service has ended
+  {
+    name: 'service unreachable at start',
+    open: async (page, service) => {
+      await service.fault({ path: '/api/auth/me', method: 'GET', status: 503, count: 2 });
+      await openSignedIn(page, service, ACCOUNTS.anna);
+      await expect(page.getByRole('button', { name: text('goToSignIn') })).toBeVisible();
+    },
+  },
+  {
+    name: 'session ended',
+    open: async (page, service) => {
+      const token = await openSignedIn(page, service, ACCOUNTS.anna);
+      await expect(page.getByText(text('statusInactive'), { exact: true })).toBeVisible();
+      await service.api(token, 'POST', '/api/auth/logout');
+      await page.getByRole('tab', { name: text('tabEvents') }).click();
+      await expect(
+        page.getByRole('alertdialog', { name: text('sessionEndedTitle') }),
+      ).toBeVisible();
+    },
+  },
 ];

@@ -253,4 +253,13 @@ export const cs: Record<TextKey, string> = {
   batteryOpen: 'Nastavení baterie',
   profileLogoutMsgWorking:
     'Práce zůstává ve službě zahájená; sledování polohy v tomto telefonu se zastaví. Odhlásit se?',
+
+  // session: ended session, unconfirmed writes
+  sessionEndedTitle: 'Relace skončila',
+  sessionEndedMsg:
+    'Vaše relace vypršela nebo byla ukončena jinde. Pro pokračování se znovu přihlaste.',
+  leaveSubmitUnconfirmed:
+    'Výsledek žádosti se nepodařilo ověřit. Zkontrolujte seznam: pokud v něm žádost není, odešlete ji znovu.',
+  profilePasswordUnconfirmed:
+    'Výsledek změny hesla se nepodařilo ověřit. Odešlete změnu znovu a zjistěte to.',
 };

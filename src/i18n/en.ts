@@ -252,6 +252,14 @@ export const en = {
   batteryOpen: 'Battery settings',
   profileLogoutMsgWorking:
     'Your work stays started on the service; position tracking on this phone stops. Sign out?',
+
+  // session: ended session, unconfirmed writes
+  sessionEndedTitle: 'Session ended',
+  sessionEndedMsg: 'Your session has ended or was signed out elsewhere. Sign in again to continue.',
+  leaveSubmitUnconfirmed:
+    'The result of the request could not be confirmed. Check the list: if the request is not there, send it again.',
+  profilePasswordUnconfirmed:
+    'The result of the password change could not be confirmed. Send the change again to find out.',
 };
 
 export type TextKey = keyof typeof en;

@@ -254,4 +254,13 @@ export const pl: Record<TextKey, string> = {
   batteryOpen: 'Ustawienia baterii',
   profileLogoutMsgWorking:
     'Praca pozostaje rozpoczęta w usłudze; śledzenie pozycji w tym telefonie zostanie zatrzymane. Wylogować?',
+
+  // session: ended session, unconfirmed writes
+  sessionEndedTitle: 'Sesja zakończona',
+  sessionEndedMsg:
+    'Twoja sesja wygasła lub została zakończona w innym miejscu. Zaloguj się ponownie, aby kontynuować.',
+  leaveSubmitUnconfirmed:
+    'Nie udało się potwierdzić wyniku wniosku. Sprawdź listę: jeśli wniosku na niej nie ma, wyślij go ponownie.',
+  profilePasswordUnconfirmed:
+    'Nie udało się potwierdzić wyniku zmiany hasła. Wyślij zmianę ponownie, aby to sprawdzić.',
 };

@@ -1,12 +1,10 @@
 import type { AlertButton } from './alert';
-import { alertsOpen } from './alertSession';
 
 export type { AlertButton } from './alert';
 
 // react-native-web's Alert does nothing, so the browser's own dialogs stand in:
 // one text with title and message, alert() for a notice, confirm() for a choice.
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  if (!alertsOpen()) return;
   const text = message ? `${title}\n\n${message}` : title;
   const list = buttons ?? [];
   const cancel = list.find((b) => b.style === 'cancel');

@@ -8,18 +8,36 @@ export function accountOperations(client: ServiceClient) {
   return {
     /** Body: `token`, `user`, `subscription`; read it with `readLogin`. */
     login: ({ email, password }: LoginCredentials) =>
-      send({ method: 'POST', url: '/api/auth/login', data: { email, password } }),
+      send({
+        method: 'POST',
+        url: '/api/auth/login',
+        data: { email, password },
+        keepsSessionOn401: true,
+      }),
 
     /** Body: `user` and `subscription`; read it with `readMe`. */
     getMe: () => send({ method: 'GET', url: '/api/auth/me' }),
 
-    logout: () => send({ method: 'POST', url: '/api/auth/logout' }),
+    /**
+     * Revokes the stored token, or `token` when given: a sign-out finished later, with the
+     * token it could not revoke then. A 401 here ends nothing: the token is gone either way.
+     */
+    logout: (token?: string) =>
+      send({
+        method: 'POST',
+        url: '/api/auth/logout',
+        keepsSessionOn401: true,
+        ...(token === undefined ? {} : { ownToken: token }),
+      }),
 
-    changePassword: ({ currentPassword, newPassword }: PasswordChange) =>
+    /** A 401 may mean a wrong current password, not an ended session. */
+    changePassword: ({ currentPassword, newPassword }: PasswordChange, idempotencyKey?: string) =>
       send({
         method: 'POST',
         url: '/api/auth/change-password',
         data: { currentPassword, newPassword },
+        keepsSessionOn401: true,
+        idempotencyKey,
       }),
   };
 }

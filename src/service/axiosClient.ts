@@ -7,7 +7,8 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { ServiceError, toServiceError } from './errors';
 import { asLoose } from './json';
-import { isWrite, randomUuid } from './idempotency';
+import { idempotencyHeader, isWrite, randomUuid } from './idempotency';
+import type { ServiceRequest } from './request';
 
 /** Extra time the single retry gets over the first attempt. */
 export const RETRY_EXTRA_MS = 15000;
@@ -29,7 +30,12 @@ function serialiseBody(data: unknown): string | null {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
-type AttemptConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+type AttemptConfig = InternalAxiosRequestConfig &
+  ServiceRequest & {
+    _retried?: boolean;
+    /** The stored token this attempt carried. */
+    _storedToken?: string;
+  };
 
 function isRetriable(failure: unknown): boolean {
   const loose = asLoose(failure);
@@ -47,10 +53,22 @@ export type ServiceClientOptions = {
   retryTimeout?: number;
   /** Reads the stored token; called before every attempt, never cached. */
   getToken: () => Promise<string | null | undefined>;
+  /**
+   * The service answered 401 to a call made with the stored token `token`: the session has
+   * ended. From then on no call goes out with that token.
+   */
+  onTokenRejected?: (token: string) => void;
 };
 
+function sessionEnded(): ServiceError {
+  return new ServiceError('The session has ended', 'ESESSIONENDED');
+}
+
 export function createServiceClient(options: ServiceClientOptions): AxiosInstance {
-  const { baseURL, timeout, getToken } = options;
+  const { baseURL, timeout, getToken, onTokenRejected } = options;
+  // Tokens the service has refused: kept for the life of the client, so that neither a screen
+  // still on display nor the background task sends them again.
+  const rejected = new Set<string>();
   const retryTimeout = options.retryTimeout ?? timeout + RETRY_EXTRA_MS;
 
   const instance = create({
@@ -72,13 +90,20 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     withXSRFToken: false,
   });
 
-  instance.interceptors.request.use(async (config) => {
+  instance.interceptors.request.use(async (plain) => {
+    const config = plain as AttemptConfig;
     let token: string | null | undefined;
-    try {
-      token = await getToken();
-    } catch {
-      // The message of the store's failure is not ours to pass on.
-      throw new ServiceError('The stored sign-in could not be read', 'ETOKENREAD');
+    if (config.ownToken !== undefined) {
+      token = config.ownToken;
+    } else {
+      try {
+        token = await getToken();
+      } catch {
+        // The message of the store's failure is not ours to pass on.
+        throw new ServiceError('The stored sign-in could not be read', 'ETOKENREAD');
+      }
+      if (typeof token === 'string' && rejected.has(token)) throw sessionEnded();
+      config._storedToken = typeof token === 'string' && token !== '' ? token : undefined;
     }
     const headers = AxiosHeaders.from(config.headers);
     if (typeof token === 'string' && token !== '') {
@@ -86,10 +111,10 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     } else {
       headers.delete('Authorization');
     }
-    // Made once per call: the retry goes through here again with the same config and so
-    // carries the same key, which lets the service recognise it as a repeat.
+    // Made once per call (or kept by the form for its intent): the retry goes through here again
+    // with the same config and so carries the same key, which lets the service recognise it.
     if (isWrite(config.method) && !headers.has('Idempotency-Key')) {
-      headers.set('Idempotency-Key', randomUuid());
+      headers.set('Idempotency-Key', idempotencyHeader(config.idempotencyKey ?? randomUuid()));
     }
     config.headers = headers;
     return config;
@@ -103,7 +128,15 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
       // Through the instance again, so the token is read anew; its failure is already converted.
       return instance.request(config);
     }
-    return Promise.reject(toServiceError(failure));
+    const error = toServiceError(failure);
+    const status = error.response?.status;
+    const token = config?._storedToken;
+    if (status === 401 && token !== undefined && !config?.keepsSessionOn401) {
+      rejected.add(token);
+      onTokenRejected?.(token);
+    }
+    if (status === 409 && config?._retried && isWrite(config.method)) error.conflictOnRetry = true;
+    return Promise.reject(error);
   });
 
   return instance;

@@ -11,9 +11,10 @@ import {
   deferredClient,
   errorMessage,
   isServiceError,
+  outcomeUnknown,
   serviceClient,
   ServiceError,
-  TOKEN_KEY,
+  setTokenReader,
 } from './client';
 import { createOperations } from './index';
 
@@ -305,7 +306,8 @@ describe('repeat-safe writes', () => {
     await dev('DELETE', '/__dev/requests');
   });
 
-  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  // The draft standard's form: the key as a quoted string.
+  const UUID = /^"[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}"$/;
   const leave = {
     leave_type: 'Urlop wypoczynkowy',
     start_date: '2026-05-04',
@@ -343,6 +345,139 @@ describe('repeat-safe writes', () => {
     },
     SLOW_TEST,
   );
+
+  it('sends the key of the intent as given, quoted, on the first attempt and its retry', async () => {
+    await fault({ path: '/api/auth/change-password', method: 'POST', status: 503 });
+    await failureOf(
+      ops.changePassword({ currentPassword: 'wrong', newPassword: 'secret-2' }, 'intent-1'),
+    );
+    await ops.createLeaveRequest(leave, 'intent-2');
+
+    const keys = (await requestLog()).map((r) => [r.path, r.headers['idempotency-key']]);
+    expect(keys).toEqual([
+      ['/api/auth/change-password', '"intent-1"'],
+      ['/api/auth/change-password', '"intent-1"'],
+      ['/api/requests', '"intent-2"'],
+    ]);
+  });
+
+  it(
+    'answers a second press with the same key by the first outcome: one record',
+    async () => {
+      const before = (await ops.getLeaveRequests()) as { requests: unknown[] };
+      // The first attempt is held past its time-out; the retry meets a service still busy with it.
+      await fault({ path: '/api/requests', method: 'POST', delayMs: BETWEEN });
+      await fault({ path: '/api/requests', method: 'POST', status: 409 });
+
+      const lost = await failureOf(ops.createLeaveRequest(leave, 'intent-3'));
+      expect(outcomeUnknown(lost)).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, BETWEEN));
+
+      await ops.createLeaveRequest(leave, 'intent-3');
+      const after = (await ops.getLeaveRequests()) as { requests: unknown[] };
+      expect(after.requests).toHaveLength(before.requests.length + 1);
+    },
+    SLOW_TEST,
+  );
+});
+
+describe('whether a failed write may have been applied', () => {
+  beforeEach(async () => {
+    storedToken = await signIn();
+  });
+
+  const leave = {
+    leave_type: 'Urlop wypoczynkowy',
+    start_date: '2026-06-01',
+    end_date: '2026-06-01',
+  };
+
+  it.each([
+    ['a 409 to the retry', [{ status: 503 }, { status: 409 }], true],
+    ['both attempts timed out', [{ delayMs: BEYOND, count: 2 }], true],
+    ['a 409 to the first attempt', [{ status: 409 }], false],
+    ['a 500 to both attempts', [{ status: 500, count: 2 }], false],
+    ['a 400', [{ status: 400 }], false],
+  ])(
+    'after %s: %p',
+    async (_case, faults, unknown) => {
+      for (const plan of faults) await fault({ path: '/api/requests', method: 'POST', ...plan });
+      expect(outcomeUnknown(await failureOf(ops.createLeaveRequest(leave)))).toBe(unknown);
+    },
+    SLOW_TEST,
+  );
+
+  it('no answer at all may have been applied; a failure before sending was not', async () => {
+    const unreachable = createOperations(clientFor(await closedPortUrl()));
+    expect(outcomeUnknown(await failureOf(unreachable.createLeaveRequest(leave)))).toBe(true);
+    getToken.mockImplementationOnce(async () => {
+      throw new Error('keystore locked');
+    });
+    expect(outcomeUnknown(await failureOf(ops.createLeaveRequest(leave)))).toBe(false);
+  });
+});
+
+describe('a session the service has ended', () => {
+  const rejected = jest.fn();
+  let own: ReturnType<typeof createOperations>;
+
+  beforeEach(async () => {
+    rejected.mockClear();
+    own = createOperations(
+      createServiceClient({
+        baseURL: service.url,
+        timeout: TIMEOUT,
+        retryTimeout: RETRY_TIMEOUT,
+        getToken,
+        onTokenRejected: rejected,
+      }),
+    );
+    storedToken = await signIn();
+    await dev('DELETE', '/__dev/requests');
+  });
+
+  it('tells of a 401 to a call with the stored token, and sends that token no more', async () => {
+    const revoked = storedToken as string;
+    await own.logout();
+    await failureOf(own.getSession());
+    expect(rejected).toHaveBeenCalledTimes(1);
+    expect(rejected).toHaveBeenCalledWith(revoked);
+
+    const refused = await failureOf(own.getTodayTotal());
+    expect(refused.code).toBe('ESESSIONENDED');
+    expect(await attemptsAt('/api/work/today')).toEqual([]);
+
+    // A new sign-in's token goes out as before.
+    storedToken = await signIn();
+    await expect(own.getTodayTotal()).resolves.toEqual({ totalSeconds: 0 });
+    expect(rejected).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends nothing on a 401 of sign-in, password change or sign-out', async () => {
+    await fault({ path: '/api/auth/change-password', status: 401 });
+    await fault({ path: '/api/auth/logout', status: 401 });
+    await failureOf(own.login({ email: EMAIL, password: 'wrong' }));
+    await failureOf(own.changePassword({ currentPassword: 'x', newPassword: 'secret-2' }));
+    await failureOf(own.logout());
+
+    expect(rejected).not.toHaveBeenCalled();
+    await expect(own.getSession()).resolves.toMatchObject({ active: false });
+  });
+
+  it('sends a sign-out with a token of its own, whose 401 ends nothing', async () => {
+    const stored = storedToken;
+    const old = await signIn();
+    storedToken = stored;
+    await own.logout(old);
+    const failure = await failureOf(own.logout(old));
+
+    expect(failure.response?.status).toBe(401);
+    expect(rejected).not.toHaveBeenCalled();
+    const headers = (await attemptsAt('/api/auth/logout')).map((r) => r.headers.authorization);
+    expect(headers).toEqual([maskedBearer(old), maskedBearer(old)]);
+    // The stored token was neither sent nor revoked.
+    await expect(own.getSession()).resolves.toMatchObject({ active: false });
+  });
 });
 
 describe('answers that are not JSON objects', () => {
@@ -415,16 +550,16 @@ describe('failures keep the credential to themselves', () => {
 });
 
 describe('the app’s client', () => {
-  it('takes its token from the secure store before each attempt', async () => {
-    const read = jest.mocked(getSecureItem);
-    read.mockClear();
+  it('takes its token through the reader the session hands it, before each attempt', async () => {
+    const read = jest.fn(async () => 'session-token');
+    setTokenReader(read);
 
     // The test settings point the app at a closed port: one refused attempt, no retry.
     const failure = await failureOf(serviceClient.request({ method: 'get', url: '/api/auth/me' }));
 
     expect(failure.response).toBeUndefined();
-    expect(read.mock.calls).toEqual([[TOKEN_KEY]]);
-    expect(TOKEN_KEY).toBe('auth_token');
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(getSecureItem).not.toHaveBeenCalled();
   });
 });
 

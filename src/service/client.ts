@@ -5,16 +5,18 @@
 import type { AxiosInstance } from 'axios';
 
 import { API_TIMEOUT, API_URL } from '@/config';
-import { getSecureItem } from '@/platform/secureStore';
 import { loadOnce } from '@/util/loadOnce';
 
 import type { ServiceClientOptions } from './axiosClient';
 import { ServiceError } from './errors';
 
-/** Secure-store key of the sign-in token. */
-export const TOKEN_KEY = 'auth_token';
-
-export { errorMessage, isServiceError, ServiceError, toServiceError } from './errors';
+export {
+  errorMessage,
+  isServiceError,
+  outcomeUnknown,
+  ServiceError,
+  toServiceError,
+} from './errors';
 export type { ServiceResponse } from './errors';
 export type { ServiceClientOptions } from './axiosClient';
 
@@ -49,10 +51,33 @@ export function deferredClient(build: () => Promise<ServiceClient>): DeferredCli
   };
 }
 
+// The session owns the token: it hands the client the reader and the hook for a token the
+// service refuses. Until it does, requests carry no token.
+type SessionHooks = {
+  readToken: () => Promise<string | null | undefined>;
+  onTokenRejected: (token: string) => void;
+};
+
+const session: SessionHooks = {
+  readToken: async () => null,
+  onTokenRejected: () => undefined,
+};
+
+/** How the client reads the stored token before every attempt. */
+export function setTokenReader(readToken: SessionHooks['readToken']): void {
+  session.readToken = readToken;
+}
+
+/** Who is told when the service answers 401 to a call made with the stored token. */
+export function setTokenRejectedHandler(handler: SessionHooks['onTokenRejected']): void {
+  session.onTokenRejected = handler;
+}
+
 const options: ServiceClientOptions = {
   baseURL: API_URL,
   timeout: API_TIMEOUT,
-  getToken: () => getSecureItem(TOKEN_KEY),
+  getToken: () => session.readToken(),
+  onTokenRejected: (token) => session.onTokenRejected(token),
 };
 
 /** The app's one client; the background position task shares it with the screens. */

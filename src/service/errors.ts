@@ -8,6 +8,8 @@ export type ServiceResponse = { status: number; data: unknown };
 export class ServiceError extends Error {
   code?: string;
   response?: ServiceResponse;
+  /** Set on a 409 that answered the retry of a write: the first attempt may still be applied. */
+  conflictOnRetry?: true;
   readonly isServiceError = true;
 
   constructor(message: string, code?: string, response?: ServiceResponse) {
@@ -51,4 +53,25 @@ export function toServiceError(failure: unknown): ServiceError {
     code,
     typeof status === 'number' ? { status, data: response?.data ?? null } : undefined,
   );
+}
+
+// Failures without an answer whose outcome is known all the same: nothing went out, or what
+// came back (a page that is not the service's answer) was read as a refusal.
+const KNOWN_OUTCOME = new Set([
+  'ETOKENREAD',
+  'ECLIENTLOAD',
+  'EBADPARAM',
+  'ESESSIONENDED',
+  'EBADBODY',
+]);
+
+/**
+ * Whether a failed write may have been applied all the same: no answer arrived (no network, a
+ * time-out after the retry), or the retry was answered 409 while the first attempt was still
+ * being handled. A second press with the same key then learns the first outcome.
+ */
+export function outcomeUnknown(failure: unknown): boolean {
+  if (!isServiceError(failure)) return false;
+  if (failure.conflictOnRetry) return true;
+  return failure.response === undefined && !KNOWN_OUTCOME.has(failure.code ?? '');
 }

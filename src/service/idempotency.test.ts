@@ -1,4 +1,4 @@
-import { isWrite, randomUuid } from './idempotency';
+import { intentKey, isWrite, randomUuid } from './idempotency';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -27,4 +27,21 @@ it.each([
   [undefined, false],
 ])('isWrite(%s) is %s', (method, expected) => {
   expect(isWrite(method)).toBe(expected);
+});
+
+describe('intentKey', () => {
+  it('keeps one key while the content stays, and makes a new one when it changes or is forgotten', () => {
+    const intent = intentKey();
+    const first = intent.keyFor('{"start_date":"2026-05-04"}');
+    expect(intent.keyFor('{"start_date":"2026-05-04"}')).toBe(first);
+
+    const changed = intent.keyFor('{"start_date":"2026-05-05"}');
+    expect(changed).not.toBe(first);
+    // Back to the first content is a new intent too: the key is never derived from the content.
+    expect(intent.keyFor('{"start_date":"2026-05-04"}')).not.toBe(first);
+
+    const held = intent.keyFor('same');
+    intent.forget();
+    expect(intent.keyFor('same')).not.toBe(held);
+  });
 });

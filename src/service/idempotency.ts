@@ -32,3 +32,31 @@ export function randomUuid(
   const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
+
+/** The header value of a key: the draft standard's quoted string. */
+export function idempotencyHeader(key: string): string {
+  return `"${key}"`;
+}
+
+/**
+ * The key of one intent: made at the first press, the same for every press while the content
+ * (what would be sent) is unchanged, so a press after an answer that was lost repeats the same
+ * write; new content gets a new key. `forget` ends the intent (sent, or the form discarded).
+ */
+export type IntentKey = {
+  keyFor: (content: string) => string;
+  forget: () => void;
+};
+
+export function intentKey(): IntentKey {
+  let held: { content: string; key: string } | null = null;
+  return {
+    keyFor: (content) => {
+      if (held?.content !== content) held = { content, key: randomUuid() };
+      return held.key;
+    },
+    forget: () => {
+      held = null;
+    },
+  };
+}

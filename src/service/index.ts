@@ -5,7 +5,17 @@ import { serviceClient, type ServiceClient } from './client';
 import { recordOperations } from './records';
 import { workOperations } from './work';
 
-export { errorMessage, isServiceError, serviceClient, ServiceError, TOKEN_KEY } from './client';
+export {
+  errorMessage,
+  isServiceError,
+  outcomeUnknown,
+  serviceClient,
+  ServiceError,
+  setTokenReader,
+  setTokenRejectedHandler,
+} from './client';
+export { intentKey } from './idempotency';
+export type { IntentKey } from './idempotency';
 export type { ServiceClient, ServiceClientOptions, ServiceResponse } from './client';
 export { isRecord } from './json';
 export {

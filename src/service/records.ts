@@ -14,8 +14,8 @@ export function recordOperations(client: ServiceClient) {
   const send = sender(client);
   const listRequests = (params?: RequestsQuery) =>
     send({ method: 'GET', url: '/api/requests', params });
-  const submitRequest = (body: unknown) =>
-    send({ method: 'POST', url: '/api/requests', data: body });
+  const submitRequest = (body: unknown, idempotencyKey?: string) =>
+    send({ method: 'POST', url: '/api/requests', data: body, idempotencyKey });
   return {
     /** Query `year` and `month` as plain numbers (3, not "03"). Read with `readDailyTotals`. */
     getMonthlyReport: ({ year, month }: MonthlyReportQuery) =>
@@ -28,8 +28,12 @@ export function recordOperations(client: ServiceClient) {
     /** Read with `readLeaveRequests`. */
     getLeaveRequests: listRequests,
 
-    /** The request goes as given; trimming the comment is the form's business. */
-    createLeaveRequest: (request: NewLeaveRequest) => submitRequest(request),
+    /**
+     * The request goes as given; trimming the comment is the form's business, and so is the key
+     * of its intent (a fresh one per call when not given).
+     */
+    createLeaveRequest: (request: NewLeaveRequest, idempotencyKey?: string) =>
+      submitRequest(request, idempotencyKey),
 
     /** Read with `readLeaveSummary`. Rejects with EBADPARAM, unsent, for an empty id. */
     getLeaveBalances: async (userId: number | string) =>
@@ -47,7 +51,7 @@ export function recordOperations(client: ServiceClient) {
       send({ method: 'PUT', url: `/api/announcements/${pathSegment(id, 'announcement id')}/read` }),
 
     getRequests: listRequests,
-    createRequest: submitRequest,
+    createRequest: (body: unknown) => submitRequest(body),
     getCompanyBranding: () => send({ method: 'GET', url: '/api/company/branding' }),
 
     registerPushToken: ({ push_token, platform }: PushTokenRegistration) =>

@@ -5,7 +5,19 @@ import type { AxiosRequestConfig } from 'axios';
 import type { ServiceClient } from './client';
 import { ServiceError, toServiceError } from './errors';
 
-export type Send = (config: AxiosRequestConfig) => Promise<unknown>;
+/**
+ * A request as the operations describe it. `ownToken` sends that token instead of the stored
+ * one (finishing an earlier sign-out); `keepsSessionOn401` marks a call whose 401 is not the
+ * session's end (sign-in, sign-out, a wrong current password); `idempotencyKey` is the key of
+ * the user's intent, kept by the form across presses.
+ */
+export type ServiceRequest = AxiosRequestConfig & {
+  ownToken?: string;
+  keepsSessionOn401?: boolean;
+  idempotencyKey?: string;
+};
+
+export type Send = (config: ServiceRequest) => Promise<unknown>;
 
 export function sender(client: ServiceClient): Send {
   return async (config) => {

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -7,7 +7,7 @@ import type { LanguageContextValue } from '@/i18n/LanguageProvider';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 import { peekSecureItem } from '@/platform/storedAtStart';
-import { getMe, login, logout } from '@/service';
+import { getMe, login, logout, setTokenRejectedHandler } from '@/service';
 import { ServiceError } from '@/service/client';
 import { deferred } from '@/testing/support';
 
@@ -33,6 +33,16 @@ const mocked = {
   logout: logout as jest.Mock,
 };
 
+const SIGNED_OUT_KEY = 'auth_token_signed_out';
+
+// The secure store as the phone keeps it: a text per key.
+let secure: Map<string, string>;
+function storeToken(token: string | null) {
+  if (token === null) secure.delete('auth_token');
+  else secure.set('auth_token', token);
+}
+const keptForSignOut = (): unknown => JSON.parse(secure.get(SIGNED_OUT_KEY) ?? '[]');
+
 const anna = { id: 1, full_name: 'Anna Maria Nowak', role: 'admin' };
 const business = { plan: { name: 'Business' }, status: 'active' };
 
@@ -42,6 +52,8 @@ function httpFailure(status: number, data: unknown) {
     data,
   });
 }
+
+type Check = ReturnType<typeof deferred<unknown>>;
 
 let auth: AuthContextValue;
 let language: LanguageContextValue;
@@ -73,16 +85,28 @@ async function renderStore() {
   await waitFor(() => expect(language.ready).toBe(true));
 }
 
+async function signedInAsAnna() {
+  storeToken('stored-token');
+  mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
+  await renderStore();
+}
+
 async function signedOutStore() {
-  mocked.getSecureItem.mockResolvedValue(null);
+  storeToken(null);
   await renderStore();
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   seen = [];
-  mocked.setSecureItem.mockResolvedValue(undefined);
-  mocked.deleteSecureItem.mockResolvedValue(undefined);
+  secure = new Map();
+  mocked.getSecureItem.mockImplementation(async (key: string) => secure.get(key) ?? null);
+  mocked.setSecureItem.mockImplementation(async (key: string, value: string) => {
+    secure.set(key, value);
+  });
+  mocked.deleteSecureItem.mockImplementation(async (key: string) => {
+    secure.delete(key);
+  });
   mocked.logout.mockResolvedValue({ message: 'ok' });
 });
 
@@ -90,7 +114,7 @@ describe('start-up verification', () => {
   it.each([null, ''])(
     'with stored token %p makes no request and ends signed out',
     async (token) => {
-      mocked.getSecureItem.mockResolvedValue(token);
+      storeToken(token);
       await renderStore();
       expect(mocked.getSecureItem).toHaveBeenCalledWith('auth_token');
       expect(mocked.getMe).not.toHaveBeenCalled();
@@ -105,14 +129,14 @@ describe('start-up verification', () => {
       jest.mocked(peekSecureItem).mockReturnValueOnce(token);
       await renderStore();
       expect(seen[0]).toEqual({ loading: false, user: null });
-      expect(mocked.getSecureItem).not.toHaveBeenCalled();
+      expect(mocked.getSecureItem).not.toHaveBeenCalledWith('auth_token');
       expect(mocked.getMe).not.toHaveBeenCalled();
     },
   );
 
   it('with a token known at once still checks it with the service first', async () => {
     jest.mocked(peekSecureItem).mockReturnValueOnce('stored-token');
-    mocked.getSecureItem.mockResolvedValue('stored-token');
+    storeToken('stored-token');
     mocked.getMe.mockResolvedValue({ user: anna });
     await renderStore();
     expect(seen[0]).toEqual({ loading: true, user: null });
@@ -121,7 +145,7 @@ describe('start-up verification', () => {
   });
 
   it('restores the user and subscription, never showing "signed out" on the way', async () => {
-    mocked.getSecureItem.mockResolvedValue('stored-token');
+    storeToken('stored-token');
     mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
     await renderStore();
     expect(auth.user).toEqual(anna);
@@ -131,7 +155,7 @@ describe('start-up verification', () => {
   });
 
   it('keeps the subscription empty when the answer has none', async () => {
-    mocked.getSecureItem.mockResolvedValue('stored-token');
+    storeToken('stored-token');
     mocked.getMe.mockResolvedValue({ user: anna });
     await renderStore();
     expect(auth.user).toEqual(anna);
@@ -141,29 +165,39 @@ describe('start-up verification', () => {
   it.each([
     ['a 401', () => Promise.reject(httpFailure(401, { error: 'Unauthorized' }))],
     ['a 403', () => Promise.reject(httpFailure(403, { error: 'Forbidden' }))],
-    ['a 404', () => Promise.reject(httpFailure(404, { error: 'Not found' }))],
     ['a 200 without user', () => Promise.resolve({ subscription: business })],
     ['a 200 with user null', () => Promise.resolve({ user: null })],
-    ['an HTML page', () => Promise.resolve('<html>proxy</html>')],
     ['a user that is a number', () => Promise.resolve({ user: 7 })],
   ])('deletes the token and ends signed out after %s', async (_case, answer) => {
-    mocked.getSecureItem.mockResolvedValue('stored-token');
+    storeToken('stored-token');
     mocked.getMe.mockImplementation(answer);
     await renderStore();
     expect(mocked.deleteSecureItem).toHaveBeenCalledWith('auth_token');
     expect(auth.user).toBeNull();
     expect(auth.subscription).toBeNull();
     expect(auth.error).toBeNull();
+    expect(auth.unreachable).toBe(false);
   });
 
+  // Only the service's own word ends a session: whatever a proxy, a portal or the network
+  // answers keeps the sign-in for when the service answers again.
   it.each([
-    ['a time-out of both attempts', new ServiceError('timeout', 'ECONNABORTED')],
-    ['no connection', new ServiceError('Network Error', 'ERR_NETWORK')],
-    ['a 500', httpFailure(500, { error: 'Database down' })],
-    ['a 502 with an HTML page', httpFailure(502, '<html>Bad gateway</html>')],
-  ])('keeps the token after %s and says the service cannot be reached', async (_case, failure) => {
-    mocked.getSecureItem.mockResolvedValue('stored-token');
-    mocked.getMe.mockRejectedValueOnce(failure);
+    [
+      'a time-out of both attempts',
+      () => Promise.reject(new ServiceError('timeout', 'ECONNABORTED')),
+    ],
+    ['no connection', () => Promise.reject(new ServiceError('Network Error', 'ERR_NETWORK'))],
+    ['a 500', () => Promise.reject(httpFailure(500, { error: 'Database down' }))],
+    ['a 502 with an HTML page', () => Promise.reject(httpFailure(502, '<html>Bad gateway</html>'))],
+    ['a 404 of a proxy', () => Promise.reject(httpFailure(404, { error: 'Not found' }))],
+    ['a 408', () => Promise.reject(httpFailure(408, null))],
+    ['a 429', () => Promise.reject(httpFailure(429, { error: 'Too many requests' }))],
+    ['a portal page sent with 200', () => Promise.resolve('<html>Sign in to the Wi-Fi</html>')],
+    ['an empty 200', () => Promise.resolve(null)],
+    ['a 200 list', () => Promise.resolve([])],
+  ])('keeps the token after %s and says the service cannot be reached', async (_case, answer) => {
+    storeToken('stored-token');
+    mocked.getMe.mockImplementationOnce(answer);
     await renderStore();
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
     expect(auth).toMatchObject({ user: null, loading: false, unreachable: true, error: null });
@@ -176,13 +210,54 @@ describe('start-up verification', () => {
     expect(mocked.getMe).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves the unreachable notice for the sign-in form, keeping the token', async () => {
-    mocked.getSecureItem.mockResolvedValue('stored-token');
+  it('keeps the unreachable notice, busy, while a check asked for runs', async () => {
+    storeToken('stored-token');
     mocked.getMe.mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
     await renderStore();
-    act(() => auth.showSignIn());
-    expect(auth).toMatchObject({ user: null, unreachable: false });
+    const check = deferred<unknown>();
+    mocked.getMe.mockReturnValueOnce(check.promise);
+    seen = [];
+    act(() => auth.retryCheck());
+    expect(auth).toMatchObject({ unreachable: true, checking: true, loading: false });
+
+    await act(async () => check.reject(new ServiceError('timeout', 'ECONNABORTED')));
+    expect(auth).toMatchObject({ unreachable: true, checking: false, user: null });
+    // Never a frame of the sign-in form (neither loading nor unreachable, nobody signed in).
+    expect(seen.every((state) => state.loading === false)).toBe(true);
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a user', (check: Check) => check.resolve({ user: { id: 9, full_name: 'Old Check' } })],
+    ['a 401', (check: Check) => check.reject(httpFailure(401, { error: 'Unauthorized' }))],
+    ['no answer', (check: Check) => check.reject(new ServiceError('timeout', 'ECONNABORTED'))],
+  ])('a late check answering %s changes nothing after a sign-in', async (_case, answer) => {
+    storeToken('stored-token');
+    mocked.getMe.mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await renderStore();
+    const check = deferred<unknown>();
+    mocked.getMe.mockReturnValueOnce(check.promise);
+    act(() => auth.retryCheck());
+    act(() => auth.showSignIn());
+    mocked.login.mockResolvedValue({ token: 'fresh-token', user: anna });
+    await act(async () => {
+      await auth.login('anna.nowak@welvora.test', 'secret');
+    });
+
+    await act(async () => answer(check));
+    expect(auth.user).toEqual(anna);
+    expect(auth.unreachable).toBe(false);
+    expect(secure.get('auth_token')).toBe('fresh-token');
+  });
+
+  it('leaves the unreachable notice for the sign-in form, giving the token up for a later sign-out', async () => {
+    storeToken('stored-token');
+    mocked.getMe.mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await renderStore();
+    await act(async () => auth.showSignIn());
+    expect(auth).toMatchObject({ user: null, unreachable: false });
+    await waitFor(() => expect(secure.has('auth_token')).toBe(false));
+    expect(keptForSignOut()).toEqual(['stored-token']);
   });
 
   it('ends signed out when the secure store cannot be read, even if deleting fails too', async () => {
@@ -229,7 +304,7 @@ describe('login', () => {
   });
 
   it('keeps the previous subscription when the answer has none', async () => {
-    mocked.getSecureItem.mockResolvedValue('stored-token');
+    storeToken('stored-token');
     mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
     await renderStore();
     mocked.login.mockResolvedValue({ token: 't2', user: { ...anna, full_name: 'Anna' } });
@@ -326,7 +401,7 @@ describe('login', () => {
 
 describe('logout', () => {
   async function signedInStore() {
-    mocked.getSecureItem.mockResolvedValue('stored-token');
+    storeToken('stored-token');
     mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
     await renderStore();
     mocked.deleteSecureItem.mockClear();
@@ -369,9 +444,92 @@ describe('logout', () => {
   });
 });
 
+describe('a sign-out that could not reach the service', () => {
+  it.each([
+    ['no answer', new ServiceError('timeout', 'ECONNABORTED'), ['stored-token']],
+    ['a 503', httpFailure(503, null), ['stored-token']],
+    ['a 401 (the token is gone already)', httpFailure(401, null), []],
+  ])(
+    'after %s keeps the token apart as needed, and signs out all the same',
+    async (_c, failure, kept) => {
+      await signedInAsAnna();
+      mocked.logout.mockRejectedValueOnce(failure);
+      await act(async () => auth.logout());
+      expect(auth.user).toBeNull();
+      expect(secure.has('auth_token')).toBe(false);
+      expect(keptForSignOut()).toEqual(kept);
+    },
+  );
+
+  it.each([
+    ['an answer', () => Promise.resolve({ success: true }), []],
+    ['a 401', () => Promise.reject(httpFailure(401, { error: 'Unauthorized' })), []],
+    [
+      'no answer',
+      () => Promise.reject(new ServiceError('Network Error', 'ERR_NETWORK')),
+      ['old-token'],
+    ],
+  ])(
+    'is finished at the next start with the kept token; after %s it is dropped or kept',
+    async (_c, answer, kept) => {
+      secure.set(SIGNED_OUT_KEY, JSON.stringify(['old-token']));
+      mocked.logout.mockImplementation(answer);
+      await signedOutStore();
+      await waitFor(() => expect(mocked.logout).toHaveBeenCalledWith('old-token'));
+      await waitFor(() => expect(keptForSignOut()).toEqual(kept));
+      expect(auth.sessionEnded).toBe(false);
+    },
+  );
+
+  it('is finished at the next sign-in', async () => {
+    await signedInAsAnna();
+    mocked.logout.mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await act(async () => auth.logout());
+    mocked.logout.mockClear();
+    mocked.login.mockResolvedValue({ token: 'fresh-token', user: anna });
+    await act(async () => {
+      await auth.login('anna.nowak@welvora.test', 'secret');
+    });
+    await waitFor(() => expect(keptForSignOut()).toEqual([]));
+    expect(mocked.logout).toHaveBeenCalledWith('stored-token');
+    expect(secure.get('auth_token')).toBe('fresh-token');
+  });
+});
+
+describe('a token the service no longer accepts', () => {
+  const refuse = (token: string) =>
+    act(() => jest.mocked(setTokenRejectedHandler).mock.calls.at(-1)?.[0](token));
+
+  it('is said over the screen, whose press leads to the sign-in form without the token', async () => {
+    await signedInAsAnna();
+    refuse('stored-token');
+    expect(auth.sessionEnded).toBe(true);
+    // Still signed in behind the notice, so what was shown stays readable.
+    expect(auth.user).toEqual(anna);
+    expect(secure.get('auth_token')).toBe('stored-token');
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: TRANSLATIONS.pl.goToSignIn })),
+    );
+    expect(auth).toMatchObject({ user: null, sessionEnded: false });
+    expect(secure.has('auth_token')).toBe(false);
+    expect(mocked.logout).not.toHaveBeenCalled();
+  });
+
+  it('of an earlier sign-in, or while signed out, ends nothing', async () => {
+    await signedInAsAnna();
+    refuse('an-older-token');
+    expect(auth.sessionEnded).toBe(false);
+    await act(async () => auth.logout());
+    refuse('stored-token');
+    expect(auth.sessionEnded).toBe(false);
+    expect(screen.queryByTestId('session-ended')).toBeNull();
+  });
+});
+
 describe('refreshUser', () => {
   async function signedInStore() {
-    mocked.getSecureItem.mockResolvedValue('stored-token');
+    storeToken('stored-token');
     mocked.getMe.mockResolvedValueOnce({ user: anna, subscription: business });
     await renderStore();
   }

@@ -12,21 +12,25 @@ import type { ReactNode } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { beginAlertSession, endAlertSession } from '@/platform/alertSession';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
+import { deleteSecureItem, setSecureItem } from '@/platform/secureStore';
 import { peekSecureItem } from '@/platform/storedAtStart';
 import {
-  TOKEN_KEY,
   errorMessage,
   getMe,
+  isRecord,
   isServiceError,
   login as requestLogin,
   logout as requestLogout,
   readLogin,
   readMe,
+  setTokenRejectedHandler,
 } from '@/service';
 import type { Subscription, User } from '@/service/types';
 
+import { finishPendingSignOuts, keepForSignOut } from './pendingSignOut';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import { announceSessionEnd } from './sessionEnd';
+import { TOKEN_KEY, readStoredToken } from './token';
 
 export type LoginResult = { success: boolean };
 
@@ -40,10 +44,14 @@ export type AuthContextValue = {
   readonly refreshUser: () => Promise<void>;
   /** The start-up check could not reach the service; the stored sign-in is kept. */
   readonly unreachable: boolean;
-  /** Runs the start-up check again. */
+  /** A check asked for from the unreachable screen is under way. */
+  readonly checking: boolean;
+  /** Runs the start-up check again; the unreachable screen stays until it has an answer. */
   readonly retryCheck: () => void;
-  /** Leaves the unreachable notice for the sign-in form. */
+  /** Leaves the unreachable notice for the sign-in form, giving up the stored sign-in. */
   readonly showSignIn: () => void;
+  /** The service refused the session's token: a notice says so over the current screen. */
+  readonly sessionEnded: boolean;
 };
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -59,13 +67,27 @@ async function forgetToken(): Promise<void> {
 }
 
 /**
- * Whether a failed start-up check says nothing about the token: no answer at all (no network,
- * a time-out) or a failure on the service's side. Only then is the stored sign-in kept.
+ * Whether a failed start-up check is the service's word that the token opens no session: a
+ * 401 or 403, or a secure store that cannot be read. Anything else (no answer, a time-out, a
+ * 5xx, a 404 or 429 of a proxy, whatever its body) says nothing about the token, which is kept.
  */
-export function isUnreachable(failure: unknown): boolean {
-  if (!isServiceError(failure) || failure.code === 'ETOKENREAD') return false;
+export function refusesSession(failure: unknown): boolean {
+  if (!isServiceError(failure)) return false;
+  if (failure.code === 'ETOKENREAD') return true;
   const status = failure.response?.status;
-  return status === undefined || status >= 500;
+  return status === 401 || status === 403;
+}
+
+type CheckVerdict = 'user' | 'refused' | 'unanswered';
+
+/**
+ * A 2xx answer of the check: a JSON object is the service's (with a user, or without one: the
+ * token opens no session); anything else (a portal's HTML page, an empty, null or list body)
+ * did not come from it.
+ */
+function verdictOf(body: unknown): CheckVerdict {
+  if (!isRecord(body)) return 'unanswered';
+  return readMe(body).user ? 'user' : 'refused';
 }
 
 /** Holds who is signed in, and owns the stored sign-in token. */
@@ -82,6 +104,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [loading, setLoading] = useState(!signedOutAtStart);
   const [error, setError] = useState<string | null>(null);
   const [unreachable, setUnreachable] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const [sessionEnded, setSessionEnded] = useState(false);
+
+  // Which check may still apply its answer: a sign-in, the way to the sign-in form and every new
+  // check make the ones before it void.
+  const generation = useRef(0);
+  // The token of the signed-in session, so a refusal of an older one ends nothing.
+  const sessionToken = useRef<string | null>(null);
+  const signingOut = useRef(false);
+  // Giving up the stored sign-in for the form; a sign-in stores its token only after it.
+  const givingUp = useRef<Promise<void>>(Promise.resolve());
 
   // The fallback message is translated when a sign-in fails, in the language active then.
   const tRef = useRef(t);
@@ -90,29 +123,47 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [t]);
 
   const verifyAuth = useCallback(async () => {
+    generation.current += 1;
+    const mine = generation.current;
+    const current = () => mine === generation.current;
+    let verdict: CheckVerdict;
+    let answer: unknown;
+    let token: string | null = null;
     try {
-      const token = await getSecureItem(TOKEN_KEY);
-      if (token) {
-        const { user: current, subscription: currentSubscription } = readMe(await getMe());
-        if (current) {
-          beginAlertSession();
-          setUser(current);
-          if (currentSubscription) setSubscription(currentSubscription);
-        } else {
-          await forgetToken();
+      token = await readStoredToken();
+      if (!token) {
+        if (current()) {
+          setUnreachable(false);
+          setChecking(false);
+          setLoading(false);
         }
+        return;
       }
+      answer = await getMe();
+      verdict = verdictOf(answer);
     } catch (failure) {
-      if (isUnreachable(failure)) {
-        // A phone started in a tunnel keeps its sign-in for when the service answers again.
-        setUnreachable(true);
-      } else {
-        // Rejected or expired token, unreadable store: start signed out.
-        await forgetToken();
-        setUser(null);
-      }
+      // The store could not be read at all (failure before a token), or the service refused.
+      verdict = token === null || refusesSession(failure) ? 'refused' : 'unanswered';
+    }
+    if (!current()) return;
+    if (verdict === 'user') {
+      const { user: restored, subscription: restoredSubscription } = readMe(answer);
+      sessionToken.current = token;
+      beginAlertSession();
+      setUnreachable(false);
+      setUser(restored);
+      if (restoredSubscription) setSubscription(restoredSubscription);
+    } else if (verdict === 'refused') {
+      await forgetToken();
+      if (!current()) return;
+      setUnreachable(false);
+      setUser(null);
+    } else {
+      // A phone started in a tunnel keeps its sign-in for when the service answers again.
+      setUnreachable(true);
     }
     // Only now, so the navigation goes straight from the loading screen to the right world.
+    setChecking(false);
     setLoading(false);
   }, []);
 
@@ -127,21 +178,47 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void verifyAuth();
   }, [verifyAuth]);
 
+  // Sign-outs that could not reach the service last time are finished at start.
+  useEffect(() => {
+    void finishPendingSignOuts();
+  }, []);
+
   const retryCheck = useCallback(() => {
-    setUnreachable(false);
-    setLoading(true);
+    setChecking(true);
     void verifyAuth();
   }, [verifyAuth]);
 
-  const showSignIn = useCallback(() => setUnreachable(false), []);
+  const showSignIn = useCallback(() => {
+    generation.current += 1;
+    setUnreachable(false);
+    setChecking(false);
+    // The employee chose to sign in anew: the stored sign-in goes, and since the service still
+    // holds it as valid, its sign-out is sent once the service can be reached.
+    givingUp.current = (async () => {
+      try {
+        const token = await readStoredToken();
+        if (token) await keepForSignOut(token);
+      } catch {
+        // An unreadable store holds nothing to sign out.
+      }
+      await forgetToken();
+    })();
+  }, []);
 
   const login = useCallback(async (email: string, password: string): Promise<LoginResult> => {
+    // A check still out must not replace this sign-in with its late answer.
+    generation.current += 1;
     setError(null);
+    void finishPendingSignOuts();
     try {
       const answer = readLogin(await requestLogin({ email, password }));
+      await givingUp.current;
       // Stored before the main tabs appear, so their first requests carry it.
       await setSecureItem(TOKEN_KEY, answer.token);
+      sessionToken.current = answer.token;
       setUnreachable(false);
+      setChecking(false);
+      setSessionEnded(false);
       beginAlertSession();
       setUser(answer.user);
       if (answer.subscription) setSubscription(answer.subscription);
@@ -153,18 +230,44 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const logout = useCallback(async () => {
+    signingOut.current = true;
     // Answers of actions still in flight must not raise their alerts over the sign-in form.
     endAlertSession();
     // What runs for this person stops alongside the call, which need not wait for it.
     const stopping = announceSessionEnd();
+    const token = sessionToken.current;
     try {
       // Sent while the token is still stored, so the service can revoke it.
       await requestLogout();
-    } catch {
-      // Signing out locally must not depend on the service.
+    } catch (failure) {
+      // Signing out locally must not depend on the service; the token stays valid there unless
+      // the service said it already is not, so its sign-out is finished later.
+      if (token && !refusesSession(failure)) await keepForSignOut(token);
     }
     await stopping;
     await forgetToken();
+    sessionToken.current = null;
+    signingOut.current = false;
+    setUser(null);
+    setSubscription(null);
+  }, []);
+
+  // The service refused the session's token: said over the current screen, which stays
+  // readable behind it. No alert of the ended session shows, and what runs for it stops.
+  useEffect(() => {
+    setTokenRejectedHandler((token) => {
+      if (signingOut.current || token !== sessionToken.current) return;
+      endAlertSession();
+      void announceSessionEnd();
+      setSessionEnded(true);
+    });
+    return () => setTokenRejectedHandler(() => undefined);
+  }, []);
+
+  const leaveEndedSession = useCallback(async () => {
+    sessionToken.current = null;
+    await forgetToken();
+    setSessionEnded(false);
     setUser(null);
     setSubscription(null);
   }, []);
@@ -177,7 +280,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (currentSubscription) setSubscription(currentSubscription);
       }
     } catch {
-      // A reload is a nicety: the session stays as it is, also on a 401.
+      // A reload is a nicety: the session stays as it is. A 401 ends it through the client.
     }
   }, []);
 
@@ -191,8 +294,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       logout,
       refreshUser,
       unreachable,
+      checking,
       retryCheck,
       showSignIn,
+      sessionEnded,
     }),
     [
       user,
@@ -203,12 +308,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       logout,
       refreshUser,
       unreachable,
+      checking,
       retryCheck,
       showSignIn,
+      sessionEnded,
     ],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={value}>
+      {children}
+      {sessionEnded && user ? <SessionEndedNotice onSignIn={leaveEndedSession} /> : null}
+    </AuthContext.Provider>
+  );
 }
 
 /** The session store; only inside `AuthProvider`. */

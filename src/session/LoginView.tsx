@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { TextKey } from '@/i18n/translations';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
 import { IconButton } from '@/widgets/IconButton';
@@ -20,9 +20,10 @@ export const KEYBOARD_CLEARANCE = 96;
 // Addresses and passwords are typed as they are: no capitals, no corrections.
 const AS_TYPED = { size: 'roomy', autoCapitalize: 'none', autoCorrect: false } as const;
 
-export type LoginViewProps = LoginModel & { t: (key: TextKey) => string };
+export type LoginViewProps = LoginModel;
 
-export function LoginView({ t, passwordRef, ...props }: LoginViewProps) {
+export function LoginView({ passwordRef, ...props }: LoginViewProps) {
+  const { t } = useTranslation();
   const { submitting } = props;
   return (
     <KeyboardAvoider>

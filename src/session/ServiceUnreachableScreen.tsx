@@ -1,20 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
-import { ActionButton } from '@/widgets/ActionButton';
+import { color, space } from '@/theme/tokens';
 import { ErrorState } from '@/widgets/ErrorState';
 
 import { useAuth } from './AuthProvider';
 
-/** Start-up could not reach the service: the sign-in is kept, to be checked again on request. */
+/**
+ * Start-up could not reach the service: the sign-in is kept, to be checked again on request.
+ * The screen stays while a check runs; only its answer, or the choice to sign in anew, leaves it.
+ */
 export function ServiceUnreachableScreen() {
   const { t } = useTranslation();
-  const { retryCheck, showSignIn } = useAuth();
+  const { retryCheck, showSignIn, checking } = useAuth();
   return (
     <View style={styles.screen}>
-      <ErrorState text={t('serviceUnreachable')} retryTitle={t('tryAgain')} onRetry={retryCheck} />
-      <ActionButton title={t('goToSignIn')} variant="ghost" size="md" onPress={showSignIn} />
+      <ErrorState
+        text={t('serviceUnreachable')}
+        retryTitle={t('tryAgain')}
+        onRetry={retryCheck}
+        retrying={checking}
+        secondary={{ title: t('goToSignIn'), onPress: showSignIn }}
+      />
     </View>
   );
 }
@@ -24,8 +31,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.white,
-    padding: 24,
-    gap: 8,
+    backgroundColor: color.surface,
+    padding: space[6],
   },
 });

@@ -3,7 +3,7 @@ import { serviceClient } from '@/service';
 
 jest.mock('@/platform/secureStore', () => ({ getSecureItem: jest.fn() }));
 jest.mock('@/service', () => ({
-  TOKEN_KEY: 'auth_token',
+  setTokenReader: jest.fn(),
   serviceClient: { prepare: jest.fn(async () => undefined) },
 }));
 // The first fetch of the tabs' code fails (a dropped connection), later ones succeed.

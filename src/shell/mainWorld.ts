@@ -1,5 +1,5 @@
-import { getSecureItem } from '@/platform/secureStore';
-import { serviceClient, TOKEN_KEY } from '@/service';
+import { serviceClient } from '@/service';
+import { readStoredToken } from '@/session/token';
 import { loadOnce } from '@/util/loadOnce';
 
 type MainWorld = typeof import('./MainTabs');
@@ -26,7 +26,7 @@ export function loadedMainWorld(): MainWorld | null {
  */
 export async function preloadForStoredSession(): Promise<void> {
   try {
-    if (await getSecureItem(TOKEN_KEY)) {
+    if (await readStoredToken()) {
       // The session check is the first request: its client gets ready alongside.
       void serviceClient.prepare();
       await loadMainWorld();

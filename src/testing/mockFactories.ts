@@ -47,11 +47,13 @@ export function sessionService() {
   const client = jest.requireActual('@/service/client');
   const unwrap = jest.requireActual('@/service/unwrap');
   return {
-    TOKEN_KEY: client.TOKEN_KEY,
     errorMessage: client.errorMessage,
     isServiceError: client.isServiceError,
     readMe: unwrap.readMe,
     readLogin: unwrap.readLogin,
+    isRecord: jest.requireActual('@/service/json').isRecord,
+    setTokenReader: jest.fn(),
+    setTokenRejectedHandler: jest.fn(),
     getMe: jest.fn(),
     login: jest.fn(),
     logout: jest.fn(),

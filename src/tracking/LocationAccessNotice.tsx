@@ -1,5 +1,5 @@
 import type { Translate } from '@/i18n/LanguageProvider';
-import { showAlert } from '@/platform/alert';
+import { alertScope } from '@/platform/alertSession';
 import { HAS_BACKGROUND_LOCATION } from '@/platform/location';
 import { openAppSettings } from '@/platform/settings';
 
@@ -53,8 +53,9 @@ export function LocationAccessNotice({
     );
   }
   const openSettings = async () => {
+    const alerts = alertScope();
     // The web has no settings page to open; say where the browser keeps it.
-    if (!(await openAppSettings())) showAlert(t('gpsLocation'), t('locationSettingsWeb'));
+    if (!(await openAppSettings())) alerts.show(t('gpsLocation'), t('locationSettingsWeb'));
   };
   return (
     <CardNotice

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { TextKey } from '@/i18n/translations';
-import { showAlert } from '@/platform/alert';
-import { alertSession, alertsOpen } from '@/platform/alertSession';
+import { alertScope } from '@/platform/alertSession';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
 import {
@@ -298,13 +297,13 @@ export function useWorkSession(): WorkSessionModel {
       fixedText: TextKey,
     ) =>
       run(async () => {
-        const raisedIn = alertSession();
+        const alerts = alertScope();
         setPending(marker);
         try {
           await send(await getLocationData());
           notifySuccess();
         } catch (failure) {
-          if (alertsOpen(raisedIn)) showAlert(t('error'), errorMessage(failure, t(fixedText)));
+          alerts.show(t('error'), errorMessage(failure, t(fixedText)));
           notifyError();
           // A refusal (the work was started on another phone) or an answer lost on the way
           // would leave the card out of step with the service until the next minute's reload.
@@ -332,7 +331,8 @@ export function useWorkSession(): WorkSessionModel {
   );
 
   const handleStopWork = useCallback(async () => {
-    showAlert(t('confirmStopWork'), t('confirmStopWorkMsg'), [
+    const alerts = alertScope();
+    alerts.show(t('confirmStopWork'), t('confirmStopWorkMsg'), [
       { text: t('cancel'), style: 'cancel' },
       {
         text: t('stopWork'),

@@ -22,7 +22,7 @@ type Variant = {
 };
 
 export const BUTTON_VARIANTS: Record<
-  'primary' | 'success' | 'warning' | 'danger' | 'outline' | 'ghost',
+  'primary' | 'success' | 'warning' | 'danger' | 'outline' | 'secondary' | 'ghost',
   Variant
 > = {
   primary: {
@@ -33,7 +33,11 @@ export const BUTTON_VARIANTS: Record<
   success: { background: COLORS.success, content: COLORS.white },
   warning: { background: COLORS.warning, content: COLORS.white },
   danger: { background: COLORS.danger, content: COLORS.white },
-  outline: { background: 'transparent', content: COLORS.primary, border: COLORS.primary },
+  // The darker brand shade: the brand itself reaches only 3.7:1 on white, short of 4.5:1 for
+  // a small label.
+  outline: { background: 'transparent', content: COLORS.primaryDark, border: COLORS.primaryDark },
+  // The quieter of two ways out: a button all the same, beside an outlined or filled one.
+  secondary: { background: COLORS.white, content: COLORS.gray700, border: COLORS.gray300 },
   ghost: { background: 'transparent', content: COLORS.gray700 },
 };
 

@@ -14,6 +14,10 @@ export type ErrorStateProps = {
   glyph?: GlyphName;
   /** `fill` takes the whole of an empty screen; `inline` sits inside a card. */
   layout?: 'fill' | 'inline';
+  /** The retry is under way: its button is busy and takes no press. */
+  retrying?: boolean;
+  /** A second way out, drawn as a secondary button under the retry. */
+  secondary?: { title: string; onPress: () => void };
 };
 
 /**
@@ -26,6 +30,8 @@ export function ErrorState({
   onRetry,
   glyph = 'cloud-offline-outline',
   layout = 'fill',
+  retrying = false,
+  secondary,
 }: ErrorStateProps) {
   const look = layout === 'inline' ? inline : fill;
   return (
@@ -46,10 +52,24 @@ export function ErrorState({
         variant="outline"
         size="sm"
         onPress={onRetry}
+        loading={retrying}
+        style={centred.button}
       />
+      {secondary ? (
+        <ActionButton
+          title={secondary.title}
+          variant="secondary"
+          size="sm"
+          onPress={secondary.onPress}
+          style={centred.button}
+        />
+      ) : null}
     </View>
   );
 }
+
+// The button sizes itself to its text; centred under the text like the glyph above it.
+const centred = StyleSheet.create({ button: { alignSelf: 'center' } });
 
 const fill = StyleSheet.create({
   box: FILL_BOX,

@@ -61,7 +61,7 @@ describe('ActionButton', () => {
     render(<ActionButton title="Go" variant="outline" disabled />);
     const style = buttonStyle();
     expect(style.backgroundColor).toBe(COLORS.gray200);
-    expect(style.borderColor).toBe(COLORS.primary);
+    expect(style.borderColor).toBe(COLORS.primaryDark);
     expect(style.borderWidth).toBe(1.5);
     expect(flat(screen.getByText('Go').props.style).color).toBe(COLORS.gray400);
   });

@@ -12,6 +12,9 @@ import { deferred, mocked } from '@/testing/support';
 
 import LeavesScreen from './LeavesScreen';
 
+// Each intent goes with a key of its own (a UUID), made by the form.
+const INTENT_KEY = expect.stringMatching(/^[0-9a-f-]{36}$/);
+
 jest.mock('@/service', () => ({
   ...jest.requireActual('@/service/unwrap'),
   errorMessage: jest.requireActual('@/service/client').errorMessage,
@@ -196,12 +199,15 @@ describe('LeavesScreen submission', () => {
     mocked(getLeaveRequests).mockReturnValueOnce(reload.promise);
     await submit();
 
-    expect(createLeaveRequest).toHaveBeenCalledWith({
-      leave_type: 'Zwolnienie lekarskie',
-      start_date: '2026-02-30',
-      end_date: '2026-03-02',
-      comment: 'fever',
-    });
+    expect(createLeaveRequest).toHaveBeenCalledWith(
+      {
+        leave_type: 'Zwolnienie lekarskie',
+        start_date: '2026-02-30',
+        end_date: '2026-03-02',
+        comment: 'fever',
+      },
+      INTENT_KEY,
+    );
     expect(showAlert).toHaveBeenCalledWith(en('success'), en('leaveSubmitSuccess'));
     expect(mocked(notifySuccess).mock.invocationCallOrder[0]).toBeLessThan(
       mocked(showAlert).mock.invocationCallOrder[0],
@@ -242,11 +248,6 @@ describe('LeavesScreen submission', () => {
       'Overlaps another request',
     ],
     ['the fallback without one', serviceFailure(500, '<html>oops</html>'), en('leaveErrorSubmit')],
-    [
-      'the fallback for a time-out',
-      Object.assign(new Error('timeout'), { code: 'ECONNABORTED' }),
-      en('leaveErrorSubmit'),
-    ],
     // A captive portal's page, sent with 200, is not the service's answer.
     [
       'the fallback for a page sent as success',
@@ -274,6 +275,58 @@ describe('LeavesScreen submission', () => {
     expect(screen.getByLabelText(en('leaveDateTo')).props.value).toBe('2026-03-11');
     expect(screen.getByLabelText(en('leaveReason')).props.value).toBe('car');
     expect(submitButton().props.accessibilityState.busy).toBe(false);
+  });
+
+  it.each([
+    [
+      'a time-out after the retry',
+      Object.assign(serviceFailure(0, null), { response: undefined, code: 'ECONNABORTED' }),
+    ],
+    [
+      'no network',
+      Object.assign(serviceFailure(0, null), { response: undefined, code: 'ERR_NETWORK' }),
+    ],
+    [
+      'a 409 to the retry',
+      Object.assign(serviceFailure(409, { error: 'Busy' }), { conflictOnRetry: true }),
+    ],
+  ])(
+    'after %s says the result is unconfirmed, reloads the list, and a second press repeats the same key',
+    async (_name, failure) => {
+      await renderLoaded();
+      openSheet();
+      fill({ from: '2026-03-10', to: '2026-03-11' });
+      mocked(createLeaveRequest).mockRejectedValueOnce(failure);
+      await submit();
+
+      expect(showAlert).toHaveBeenCalledWith(en('error'), en('leaveSubmitUnconfirmed'));
+      expect(notifyError).toHaveBeenCalledTimes(1);
+      // A request the service did store shows behind the sheet before the next press.
+      expect(getLeaveRequests).toHaveBeenCalledTimes(2);
+      expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe('2026-03-10');
+
+      await submit();
+      const [first, second] = mocked(createLeaveRequest).mock.calls;
+      expect(second[1]).toBe(first[1]);
+      expect(showAlert).toHaveBeenLastCalledWith(en('success'), en('leaveSubmitSuccess'));
+    },
+  );
+
+  it('makes a new key for changed content, and for a new form after a success', async () => {
+    await renderLoaded();
+    openSheet();
+    fill({ from: '2026-03-10', to: '2026-03-11' });
+    mocked(createLeaveRequest).mockRejectedValueOnce(serviceFailure(400, { error: 'Invalid' }));
+    await submit();
+    fill({ to: '2026-03-12' });
+    await submit();
+    openSheet();
+    fill({ from: '2026-03-10', to: '2026-03-12' });
+    await submit();
+
+    const keys = mocked(createLeaveRequest).mock.calls.map((call) => call[1]);
+    expect(keys).toEqual([INTENT_KEY, INTENT_KEY, INTENT_KEY]);
+    expect(new Set(keys).size).toBe(3);
   });
 
   it.each([
@@ -314,10 +367,13 @@ describe('the calendar buttons', () => {
     expect(screen.getByLabelText(en('leaveDateTo')).props.value).toBe('2026-03-20');
 
     await submit();
-    expect(createLeaveRequest).toHaveBeenCalledWith({
-      leave_type: 'Urlop wypoczynkowy',
-      start_date: '2026-03-05',
-      end_date: '2026-03-20',
-    });
+    expect(createLeaveRequest).toHaveBeenCalledWith(
+      {
+        leave_type: 'Urlop wypoczynkowy',
+        start_date: '2026-03-05',
+        end_date: '2026-03-20',
+      },
+      INTENT_KEY,
+    );
   });
 });

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
-import { showAlert } from '@/platform/alert';
-import { alertSession, alertsOpen } from '@/platform/alertSession';
+import { alertScope } from '@/platform/alertSession';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import {
   createLeaveRequest,
@@ -14,6 +13,8 @@ import {
   readLeaveSummary,
   readServiceAnswer,
 } from '@/service';
+import { outcomeUnknown } from '@/service/errors';
+import { intentKey } from '@/service/idempotency';
 import type { LeaveBalanceSummary, LeaveRequest } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
 
@@ -53,6 +54,8 @@ export function useLeaves() {
   const [submitting, setSubmitting] = useState(false);
   // Two taps inside one frame would both pass before the busy state is drawn.
   const submittingNow = useRef(false);
+  // One key per intended request: the same on a press after an answer that was lost.
+  const [intent] = useState(intentKey);
 
   const userId = user?.id;
 
@@ -87,7 +90,10 @@ export function useLeaves() {
     }
   }, [loadLeaves]);
 
-  const clearRequestForm = useCallback(() => setForm(EMPTY_LEAVE_FORM), []);
+  const clearRequestForm = useCallback(() => {
+    intent.forget();
+    setForm(EMPTY_LEAVE_FORM);
+  }, [intent]);
 
   const openRequestSheet = useCallback(() => setRequestSheetVisible(true), []);
 
@@ -109,29 +115,38 @@ export function useLeaves() {
   const setComment = useCallback((comment: string) => setForm((f) => ({ ...f, comment })), []);
 
   const handleSubmit = useCallback(async () => {
+    const alerts = alertScope();
     if (submittingNow.current) return;
     const problem = validateLeaveRequest(form);
     if (problem) {
-      showAlert(t('error'), t(problem));
+      alerts.show(t('error'), t(problem));
       return;
     }
     submittingNow.current = true;
     setSubmitting(true);
-    const raisedIn = alertSession();
+    const request = buildLeaveRequest(form);
     try {
       try {
-        readServiceAnswer(await createLeaveRequest(buildLeaveRequest(form)));
+        readServiceAnswer(
+          await createLeaveRequest(request, intent.keyFor(JSON.stringify(request))),
+        );
       } catch (failure) {
         // The sheet stays open with everything as typed, ready for a corrected attempt.
-        if (alertsOpen(raisedIn)) {
-          showAlert(t('error'), errorMessage(failure, t('leaveErrorSubmit')));
+        if (outcomeUnknown(failure)) {
+          // The service may hold the request all the same: the list behind the sheet shows it
+          // before the next press, which (unchanged) repeats the same request.
+          alerts.show(t('error'), t('leaveSubmitUnconfirmed'));
+          notifyError();
+          await loadLeaves();
+          return;
         }
+        alerts.show(t('error'), errorMessage(failure, t('leaveErrorSubmit')));
         notifyError();
         return;
       }
       notifySuccess();
       // The alert does not hold the flow: the sheet closes and the list reloads behind it.
-      if (alertsOpen(raisedIn)) showAlert(t('success'), t('leaveSubmitSuccess'));
+      alerts.show(t('success'), t('leaveSubmitSuccess'));
       setRequestSheetVisible(false);
       clearRequestForm();
       await loadLeaves();
@@ -139,7 +154,7 @@ export function useLeaves() {
       submittingNow.current = false;
       setSubmitting(false);
     }
-  }, [form, t, clearRequestForm, loadLeaves]);
+  }, [form, t, clearRequestForm, loadLeaves, intent]);
 
   const retry = useCallback(() => tryAgain(loadLeaves), [tryAgain, loadLeaves]);
 

@@ -14,6 +14,9 @@ import { deferred, flat, mocked } from '@/testing/support';
 
 import ProfileScreen from './ProfileScreen';
 
+// Each intent goes with a key of its own (a UUID), made by the form.
+const INTENT_KEY = expect.stringMatching(/^[0-9a-f-]{36}$/);
+
 jest.mock('@/service', () => ({
   errorMessage: jest.requireActual('@/service/client').errorMessage,
   readServiceAnswer: jest.requireActual('@/service/unwrap').readServiceAnswer,
@@ -214,6 +217,32 @@ describe('password change', () => {
     expect(Object.values(inputs()).map((input) => input.props.value)).toEqual(values);
   });
 
+  it('after a lost answer says the result is unconfirmed; the same press repeats the same key, a changed one does not', async () => {
+    mocked(changePassword).mockRejectedValueOnce(new ServiceError('timeout', 'ECONNABORTED'));
+    mocked(changePassword).mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
+    render(<ProfileScreen />);
+    openSheet();
+    fill('old-pass', 'secret1', 'secret1');
+    await act(async () => submit());
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      'The result of the password change could not be confirmed. Send the change again to find out.',
+    );
+    expect(Object.values(inputs()).map((input) => input.props.value)).toEqual([
+      'old-pass',
+      'secret1',
+      'secret1',
+    ]);
+    await act(async () => submit());
+    fill('old-pass', 'secret2', 'secret2');
+    await act(async () => submit());
+
+    const keys = mocked(changePassword).mock.calls.map((call) => call[1]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(showAlert).toHaveBeenLastCalledWith('Success', 'Password has been changed');
+  });
+
   it.each([
     ['its error text', { error: 'Current password is incorrect' }, 'Current password is incorrect'],
     ['no error text', { message: 'nope' }, 'Failed to change password'],
@@ -234,10 +263,13 @@ describe('password change', () => {
       fill('wrong-old', 'secret1', 'secret1');
       await act(async () => submit());
 
-      expect(changePassword).toHaveBeenCalledWith({
-        currentPassword: 'wrong-old',
-        newPassword: 'secret1',
-      });
+      expect(changePassword).toHaveBeenCalledWith(
+        {
+          currentPassword: 'wrong-old',
+          newPassword: 'secret1',
+        },
+        INTENT_KEY,
+      );
       expect(showAlert).toHaveBeenCalledWith('Error', message);
       expect(showAlert).not.toHaveBeenCalledWith('Success', expect.anything());
       expect(notifyError).toHaveBeenCalledTimes(1);
@@ -265,10 +297,13 @@ describe('password change', () => {
     // Presses while the change is under way send nothing more.
     submit();
     expect(changePassword).toHaveBeenCalledTimes(1);
-    expect(changePassword).toHaveBeenCalledWith({
-      currentPassword: ' old ',
-      newPassword: '      ',
-    });
+    expect(changePassword).toHaveBeenCalledWith(
+      {
+        currentPassword: ' old ',
+        newPassword: '      ',
+      },
+      INTENT_KEY,
+    );
 
     await act(async () => answer.resolve({}));
     expect(notifySuccess).toHaveBeenCalledTimes(1);

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
-import { showAlert } from '@/platform/alert';
-import { alertSession, alertsOpen } from '@/platform/alertSession';
+import { alertScope } from '@/platform/alertSession';
 import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
 import { changePassword, errorMessage, readServiceAnswer } from '@/service';
+import { outcomeUnknown } from '@/service/errors';
+import { intentKey } from '@/service/idempotency';
 import { useAuth } from '@/session/AuthProvider';
 import { isWorkActive } from '@/session/workActive';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
@@ -30,6 +31,8 @@ export function useProfile() {
   const flight = useSingleFlight();
   const [signingOut, setSigningOut] = useState(false);
   const mounted = useRef(true);
+  // One key per intended change: the same on a press after an answer that was lost.
+  const [intent] = useState(intentKey);
 
   useEffect(() => {
     mounted.current = true;
@@ -39,10 +42,11 @@ export function useProfile() {
   }, []);
 
   const clearInputs = useCallback(() => {
+    intent.forget();
     setCurrentPassword('');
     setNewPassword('');
     setRepeatPassword('');
-  }, []);
+  }, [intent]);
 
   const openPasswordSheet = useCallback(() => setPasswordSheetVisible(true), []);
 
@@ -53,30 +57,33 @@ export function useProfile() {
 
   const { run } = flight;
   const handleChangePassword = useCallback(async () => {
+    const alerts = alertScope();
     const problem = validatePasswordChange({ currentPassword, newPassword, repeatPassword });
     if (problem) {
-      showAlert(t('error'), t(problem));
+      alerts.show(t('error'), t(problem));
       return;
     }
     await run(async () => {
-      const raisedIn = alertSession();
+      const key = intent.keyFor(JSON.stringify([currentPassword, newPassword]));
       try {
-        readServiceAnswer(await changePassword({ currentPassword, newPassword }));
+        readServiceAnswer(await changePassword({ currentPassword, newPassword }, key));
         // The outcome is told even if the screen has gone meanwhile: the password did change.
         notifySuccess();
-        if (alertsOpen(raisedIn)) showAlert(t('success'), t('profilePasswordChanged'));
+        alerts.show(t('success'), t('profilePasswordChanged'));
         if (mounted.current) {
           setPasswordSheetVisible(false);
           clearInputs();
         }
       } catch (e) {
-        if (alertsOpen(raisedIn)) {
-          showAlert(t('error'), errorMessage(e, t('profileErrorChangePassword')));
-        }
+        // An answer that was lost: the same press again learns what the service did.
+        const text = outcomeUnknown(e)
+          ? t('profilePasswordUnconfirmed')
+          : errorMessage(e, t('profileErrorChangePassword'));
+        alerts.show(t('error'), text);
         notifyError();
       }
     });
-  }, [currentPassword, newPassword, repeatPassword, t, clearInputs, run]);
+  }, [currentPassword, newPassword, repeatPassword, t, clearInputs, run, intent]);
 
   // The session store reports no failure of a reload: the cards simply keep what they show.
   const refreshData = useCallback(() => void refreshUser(), [refreshUser]);
@@ -84,7 +91,8 @@ export function useProfile() {
   const handleLogout = useCallback(() => {
     // Signing out ends tracking on this phone, not the work started on the service.
     const message = isWorkActive() ? 'profileLogoutMsgWorking' : 'profileLogoutMsg';
-    showAlert(t('profileLogoutTitle'), t(message), [
+    const alerts = alertScope();
+    alerts.show(t('profileLogoutTitle'), t(message), [
       { text: t('cancel'), style: 'cancel' },
       {
         text: t('profileLogoutButton'),
