@@ -225,4 +225,8 @@ export const cs: Record<TextKey, string> = {
 
   // Event history: the name of the period choice, read out by screen readers.
   eventsPeriod: 'Období',
+
+  // record screens' loads: the age of data kept after a failed reload, and a failed pull
+  updatedAt: 'Aktualizováno v {{time}}',
+  refreshFailed: 'Obnovení se nezdařilo',
 };

@@ -224,6 +224,10 @@ export const en = {
 
   // Event history: the name of the period choice, read out by screen readers.
   eventsPeriod: 'Period',
+
+  // record screens' loads: the age of data kept after a failed reload, and a failed pull
+  updatedAt: 'Updated at {{time}}',
+  refreshFailed: 'Could not refresh',
 };
 
 export type TextKey = keyof typeof en;

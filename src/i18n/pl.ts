@@ -225,4 +225,8 @@ export const pl: Record<TextKey, string> = {
 
   // Event history: the name of the period choice, read out by screen readers.
   eventsPeriod: 'Okres',
+
+  // record screens' loads: the age of data kept after a failed reload, and a failed pull
+  updatedAt: 'Zaktualizowano o {{time}}',
+  refreshFailed: 'Nie udało się odświeżyć',
 };

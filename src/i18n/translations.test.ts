@@ -56,9 +56,10 @@ describe('the text tables', () => {
     lateAlert: '{{minutes}}',
     eventsDays: '{{days}}',
     annUnread: '{{count}}',
+    updatedAt: '{{time}}',
   };
 
-  it.each(LANGUAGES)('has braces in %s only as the three placeholders, once each', (language) => {
+  it.each(LANGUAGES)('has braces in %s only as its placeholders, once each', (language) => {
     for (const key of keys) {
       const text = TRANSLATIONS[language][key];
       const placeholder = placeholders[key];

@@ -239,10 +239,8 @@ describe('reload', () => {
 
   it.each([
     ['null', null],
-    ['an empty text', ''],
     ['an object without the figure', {}],
     ['a figure of null', { totalSeconds: null }],
-    ['an HTML page', '<html>502</html>'],
   ])('counts a day total of %s as 0 and applies the rest', async (_name, body) => {
     serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
     today.mockResolvedValue(body);
@@ -255,6 +253,29 @@ describe('reload', () => {
       firstAnswer: 'loaded',
     });
     expect(logError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTML page', '<html>502</html>'],
+    ['a list', [600]],
+    ['a figure that is no number', { totalSeconds: 'ten minutes' }],
+  ])(
+    'fails the reload on a day total of %s: 0 would be a figure nobody counted',
+    async (_name, body) => {
+      serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
+      today.mockResolvedValue(body);
+      const { result } = await renderModel();
+      expect(result.current.state.firstAnswer).toBe('failed');
+      expect(jest.mocked(logError).mock.calls[0][0]).toBe('Dashboard fetch error:');
+    },
+  );
+
+  it('reads a day total sent as text as that figure', async () => {
+    serviceAnswers({ active: true });
+    today.mockResolvedValue({ totalSeconds: '6606' });
+    breaks.mockResolvedValue({ totalSeconds: '600' });
+    const { result } = await renderModel();
+    expect(result.current.state).toMatchObject({ todaySeconds: 6606, breakSeconds: 600 });
   });
 
   it('says a failed first reload failed, keeps the state after a later failure, and retries', async () => {

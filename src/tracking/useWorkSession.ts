@@ -13,7 +13,6 @@ import {
   getLateToday,
   getSession,
   getTodayTotal,
-  isRecord,
   readLateness,
   readSessionStatus,
   readTotalSeconds,
@@ -21,7 +20,7 @@ import {
   startWork,
   stopWork,
 } from '@/service';
-import type { WorkPosition, WorkSession } from '@/service/types';
+import type { SessionStatus, WorkPosition, WorkSession } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
 import { getElapsedSeconds } from '@/util/format';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
@@ -99,9 +98,9 @@ const INITIAL: StoredState = {
 };
 
 // Lateness is a nicety on the dashboard: whatever goes wrong with it counts as "not late".
-async function latenessOrNone(): Promise<unknown> {
+async function latenessOrNone(): Promise<LatenessRecord> {
   try {
-    return await getLateToday();
+    return readLateness(await getLateToday());
   } catch {
     return NOT_LATE;
   }
@@ -139,7 +138,7 @@ export function useWorkSession(): WorkSessionModel {
   const { ensureForeground } = tracking.permission;
 
   const loadDashboard = useCallback(async () => {
-    let answers: [unknown, unknown, unknown, unknown];
+    let answers: [unknown, unknown, unknown, LatenessRecord];
     // Before any answer a failure is shown as such; later ones keep the last state shown.
     const failed = () =>
       update((previous) =>
@@ -158,20 +157,23 @@ export function useWorkSession(): WorkSessionModel {
       return;
     }
     if (!mounted.current) return;
-    const [statusBody, todayBody, breakBody, latenessBody] = answers;
-    // A status answer that is not a JSON object (a proxy's HTML page with status 200, null)
-    // says nothing about the work state: reading it as "inactive" would stop tracking, so the
-    // whole reload fails and the dashboard keeps what it showed. A day total without a
-    // figure is simply 0.
-    if (!isRecord(statusBody)) {
-      logError('Dashboard fetch error:', new Error('Unexpected answer from the service'));
+    const [statusBody, todayBody, breakBody, lateness] = answers;
+    // An answer the readers refuse (a proxy's HTML page with status 200, a status that is no
+    // JSON object) says nothing: reading it as "inactive" or as 0 would stop tracking or show
+    // a figure nobody counted, so the whole reload fails and the dashboard keeps what it showed.
+    let read: SessionStatus & { todaySeconds: number; breakSeconds: number };
+    try {
+      read = {
+        ...readSessionStatus(statusBody),
+        todaySeconds: readTotalSeconds(todayBody),
+        breakSeconds: readTotalSeconds(breakBody),
+      };
+    } catch (failure) {
+      logError('Dashboard fetch error:', failure);
       failed();
       return;
     }
-    const { active, session } = readSessionStatus(statusBody);
-    const todaySeconds = readTotalSeconds(todayBody);
-    const breakSeconds = readTotalSeconds(breakBody);
-    const lateness = readLateness(latenessBody);
+    const { active, session, todaySeconds, breakSeconds } = read;
     update((previous) => ({
       ...previous,
       session,

@@ -145,8 +145,13 @@ it('keeps what it showed when a reload fails, and only logs', async () => {
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
-it('shows the empty state after an answer of another shape', async () => {
-  mocked(getAnnouncements).mockResolvedValueOnce({ announcements: 'none' });
+it.each([
+  ['an empty body', null],
+  ['an empty object', {}],
+  ['a bare empty list', []],
+  ['a null member', { announcements: null }],
+])('shows the empty state after %s', async (_name, body) => {
+  mocked(getAnnouncements).mockResolvedValueOnce(body);
   render(<AnnouncementsScreen />);
   expect(screen.getByText('Loading...')).toBeTruthy();
   await screen.findByText('No announcements');
@@ -156,6 +161,14 @@ it('shows the empty state after an answer of another shape', async () => {
 it.each([
   ['fails', () => mocked(getAnnouncements).mockRejectedValueOnce(new Error('x'))],
   ['gets a page sent with 200', () => mocked(getAnnouncements).mockResolvedValueOnce('<html>')],
+  [
+    'gets a member that is no list',
+    () => mocked(getAnnouncements).mockResolvedValueOnce({ announcements: 'none' }),
+  ],
+  [
+    'gets the list under another name',
+    () => mocked(getAnnouncements).mockResolvedValueOnce({ data: LIST }),
+  ],
 ])('says so when a first load %s, and loads the list when tried again', async (_name, arrange) => {
   arrange();
   render(<AnnouncementsScreen />);
