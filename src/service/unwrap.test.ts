@@ -282,14 +282,33 @@ describe('list readers', () => {
   const a = { id: 1 };
   const b = { id: 'b' };
   const junk = [null, 3, 'text', [a], true];
+  // An announcement of nothing but an id, as the reader completes it.
+  const bareAnnouncement = (id: number | string) => ({
+    id,
+    title: '',
+    content: '',
+    is_read: false,
+    is_pinned: false,
+    author_name: '',
+  });
 
   it.each([
     ['readEvents of a bare list', readEvents, [a, ...junk, b], [a, b]],
     ['readLeaveRequests wrapped', readLeaveRequests, { requests: [a, ...junk, b] }, [a, b]],
     ['readLeaveRequests bare', readLeaveRequests, [a, b], [a, b]],
     ['readLeaveRequests with a null member', readLeaveRequests, { requests: null }, []],
-    ['readAnnouncements wrapped', readAnnouncements, { announcements: [a, ...junk, b] }, [a, b]],
-    ['readAnnouncements bare', readAnnouncements, [a, b], [a, b]],
+    [
+      'readAnnouncements wrapped',
+      readAnnouncements,
+      { announcements: [a, ...junk, b] },
+      [bareAnnouncement(1), bareAnnouncement('b')],
+    ],
+    [
+      'readAnnouncements bare',
+      readAnnouncements,
+      [a, b],
+      [bareAnnouncement(1), bareAnnouncement('b')],
+    ],
   ])('%s', (_label, read, body, list) => {
     expect(read(body)).toEqual(list);
   });
@@ -335,17 +354,64 @@ describe('list readers', () => {
     }
   });
 
+  it('gives every field of an announcement in its type, whatever the service sent', () => {
+    const [read] = readAnnouncements([
+      {
+        id: 7,
+        title: 2026,
+        content: null,
+        priority: 3,
+        is_read: 'true',
+        is_pinned: 1,
+        author: { full_name: 'Anna Nowak' },
+        created_at: { when: '2026-04-20' },
+        extra: 'dropped',
+      },
+    ]);
+    expect(read).toEqual({
+      id: 7,
+      title: '2026',
+      content: '',
+      is_read: true,
+      is_pinned: true,
+      author_name: 'Anna Nowak',
+    });
+    expect(readAnnouncements([{ id: 8 }])).toEqual([
+      { id: 8, title: '', content: '', is_read: false, is_pinned: false, author_name: '' },
+    ]);
+  });
+
+  it.each([
+    [{ full_name: 'Anna Nowak' }, 'Anna Nowak'],
+    [{ full_name: '' }, ''],
+    [{}, ''],
+    [null, ''],
+    ['Anna', ''],
+    [{ full_name: { first: 'Anna' } }, ''],
+  ])('reads the author %p as %p', (author, name) => {
+    expect(readAnnouncements([{ id: 1, author }])[0].author_name).toBe(name);
+  });
+
   it('drops announcements that have no usable id', () => {
     const body = { announcements: [{ title: 'no id' }, { id: '' }, { id: null }, { id: 0 }, b] };
 
-    expect(readAnnouncements(body)).toEqual([{ id: 0 }, b]);
+    expect(readAnnouncements(body)).toEqual([bareAnnouncement(0), bareAnnouncement('b')]);
   });
 
   it('reads holidays only from their member, and only those with a date', () => {
     const day = { date: '2026-05-01', name: 'Święto Pracy' };
     const body = { holidays: [day, { name: 'undated' }, { date: 20260503 }, ...junk] };
 
-    expect(readHolidays(body)).toEqual([day]);
+    expect(readHolidays(body)).toEqual([
+      { date: '2026-05-01', name: 'Święto Pracy', country_code: '', is_recurring: false },
+    ]);
+    expect(
+      readHolidays({
+        holidays: [
+          { id: 3, date: '2026-12-25', name: ['x'], country_code: 'PL', is_recurring: 'true' },
+        ],
+      }),
+    ).toEqual([{ id: 3, date: '2026-12-25', name: '', country_code: 'PL', is_recurring: true }]);
     expect(readHolidays([day])).toEqual([]);
   });
 });

@@ -71,6 +71,17 @@ function textOrAbsent(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+// A text shown as it comes; a number the service sent for it is shown as written.
+function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isFiniteNumber(value)) return String(value);
+  return '';
+}
+
+function identifier(value: unknown): string | number | undefined {
+  return isFiniteNumber(value) || (typeof value === 'string' && value !== '') ? value : undefined;
+}
+
 // A "true" from a service that is loose with its types counts; "false" or "0" do not.
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
@@ -204,9 +215,20 @@ export function readHolidays(body: unknown): Holiday[] {
   const list = member(json, 'holidays');
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw unreadable('holidays');
-  return records(list).filter(
-    (holiday) => typeof holiday.date === 'string' && holiday.date !== '',
-  ) as Holiday[];
+  return records(list).flatMap((holiday): Holiday[] => {
+    const { date } = holiday;
+    if (typeof date !== 'string' || date === '') return [];
+    const id = identifier(holiday.id);
+    return [
+      {
+        ...(id === undefined ? {} : { id }),
+        date,
+        name: shownText(holiday.name),
+        country_code: shownText(holiday.country_code),
+        is_recurring: isTrue(holiday.is_recurring),
+      },
+    ];
+  });
 }
 
 /**
@@ -214,9 +236,25 @@ export function readHolidays(body: unknown): Holiday[] {
  * without an id are dropped: they could be neither told apart nor marked read.
  */
 export function readAnnouncements(body: unknown): Announcement[] {
-  return wrappedOrBare(body, 'announcements').filter(
-    (item) => isFiniteNumber(item.id) || (typeof item.id === 'string' && item.id !== ''),
-  ) as Announcement[];
+  return wrappedOrBare(body, 'announcements').flatMap((item): Announcement[] => {
+    const id = identifier(item.id);
+    if (id === undefined) return [];
+    return [
+      {
+        id,
+        title: shownText(item.title),
+        content: shownText(item.content),
+        priority: textOrAbsent(item.priority),
+        is_read: isTrue(item.is_read),
+        is_pinned: isTrue(item.is_pinned),
+        author_name: shownText(member(item.author, 'full_name')),
+        created_at:
+          isFiniteNumber(item.created_at) || typeof item.created_at === 'string'
+            ? item.created_at
+            : undefined,
+      },
+    ];
+  });
 }
 
 function subscriptionOf(body: unknown): Subscription | null {

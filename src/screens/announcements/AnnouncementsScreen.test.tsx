@@ -4,7 +4,6 @@ import { RefreshControl } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getAnnouncements, markAnnouncementRead } from '@/service';
-import type { Announcement } from '@/service/types';
 import { deferred, flat, mocked } from '@/testing/support';
 
 import AnnouncementsScreen from './AnnouncementsScreen';
@@ -20,7 +19,10 @@ jest.mock('@/i18n/LanguageProvider', () =>
   jest.requireActual('@/testing/mockFactories').englishTranslation(),
 );
 
-const LIST: Announcement[] = [
+// As the service sends them; the screen reads them through the real reader.
+type WireAnnouncement = { id: number; title: string; [field: string]: unknown };
+
+const LIST: WireAnnouncement[] = [
   {
     id: 1,
     title: 'Office closed',
@@ -39,7 +41,7 @@ const card = (title: string) => screen.getByRole('button', { name: title });
 const titleWeight = (title: string) => flat(screen.getByText(title).props.style).fontWeight;
 const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 
-async function renderLoaded(list: Announcement[] = LIST) {
+async function renderLoaded(list: WireAnnouncement[] = LIST) {
   mocked(getAnnouncements).mockResolvedValueOnce({ announcements: list });
   render(<AnnouncementsScreen />);
   await screen.findByText(list[0].title as string);

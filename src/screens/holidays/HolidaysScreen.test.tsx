@@ -39,7 +39,7 @@ function setToday(y: number, m: number, d: number) {
   });
 }
 
-const holiday = (date: string, name: string, extra: Partial<Holiday> = {}): Holiday => ({
+const holiday = (date: string, name: string, extra: Partial<Holiday> = {}) => ({
   id: `${date}-${name}`,
   date,
   name,

@@ -8,7 +8,7 @@ import { StepperBar } from '@/widgets/StepperBar';
 
 import { RecordFreshness, RecordListFallback, recordListContent } from '../RecordListFallback';
 import { HolidayRow } from './HolidayRow';
-import { asText, capitalizeFirst, getMonthName, monthGroups, nextHoliday } from './holidayRules';
+import { capitalizeFirst, getMonthName, monthGroups, nextHoliday } from './holidayRules';
 import type { MonthGroup } from './holidayRules';
 import { NextHolidayBanner } from './NextHolidayBanner';
 import type { HolidaysModel } from './useHolidays';
@@ -29,7 +29,7 @@ export function HolidaysView(model: HolidaysModel) {
       </Text>
       {item.holidays.map((holiday, index) => (
         <HolidayRow
-          key={`${asText(holiday.id) || holiday.date}#${index}`}
+          key={`${holiday.id ?? holiday.date}#${index}`}
           holiday={holiday}
           today={today}
           locale={locale}
