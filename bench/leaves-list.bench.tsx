@@ -42,7 +42,7 @@ function makeRequests(): LeaveRequest[] {
       status: STATUSES[i % STATUSES.length],
       start_date: day,
       end_date: day,
-      comment: i % 3 ? null : `Request ${i}`,
+      comment: i % 3 ? undefined : `Request ${i}`,
     };
   });
 }

@@ -62,8 +62,8 @@ export type WorkEvent = {
   typeLabel?: string;
   datetime?: string;
   event_time?: string;
-  latitude?: number | null;
-  longitude?: number | null;
+  latitude?: number;
+  longitude?: number;
   [field: string]: unknown;
 };
 
@@ -77,7 +77,7 @@ export type LeaveRequest = {
   status?: LeaveStatus | string;
   start_date?: string;
   end_date?: string;
-  comment?: string | null;
+  comment?: string;
   [field: string]: unknown;
 };
 
