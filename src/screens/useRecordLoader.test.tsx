@@ -21,6 +21,18 @@ function renderLoader() {
   return { ...view, answers, fetch };
 }
 
+/** Starts two loads in turn, each in its own update, as two presses would. */
+function startTwo(first: () => Promise<void>, second: () => Promise<void>) {
+  const started: Promise<void>[] = [];
+  act(() => {
+    started.push(first());
+  });
+  act(() => {
+    started.push(second());
+  });
+  return started;
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
 });
@@ -30,14 +42,10 @@ describe('useRecordLoader', () => {
     const { result, answers } = renderLoader();
     await act(async () => answers[0].resolve('first'));
 
-    let older: Promise<void> = Promise.resolve();
-    let newer: Promise<void> = Promise.resolve();
-    act(() => {
-      older = result.current.refresh();
-    });
-    act(() => {
-      newer = result.current.reload();
-    });
+    const [older, newer] = startTwo(
+      () => result.current.refresh(),
+      () => result.current.reload(),
+    );
     await act(async () => {
       answers[2].resolve('newest');
       await newer;
@@ -53,16 +61,14 @@ describe('useRecordLoader', () => {
     expect(result.current.updatedAt).toBeNull();
     expect(result.current.refreshFailed).toBe(false);
 
-    act(() => {
-      older = result.current.refresh();
-    });
-    act(() => {
-      newer = result.current.refresh();
-    });
+    const pulls = startTwo(
+      () => result.current.refresh(),
+      () => result.current.refresh(),
+    );
     await act(async () => {
       answers[4].resolve('fresh');
       answers[3].resolve('stale');
-      await Promise.all([older, newer]);
+      await Promise.all(pulls);
     });
     expect(result.current.data).toBe('fresh');
   });
