@@ -99,34 +99,33 @@ export function useLeaves() {
   const setComment = useCallback((comment: string) => setForm((f) => ({ ...f, comment })), []);
 
   const { run } = submission;
-  const handleSubmit = useCallback(
-    () =>
-      run(async () => {
-        const problem = validateLeaveRequest(form);
-        if (problem) {
-          showAlert(t('error'), t(problem));
-          return;
+  const handleSubmit = useCallback(async () => {
+    const problem = validateLeaveRequest(form);
+    if (problem) {
+      showAlert(t('error'), t(problem));
+      return;
+    }
+    // A second press while the request is on its way is ignored.
+    await run(async () => {
+      const raisedIn = alertSession();
+      try {
+        readServiceAnswer(await createLeaveRequest(buildLeaveRequest(form)));
+      } catch (failure) {
+        // The sheet stays open with everything as typed, ready for a corrected attempt.
+        if (alertsOpen(raisedIn)) {
+          showAlert(t('error'), errorMessage(failure, t('leaveErrorSubmit')));
         }
-        const raisedIn = alertSession();
-        try {
-          readServiceAnswer(await createLeaveRequest(buildLeaveRequest(form)));
-        } catch (failure) {
-          // The sheet stays open with everything as typed, ready for a corrected attempt.
-          if (alertsOpen(raisedIn)) {
-            showAlert(t('error'), errorMessage(failure, t('leaveErrorSubmit')));
-          }
-          notifyError();
-          return;
-        }
-        notifySuccess();
-        // The alert does not hold the flow: the sheet closes and the list reloads behind it.
-        if (alertsOpen(raisedIn)) showAlert(t('success'), t('leaveSubmitSuccess'));
-        setRequestSheetVisible(false);
-        clearRequestForm();
-        await loadLeaves();
-      }),
-    [run, form, t, clearRequestForm, loadLeaves],
-  );
+        notifyError();
+        return;
+      }
+      notifySuccess();
+      // The alert does not hold the flow: the sheet closes and the list reloads behind it.
+      if (alertsOpen(raisedIn)) showAlert(t('success'), t('leaveSubmitSuccess'));
+      setRequestSheetVisible(false);
+      clearRequestForm();
+      await loadLeaves();
+    });
+  }, [run, form, t, clearRequestForm, loadLeaves]);
 
   return {
     ...recordLoad(loader),
