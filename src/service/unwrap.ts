@@ -3,8 +3,9 @@
 // an object where a list belongs. A reader gives a usable value for every answer the service
 // sends, an empty one for an empty body, and throws a ServiceError with code EBADBODY for an
 // answer that did not come from the service or has a shape it never sends, so that the caller
-// treats it as a failed load rather than as "nothing". Within an accepted answer, a field of the
-// wrong type is dropped (or counts 0 where a figure is missing), never passed on.
+// treats it as a failed load rather than as "nothing". A figure that is no number (nor a
+// number in text) makes the answer unreadable too: 0 in its place would pass for a count. Any
+// other field of the wrong type is dropped, never passed on.
 import { ServiceError } from './errors';
 import { isFiniteNumber, isRecord, member } from './json';
 import type { Loose } from './json';
