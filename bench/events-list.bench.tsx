@@ -52,12 +52,12 @@ function Virtualised({ events }: { events: WorkEvent[] }) {
   return (
     <EventsView
       events={events}
-      loading={false}
+      status="loaded"
       refreshing={false}
-      firstLoad="loaded"
-      retry={noop}
+      updatedAt={null}
+      refreshFailed={false}
+      retry={() => undefined}
       periodDays={30}
-      loadEvents={noop}
       refresh={noop}
       selectPeriod={() => undefined}
     />

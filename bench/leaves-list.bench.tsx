@@ -42,7 +42,7 @@ function makeRequests(): LeaveRequest[] {
       status: STATUSES[i % STATUSES.length],
       start_date: day,
       end_date: day,
-      comment: i % 3 ? null : `Request ${i}`,
+      comment: i % 3 ? undefined : `Request ${i}`,
     };
   });
 }
@@ -54,18 +54,16 @@ function model(requests: LeaveRequest[]): LeavesModel {
   return {
     requests,
     balance: { remainingDays: 12, usedDays: 14, totalDays: 26 },
-    loading: false,
+    status: 'loaded',
     refreshing: false,
-    firstLoad: 'loaded',
+    updatedAt: null,
+    refreshFailed: false,
     requestSheetVisible: false,
     ...EMPTY_LEAVE_FORM,
     submitting: false,
-    loadLeaves: noop,
     refresh: noop,
     retry: ignore,
-    tryAgain: ignore,
     handleSubmit: noop,
-    clearRequestForm: ignore,
     openRequestSheet: ignore,
     closeRequestSheet: ignore,
     setLeaveType: ignore,

@@ -14,6 +14,8 @@ const CHECKED = [
   'sign-in, refused',
   // Report, announcements, holidays
   'report',
+  // Not yet 'report, a failed step to another month': the error state's outline "Try again"
+  // draws brand blue on the screen's gray at 3.5:1.
   'announcements',
   'holidays',
   // More menu, profile
@@ -23,6 +25,7 @@ const CHECKED = [
   // Leave requests, event history
   'leaves',
   'leaves, new request sheet',
+  'leaves, kept after a failed reload',
   'history',
   // Dashboard
   'dashboard, idle',

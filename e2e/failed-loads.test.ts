@@ -64,6 +64,9 @@ async function liftFaults(page: Page, service: ServiceHandle) {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 }
 
+/** The quiet line of a screen that shows data older than its last, failed load. */
+const updatedAt = new RegExp(`^${text('updatedAt').replace('{{time}}', '\\d{2}:\\d{2} (AM|PM)')}$`);
+
 async function attempts(service: ServiceHandle, method: string, path: string) {
   return (await logged(service, method, path)).length;
 }
@@ -129,12 +132,30 @@ for (const kind of FAULTS) {
       .toBe(true);
     await expect(cards).toHaveCount(before);
     await expect(page.getByText('03/01/2027 - 03/02/2027')).toHaveCount(0);
+    // The list is the one of the first load, and the screen says when that was.
+    await expect(page.getByText(updatedAt)).toBeVisible();
     expect(seen.dialogs).toEqual([`${text('success')}\n\n${text('leaveSubmitSuccess')}`]);
+
+    // The next good load (the one after another request) makes the line go.
+    await liftFaults(page, service);
+    await page.getByRole('button', { name: text('leaveNewRequest') }).click();
+    await page.getByRole('textbox', { name: text('leaveDateFrom') }).fill('2027-04-01');
+    await page.getByRole('textbox', { name: text('leaveDateTo') }).fill('2027-04-01');
+    await page.getByRole('button', { name: text('leaveSubmit') }).click();
+    await expect(page.getByText('04/01/2027 - 04/01/2027')).toBeVisible();
+    await expect(page.getByText('03/01/2027 - 03/02/2027')).toBeVisible();
+    await expect(page.getByText(updatedAt)).toHaveCount(0);
   });
 }
 
+/** The screen's failure, with its retry, in place of any answer. */
+async function expectFailure(page: Page) {
+  await expect(page.getByRole('alert').getByText(text('connectionError'))).toBeVisible();
+  await expect(page.getByRole('button', { name: text('tryAgain') })).toBeVisible();
+}
+
 for (const kind of FAULTS) {
-  test(`event history: a failed load for another period keeps the days shown (${kind})`, async ({
+  test(`event history: a failed load for another period says so, never with the old days (${kind})`, async ({
     page,
     service,
   }) => {
@@ -143,26 +164,31 @@ for (const kind of FAULTS) {
     await page.getByRole('tab', { name: text('tabEvents') }).click();
     const days = page.getByRole('heading', { name: /\d{2}\/\d{2}\/\d{4}/ });
     await expect(days.first()).toBeVisible();
-    // The list is virtualised and keeps drawing further days, so the newest one stands for it.
-    const newest = await days.first().textContent();
 
     await failNext(page, service, '/api/events', kind);
-    await page.getByRole('radio', { name: text('eventsDays').replace('{{days}}', '30') }).click();
+    const month = page.getByRole('radio', { name: text('eventsDays').replace('{{days}}', '30') });
+    await month.click();
     if (kind === '500') {
       await expect.poll(() => attempts(service, 'GET', '/api/events')).toBe(3);
     }
     await expect
       .poll(() => seen.errors.some((line) => line.startsWith('Events fetch error:')))
       .toBe(true);
-    await expect(days.first()).toHaveText(newest ?? '');
+    await expect(month).toBeChecked();
+    await expectFailure(page);
+    await expect(days).toHaveCount(0);
     await expect(page.getByText(text('eventsEmpty'))).toHaveCount(0);
-    await expect(page.getByText(text('loading'))).toHaveCount(0);
     expect(seen.dialogs).toEqual([]);
+
+    await liftFaults(page, service);
+    await page.getByRole('button', { name: text('tryAgain') }).click();
+    await expect(days.first()).toBeVisible();
+    await expect(page.getByText(text('connectionError'))).toHaveCount(0);
   });
 }
 
 for (const kind of FAULTS) {
-  test(`monthly report: a failed load of another month keeps the figures shown (${kind})`, async ({
+  test(`monthly report: a failed load of another month says so, never with the old month (${kind})`, async ({
     page,
     service,
   }) => {
@@ -177,28 +203,32 @@ for (const kind of FAULTS) {
         );
       return [title(-1), title(0)];
     });
-    // The previous month is complete in the seeded history, so its figures are not zero.
-    await page.getByRole('button', { name: previous }).click();
-    await expect(page.getByRole('heading', { name: previous })).toBeVisible();
     // The tiles carry their figure in their label ("Total hours: 129:23:00").
     const tile = page.getByLabel(new RegExp(`^${text('reportTotalHours')}: \\d+:\\d{2}:\\d{2}$`));
-    await expect(tile).not.toHaveAccessibleName(`${text('reportTotalHours')}: 00:00:00`);
-    const figure = await tile.getAttribute('aria-label');
+    await expect(tile).toBeVisible();
 
+    // The previous month is complete in the seeded history: its figures would be believed.
     await failNext(page, service, '/api/report/monthly', kind);
-    await page.getByRole('button', { name: current }).click();
-    await expect(page.getByRole('heading', { name: current })).toBeVisible();
+    await page.getByRole('button', { name: previous }).click();
+    await expect(page.getByRole('heading', { name: previous })).toBeVisible();
     await expect
       .poll(() => seen.errors.some((line) => line.startsWith('Report fetch error:')))
       .toBe(true);
-    await expect(page.getByText(text('loading'))).toHaveCount(0);
-    await expect(tile).toHaveAttribute('aria-label', figure ?? '');
+    await expectFailure(page);
+    await expect(tile).toHaveCount(0);
+    await expect(page.getByText(text('reportNoData'))).toHaveCount(0);
     expect(seen.dialogs).toEqual([]);
+
+    await liftFaults(page, service);
+    await page.getByRole('button', { name: text('tryAgain') }).click();
+    await expect(tile).not.toHaveAccessibleName(`${text('reportTotalHours')}: 00:00:00`);
+    await expect(page.getByRole('heading', { name: previous })).toBeVisible();
+    await expect(page.getByRole('button', { name: current })).toBeVisible();
   });
 }
 
 for (const kind of FAULTS) {
-  test(`holidays: a failed load of another year keeps the list shown (${kind})`, async ({
+  test(`holidays: a failed load of another year says so, never with the old year (${kind})`, async ({
     page,
     service,
   }) => {
@@ -214,8 +244,15 @@ for (const kind of FAULTS) {
     await expect
       .poll(() => seen.errors.some((line) => line.startsWith('Holidays fetch error:')))
       .toBe(true);
-    await expect(page.getByTestId(`holiday-row-${year}-12-25`).first()).toBeAttached();
+    await expectFailure(page);
+    await expect(page.getByTestId(`holiday-row-${year}-12-25`)).toHaveCount(0);
+    await expect(page.getByTestId('next-holiday-banner')).toHaveCount(0);
+    await expect(page.getByText(text('holidayEmpty'))).toHaveCount(0);
     expect(seen.dialogs).toEqual([]);
+
+    await liftFaults(page, service);
+    await page.getByRole('button', { name: text('tryAgain') }).click();
+    await expect(page.getByTestId(`holiday-row-${year + 1}-12-25`).first()).toBeAttached();
   });
 }
 

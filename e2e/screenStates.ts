@@ -133,6 +133,34 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     },
   },
   {
+    name: 'report, a failed step to another month',
+    open: async (page, service) => {
+      await inMore(page, service, 'menuReports');
+      await heading(page, 'reportWorkedDays');
+      await service.fault({ path: '/api/report/monthly', method: 'GET', status: 500, count: 2 });
+      await page
+        .getByRole('button', { name: /\d{4}$/ })
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: text('tryAgain') })).toBeVisible();
+    },
+  },
+  {
+    name: 'leaves, kept after a failed reload',
+    open: async (page, service) => {
+      await openSignedIn(page, service, ACCOUNTS.marta);
+      await page.getByRole('tab', { name: text('tabLeaves') }).click();
+      await heading(page, 'leaveYourRequests');
+      await page.getByRole('button', { name: text('leaveNewRequest') }).click();
+      await page.getByRole('textbox', { name: text('leaveDateFrom') }).fill('2027-05-03');
+      await page.getByRole('textbox', { name: text('leaveDateTo') }).fill('2027-05-04');
+      await service.fault({ path: '/api/requests', method: 'GET', status: 500, count: 2 });
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.getByRole('button', { name: text('leaveSubmit') }).click();
+      await expect(page.getByTestId('updated-at-line')).toBeVisible();
+    },
+  },
+  {
     name: 'announcements',
     open: async (page, service) => {
       await inMore(page, service, 'menuAnnouncements');

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
@@ -5,47 +6,55 @@ import { space } from '@/theme/tokens';
 import type { GlyphName } from '@/widgets/Card';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
+import { UpdatedAtLine } from '@/widgets/UpdatedAtLine';
 
-import type { FirstLoad } from './useRecordLoader';
+import type { RecordLoad } from './useRecordLoader';
 
-type Props = {
-  firstLoad: FirstLoad;
-  loading: boolean;
-  onRetry: () => void;
+type Props = Pick<RecordLoad, 'status' | 'retry'> & {
   glyph: GlyphName;
-  /** What an answer with nothing in it says; never shown for a failed first load. */
+  /** What an answer with nothing in it says; never shown for a failed load. */
   emptyText: string;
   /** As in `EmptyState` and `ErrorState`; `fill` by default. */
   layout?: 'fill' | 'inline';
 };
 
-/** What an empty record list shows: loading, the failed first load with a retry, or "none". */
-export function RecordListFallback({
-  firstLoad,
-  loading,
-  onRetry,
-  glyph,
-  emptyText,
-  layout,
-}: Props) {
+/** What a record list without records shows: loading, the failed load with a retry, or "none". */
+export function RecordListFallback({ status, retry, glyph, emptyText, layout }: Props) {
   const { t } = useTranslation();
-  if (firstLoad === 'failed' && !loading) {
+  if (status === 'failed') {
     return (
       <ErrorState
         text={t('connectionError')}
         retryTitle={t('tryAgain')}
-        onRetry={onRetry}
+        onRetry={retry}
         layout={layout}
       />
     );
   }
   return (
     <EmptyState
-      loading={loading || firstLoad === 'loading'}
+      loading={status === 'loading'}
       loadingText={t('loading')}
       glyph={glyph}
       text={emptyText}
       layout={layout}
+    />
+  );
+}
+
+/** The age of a record screen's data after a reload failed, and the notice of a failed pull. */
+export function RecordFreshness({
+  updatedAt,
+  refreshFailed,
+}: Pick<RecordLoad, 'updatedAt' | 'refreshFailed'>) {
+  const { t, locale } = useTranslation();
+  const label = useCallback((time: string) => t('updatedAt', { time }), [t]);
+  return (
+    <UpdatedAtLine
+      updatedAt={updatedAt}
+      label={label}
+      locale={locale}
+      notice={refreshFailed ? t('refreshFailed') : null}
     />
   );
 }

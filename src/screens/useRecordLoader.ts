@@ -1,45 +1,203 @@
-// The first-load rule every record screen follows: until one load has succeeded, the screen
-// shows loading and then, when that load fails, an error state with a way to try again;
-// "nothing here" is an answer and is never shown for a failure. Once something has been
-// shown, a failed reload keeps it and only writes the log line.
-import { useCallback, useRef, useState } from 'react';
+// The one loader of the record screens. It holds the answer shown and where the screen stands
+// with the period on display (its "key": a span of days, a month, a year, or one constant for a
+// screen without periods):
+// - loading: no answer for this period yet, one is on its way;
+// - failed: no answer for this period, and its last load failed; the screen says so and offers
+//   a way to try again. "Nothing here" is an answer and is never shown for a failure;
+// - loaded: the answer of this period is shown. A later load of the same period that fails
+//   keeps it, and the screen tells the time of the last good load until the next one.
+// A step to another period shows nothing of the old one: its answer would stand under the new
+// title. Answers are matched to their period and their order, so a late answer of a period
+// stepped away from, or one overtaken by a newer load, is dropped.
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logError } from '@/platform/log';
 
-/** Where a screen stands before it has shown any answer. */
-export type FirstLoad = 'loading' | 'failed' | 'loaded';
+export type LoadStatus = 'loading' | 'failed' | 'loaded';
 
-const always = () => true;
+/** How long a failed pull to refresh is told, beside the lasting "Updated at" line. */
+export const REFRESH_NOTICE_MS = 4000;
 
-export function useRecordLoader(logPrefix: string) {
-  const [firstLoad, setFirstLoad] = useState<FirstLoad>('loading');
-  const loaded = useRef(false);
+export type RecordLoaderOptions<K, T> = {
+  /** Starts the diagnostic log line of a failed load ("Events fetch error:"). */
+  logPrefix: string;
+  /** The period shown first. */
+  initialKey: K;
+  /** What a screen holds before an answer: shown by nobody, handed to the view as "no data". */
+  empty: T;
+  /** Fetches and reads the answer for a period; throws when the load failed. */
+  fetch: (key: K) => Promise<T>;
+  /** Whether two keys name the same period; `Object.is` unless given. */
+  sameKey?: (a: K, b: K) => boolean;
+  /** Folds a new answer into the one shown for the same period (a figure the answer lacks). */
+  keep?: (shown: T, answer: T) => T;
+};
 
-  /**
-   * Runs one load. `attempt` fetches and applies the answer, and throws when the load failed.
-   * `isCurrent` says, once it ends, whether the load still matters (the user may have picked
-   * another period meanwhile, whose own load then decides).
-   */
-  const run = useCallback(
-    async (attempt: () => Promise<void>, isCurrent: () => boolean = always) => {
+/** What a record screen's view draws of its load. */
+export type RecordLoad = {
+  status: LoadStatus;
+  /** A pull to refresh is under way. */
+  refreshing: boolean;
+  /** When the data shown was loaded, while a later load of it failed; null while it is current. */
+  updatedAt: Date | null;
+  /** True for a moment after a pull to refresh failed while data stayed shown. */
+  refreshFailed: boolean;
+  /** The pull to refresh; resolves when its load has ended. */
+  refresh: () => Promise<void>;
+  /** Loads the period again after its load failed, showing loading meanwhile. */
+  retry: () => void;
+};
+
+export type RecordLoader<K, T> = RecordLoad & {
+  /** The period on display. */
+  key: K;
+  /** The answer of the period on display, or `empty` while it has none. */
+  data: T;
+  /** Steps to another period; choosing the one shown does nothing. */
+  select: (key: K) => void;
+  /** A reload the screen starts itself (after a submission); resolves when it has ended. */
+  reload: () => Promise<void>;
+  /** Changes the answer shown (a read mark), as it stands when the change comes. */
+  update: (change: (data: T) => T) => void;
+};
+
+type Shown<K, T> = {
+  key: K;
+  data: T;
+  status: LoadStatus;
+  loadedAt: Date | null;
+  reloadFailed: boolean;
+};
+
+type Outcome = 'loaded' | 'kept' | 'failed' | 'dropped';
+
+export function useRecordLoader<K, T>(options: RecordLoaderOptions<K, T>): RecordLoader<K, T> {
+  const { logPrefix, initialKey, empty } = options;
+  const [shown, setShown] = useState<Shown<K, T>>(() => unloaded(initialKey, empty));
+  const [refreshing, setRefreshing] = useState(false);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+
+  // Read by answers as they arrive, so they move the moment the user steps, not at the render.
+  const keyRef = useRef(initialKey);
+  const hasAnswer = useRef(false);
+  const started = useRef(0);
+  const applied = useRef(0);
+  // The screen's own functions change with its state (the signed-in user); a load uses the
+  // ones of the latest render.
+  const own = useRef(options);
+  useEffect(() => {
+    own.current = options;
+  });
+  const emptyRef = useRef(empty);
+
+  const load = useCallback(
+    async (key: K): Promise<Outcome> => {
+      const { fetch, sameKey = Object.is } = own.current;
+      const order = ++started.current;
+      const matters = () => sameKey(keyRef.current, key) && order > applied.current;
+      let answer: T;
       try {
-        await attempt();
-        if (!isCurrent()) return;
-        loaded.current = true;
-        setFirstLoad('loaded');
+        answer = await fetch(key);
       } catch (failure) {
         logError(logPrefix, failure);
-        if (isCurrent() && !loaded.current) setFirstLoad('failed');
+        if (!matters()) return 'dropped';
+        applied.current = order;
+        const kept = hasAnswer.current;
+        setShown((previous) =>
+          kept ? { ...previous, reloadFailed: true } : { ...previous, status: 'failed' },
+        );
+        return kept ? 'kept' : 'failed';
       }
+      if (!matters()) return 'dropped';
+      applied.current = order;
+      const { keep } = own.current;
+      const folded = hasAnswer.current && keep;
+      hasAnswer.current = true;
+      setShown((previous) => ({
+        key,
+        data: folded ? keep(previous.data, answer) : answer,
+        status: 'loaded',
+        loadedAt: new Date(),
+        reloadFailed: false,
+      }));
+      setRefreshFailed(false);
+      return 'loaded';
     },
     [logPrefix],
   );
 
-  /** Runs `load` again after a failed first load, showing loading meanwhile. */
-  const tryAgain = useCallback((load: () => Promise<void>) => {
-    setFirstLoad('loading');
-    void load();
+  // One load when the screen opens, also when development mode runs effects twice.
+  useEffect(() => {
+    if (started.current > 0) return;
+    void load(keyRef.current);
+  }, [load]);
+
+  // The notice of a failed pull goes by itself; the "Updated at" line stays.
+  useEffect(() => {
+    if (!refreshFailed) return undefined;
+    const timer = setTimeout(() => setRefreshFailed(false), REFRESH_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [refreshFailed]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    setRefreshFailed(false);
+    try {
+      if ((await load(keyRef.current)) === 'kept') setRefreshFailed(true);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [load]);
+
+  const reload = useCallback(async () => {
+    await load(keyRef.current);
+  }, [load]);
+
+  const retry = useCallback(() => {
+    setShown((previous) => ({ ...previous, status: 'loading' }));
+    void load(keyRef.current);
+  }, [load]);
+
+  const select = useCallback(
+    (key: K) => {
+      const { sameKey = Object.is } = own.current;
+      if (sameKey(key, keyRef.current)) return;
+      keyRef.current = key;
+      hasAnswer.current = false;
+      setShown(unloaded(key, emptyRef.current));
+      setRefreshFailed(false);
+      void load(key);
+    },
+    [load],
+  );
+
+  const update = useCallback((change: (data: T) => T) => {
+    setShown((previous) =>
+      previous.status === 'loaded' ? { ...previous, data: change(previous.data) } : previous,
+    );
   }, []);
 
-  return { firstLoad, run, tryAgain };
+  return {
+    key: shown.key,
+    data: shown.data,
+    status: shown.status,
+    refreshing,
+    updatedAt: shown.reloadFailed ? shown.loadedAt : null,
+    refreshFailed,
+    refresh,
+    retry,
+    select,
+    reload,
+    update,
+  };
+}
+
+function unloaded<K, T>(key: K, empty: T): Shown<K, T> {
+  return { key, data: empty, status: 'loading', loadedAt: null, reloadFailed: false };
+}
+
+/** The part of a loader a record view draws: its model hands out this and its own data. */
+export function recordLoad<K, T>(loader: RecordLoader<K, T>): RecordLoad {
+  const { status, refreshing, updatedAt, refreshFailed, refresh, retry } = loader;
+  return { status, refreshing, updatedAt, refreshFailed, refresh, retry };
 }

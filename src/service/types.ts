@@ -1,5 +1,6 @@
 // The service's records as the app reads them. Field names are the service's own (mostly
-// snake_case, a few camelCase); every field is optional on the wire, so readers check before use.
+// snake_case, a few camelCase). Every field is optional on the wire; the records the readers
+// of unwrap.ts hand out carry each field they name in the type given here, or leave it out.
 
 /** Module permissions, capabilities and per-user settings; layout varies, read via util/permissions. */
 export type UserPermissions = {
@@ -61,8 +62,8 @@ export type WorkEvent = {
   typeLabel?: string;
   datetime?: string;
   event_time?: string;
-  latitude?: number | null;
-  longitude?: number | null;
+  latitude?: number;
+  longitude?: number;
   [field: string]: unknown;
 };
 
@@ -76,7 +77,7 @@ export type LeaveRequest = {
   status?: LeaveStatus | string;
   start_date?: string;
   end_date?: string;
-  comment?: string | null;
+  comment?: string;
   [field: string]: unknown;
 };
 
@@ -98,29 +99,31 @@ export type LeaveBalanceSummary = {
   totalDays?: number;
 };
 
+/** As `readHolidays` gives it: texts empty and flags false where the service sent none. */
 export type Holiday = {
   id?: number | string;
   date: string;
-  name?: string;
-  country_code?: string | null;
-  is_recurring?: boolean;
-  [field: string]: unknown;
+  name: string;
+  country_code: string;
+  is_recurring: boolean;
 };
 
 export type HolidaysQuery = { year: number };
 
 export type AnnouncementPriority = 'urgent' | 'high' | 'normal' | 'low';
 
+/** As `readAnnouncements` gives it: texts empty and flags false where the service sent none. */
 export type Announcement = {
   id: number | string;
-  title?: string;
-  content?: string | null;
+  title: string;
+  content: string;
   priority?: AnnouncementPriority | string;
-  is_read?: boolean;
-  is_pinned?: boolean;
-  author?: { full_name?: string | null; [field: string]: unknown } | null;
-  created_at?: string;
-  [field: string]: unknown;
+  is_read: boolean;
+  is_pinned: boolean;
+  /** The author's `full_name`; empty without an author or a name. */
+  author_name: string;
+  /** An ISO-8601 text, or milliseconds since 1970. */
+  created_at?: string | number;
 };
 
 export type PushTokenRegistration = { push_token: string; platform: 'android' | string };

@@ -13,34 +13,89 @@ import {
   readTotalSeconds,
 } from './unwrap';
 
-// Answers a misbehaving service or a proxy in between could give.
-const ODD_BODIES: [string, unknown][] = [
-  ['null', null],
-  ['undefined', undefined],
-  ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
-  ['an empty text', ''],
-  ['a number', 42],
-  ['a flag', true],
-  ['an array of junk', [1, 'x', null, [2], true]],
-  ['an empty object', {}],
-  ['an object of junk', { data: 'x', list: [{}], constructor: 1 }],
+const PAGE = '<html><body>502 Bad Gateway</body></html>';
+
+// What each reader makes of answers a misbehaving service or a proxy in between could give:
+// an empty answer is an empty value; a page, or a shape the service never sends for that
+// operation, is a failed load (EBADBODY), never "nothing".
+const READERS: [string, (body: unknown) => unknown, unknown, unknown[], unknown[]][] = [
+  [
+    'readSessionStatus',
+    readSessionStatus,
+    { active: false, session: null },
+    [{}, { data: 'x', constructor: 1 }],
+    [null, undefined, PAGE, '', 42, true, [], [1, 'x']],
+  ],
+  [
+    'readTotalSeconds',
+    readTotalSeconds,
+    0,
+    [null, undefined, {}, { totalSeconds: null }, { data: 'x' }],
+    [PAGE, '', 42, true, [], [1, 'x'], { totalSeconds: 'x' }, { totalSeconds: {} }],
+  ],
+  [
+    'readLateness',
+    readLateness,
+    { isLate: false, minutesLate: 0 },
+    [null, undefined, {}, { data: 'x' }],
+    [PAGE, 42, true, [], { isLate: true, minutesLate: [5] }],
+  ],
+  [
+    'readDailyTotals',
+    readDailyTotals,
+    {},
+    [null, undefined, {}, { dailyTotals: null }, { dailyTotals: [] }, { data: 'x' }],
+    [PAGE, 42, true, [], [1, 'x'], { dailyTotals: [100, 200] }, { dailyTotals: 'none' }],
+  ],
+  [
+    'readEvents',
+    readEvents,
+    [],
+    [null, undefined, []],
+    [PAGE, 42, true, {}, { events: [{ id: 1 }] }],
+  ],
+  [
+    'readLeaveRequests',
+    readLeaveRequests,
+    [],
+    [null, undefined, [], {}, { requests: null }, { requests: [] }],
+    [PAGE, 42, true, { requests: { 1: {} } }, { data: [{ id: 1 }] }],
+  ],
+  [
+    'readHolidays',
+    readHolidays,
+    [],
+    [null, undefined, [], [{ date: '2026-05-01' }], {}, { holidays: null }, { days: [] }],
+    [PAGE, 42, true, { holidays: { 0: { date: '2026-05-01' } } }, { holidays: 'none' }],
+  ],
+  [
+    'readAnnouncements',
+    readAnnouncements,
+    [],
+    [null, undefined, [], {}, { announcements: null }],
+    [PAGE, 42, true, { announcements: 'none' }, { data: [{ id: 1 }] }],
+  ],
 ];
 
-const READERS: [string, (body: unknown) => unknown, unknown][] = [
-  ['readSessionStatus', readSessionStatus, { active: false, session: null }],
-  ['readTotalSeconds', readTotalSeconds, 0],
-  ['readLateness', readLateness, { isLate: false, minutesLate: 0 }],
-  ['readDailyTotals', readDailyTotals, {}],
-  ['readEvents', readEvents, []],
-  ['readLeaveRequests', readLeaveRequests, []],
+describe.each(READERS)('%s', (_name, read, empty, emptyBodies, refused) => {
+  it.each(emptyBodies)('gives the empty value for %j', (body) => {
+    expect(read(body)).toEqual(empty);
+  });
+
+  it.each(refused)('refuses %j as a failed load', (body) => {
+    expect(() => read(body)).toThrow(
+      expect.objectContaining({ isServiceError: true, code: 'EBADBODY' }),
+    );
+  });
+});
+
+// The readers whose answer is a nicety, not a load: whatever comes, they give a value.
+describe.each<[string, (body: unknown) => unknown, unknown]>([
   ['readLeaveSummary', readLeaveSummary, null],
-  ['readHolidays', readHolidays, []],
-  ['readAnnouncements', readAnnouncements, []],
   ['readMe', readMe, { user: null, subscription: null }],
-];
-
-describe.each(READERS)('%s of an odd answer', (_name, read, empty) => {
-  it.each(ODD_BODIES)('gives the empty value for %s', (_label, body) => {
+])('%s of an odd answer', (_name, read, empty) => {
+  const odd: unknown[] = [null, undefined, PAGE, '', 42, true, [1, 'x'], {}, { constructor: 1 }];
+  it.each(odd)('gives the empty value for %j', (body) => {
     expect(read(body)).toEqual(empty);
   });
 });
@@ -64,7 +119,9 @@ describe('readServiceAnswer', () => {
 
 describe('readLogin', () => {
   it.each([
-    ...ODD_BODIES,
+    ['null', null],
+    ['an HTML page', PAGE],
+    ['a list', [{ token: 't', user: { id: 1 } }]],
     ['a user without a token', { user: { id: 1 } }],
     ['an empty token', { token: '', user: { id: 1 } }],
     ['a token that is not text', { token: 12345, user: { id: 1 } }],
@@ -141,12 +198,23 @@ describe('readTotalSeconds and readLateness', () => {
     [{ totalSeconds: 0 }, 0],
     [{ totalSeconds: null }, 0],
     [{ totalSeconds: -5 }, 0],
-    [{ totalSeconds: NaN }, 0],
-    [{ totalSeconds: Infinity }, 0],
-    [{ totalSeconds: '3600' }, 0],
+    // A figure in text is the figure.
+    [{ totalSeconds: '6606' }, 6606],
+    [{ totalSeconds: ' 3600 ' }, 3600],
+    [{ totalSeconds: '-60' }, 0],
     [{ seconds: 3600 }, 0],
   ])('reads %j as %i seconds', (body, seconds) => {
     expect(readTotalSeconds(body)).toBe(seconds);
+  });
+
+  it.each([
+    [{ totalSeconds: '' }],
+    [{ totalSeconds: '1h' }],
+    [{ totalSeconds: '0x10' }],
+    [{ totalSeconds: NaN }],
+    [{ totalSeconds: true }],
+  ])('refuses a figure that is no number: %j', (body) => {
+    expect(() => readTotalSeconds(body)).toThrow(expect.objectContaining({ code: 'EBADBODY' }));
   });
 
   it.each([
@@ -165,7 +233,7 @@ describe('readTotalSeconds and readLateness', () => {
     ],
     [
       { isLate: true, minutesLate: '5' },
-      { isLate: true, minutesLate: 0 },
+      { isLate: true, minutesLate: 5 },
     ],
   ])('reads lateness %j', (body, lateness) => {
     expect(readLateness(body)).toEqual(lateness);
@@ -173,14 +241,13 @@ describe('readTotalSeconds and readLateness', () => {
 });
 
 describe('readDailyTotals', () => {
-  it('keeps every listed day, with 0 for a value that is not a count of seconds', () => {
+  it('keeps every listed day, a figure in text as that figure, null and negative as 0', () => {
     const body = {
       dailyTotals: {
         '2026-03-02': 28800,
         '2026-03-03': null,
         '2026-03-04': '3600',
         '2026-03-05': -1,
-        '2026-03-06': { seconds: 1 },
         '2026-03-09': 1800.5,
       },
     };
@@ -188,25 +255,26 @@ describe('readDailyTotals', () => {
     expect(readDailyTotals(body)).toEqual({
       '2026-03-02': 28800,
       '2026-03-03': 0,
-      '2026-03-04': 0,
+      '2026-03-04': 3600,
       '2026-03-05': 0,
-      '2026-03-06': 0,
       '2026-03-09': 1800.5,
     });
   });
 
-  it.each([[{ dailyTotals: null }], [{ dailyTotals: [] }], [{ dailyTotals: [100, 200] }]])(
-    'gives an empty map for %j',
-    (body) => {
-      expect(readDailyTotals(body)).toEqual({});
+  it.each([[{ '2026-03-06': { seconds: 1 } }], [{ '2026-03-06': 'eight hours' }]])(
+    'refuses a month with a day of %j: its total would be a guess',
+    (dailyTotals) => {
+      expect(() => readDailyTotals({ dailyTotals })).toThrow(
+        expect.objectContaining({ code: 'EBADBODY' }),
+      );
     },
   );
 
   it('does not let a day named __proto__ reach the map’s prototype', () => {
-    const totals = readDailyTotals(JSON.parse('{"dailyTotals": {"__proto__": {"x": 1}}}'));
+    const totals = readDailyTotals(JSON.parse('{"dailyTotals": {"__proto__": 5, "x": 1}}'));
 
     expect(Object.getPrototypeOf(totals)).toBe(Object.prototype);
-    expect((totals as Record<string, unknown>).x).toBeUndefined();
+    expect(totals).toEqual({ ['__proto__']: 5, x: 1 });
   });
 });
 
@@ -214,17 +282,33 @@ describe('list readers', () => {
   const a = { id: 1 };
   const b = { id: 'b' };
   const junk = [null, 3, 'text', [a], true];
+  // An announcement of nothing but an id, as the reader completes it.
+  const bareAnnouncement = (id: number | string) => ({
+    id,
+    title: '',
+    content: '',
+    is_read: false,
+    is_pinned: false,
+    author_name: '',
+  });
 
   it.each([
     ['readEvents of a bare list', readEvents, [a, ...junk, b], [a, b]],
-    ['readEvents of a wrapped list', readEvents, { events: [a, b] }, []],
     ['readLeaveRequests wrapped', readLeaveRequests, { requests: [a, ...junk, b] }, [a, b]],
     ['readLeaveRequests bare', readLeaveRequests, [a, b], [a, b]],
     ['readLeaveRequests with a null member', readLeaveRequests, { requests: null }, []],
-    ['readLeaveRequests with an object member', readLeaveRequests, { requests: { 1: a } }, []],
-    ['readAnnouncements wrapped', readAnnouncements, { announcements: [a, ...junk, b] }, [a, b]],
-    ['readAnnouncements bare', readAnnouncements, [a, b], [a, b]],
-    ['readAnnouncements with a text member', readAnnouncements, { announcements: 'none' }, []],
+    [
+      'readAnnouncements wrapped',
+      readAnnouncements,
+      { announcements: [a, ...junk, b] },
+      [bareAnnouncement(1), bareAnnouncement('b')],
+    ],
+    [
+      'readAnnouncements bare',
+      readAnnouncements,
+      [a, b],
+      [bareAnnouncement(1), bareAnnouncement('b')],
+    ],
   ])('%s', (_label, read, body, list) => {
     expect(read(body)).toEqual(list);
   });
@@ -270,19 +354,65 @@ describe('list readers', () => {
     }
   });
 
+  it('gives every field of an announcement in its type, whatever the service sent', () => {
+    const [read] = readAnnouncements([
+      {
+        id: 7,
+        title: 2026,
+        content: null,
+        priority: 3,
+        is_read: 'true',
+        is_pinned: 1,
+        author: { full_name: 'Anna Nowak' },
+        created_at: { when: '2026-04-20' },
+        extra: 'dropped',
+      },
+    ]);
+    expect(read).toEqual({
+      id: 7,
+      title: '2026',
+      content: '',
+      is_read: true,
+      is_pinned: true,
+      author_name: 'Anna Nowak',
+    });
+    expect(readAnnouncements([{ id: 8 }])).toEqual([
+      { id: 8, title: '', content: '', is_read: false, is_pinned: false, author_name: '' },
+    ]);
+  });
+
+  it.each([
+    [{ full_name: 'Anna Nowak' }, 'Anna Nowak'],
+    [{ full_name: '' }, ''],
+    [{}, ''],
+    [null, ''],
+    ['Anna', ''],
+    [{ full_name: { first: 'Anna' } }, ''],
+  ])('reads the author %p as %p', (author, name) => {
+    expect(readAnnouncements([{ id: 1, author }])[0].author_name).toBe(name);
+  });
+
   it('drops announcements that have no usable id', () => {
     const body = { announcements: [{ title: 'no id' }, { id: '' }, { id: null }, { id: 0 }, b] };
 
-    expect(readAnnouncements(body)).toEqual([{ id: 0 }, b]);
+    expect(readAnnouncements(body)).toEqual([bareAnnouncement(0), bareAnnouncement('b')]);
   });
 
   it('reads holidays only from their member, and only those with a date', () => {
     const day = { date: '2026-05-01', name: 'Święto Pracy' };
     const body = { holidays: [day, { name: 'undated' }, { date: 20260503 }, ...junk] };
 
-    expect(readHolidays(body)).toEqual([day]);
+    expect(readHolidays(body)).toEqual([
+      { date: '2026-05-01', name: 'Święto Pracy', country_code: '', is_recurring: false },
+    ]);
+    expect(
+      readHolidays({
+        holidays: [
+          { id: 3, date: '2026-12-25', name: ['x'], country_code: 'PL', is_recurring: 'true' },
+        ],
+      }),
+    ).toEqual([{ id: 3, date: '2026-12-25', name: '', country_code: 'PL', is_recurring: true }]);
     expect(readHolidays([day])).toEqual([]);
-    expect(readHolidays({ holidays: { 0: day } })).toEqual([]);
   });
 });
 
@@ -293,7 +423,7 @@ describe('readLeaveSummary', () => {
       { remainingDays: 14, usedDays: 0, totalDays: 26 },
     ],
     [{ summary: { remainingDays: 14 } }, { remainingDays: 14 }],
-    [{ summary: { usedDays: null, totalDays: '26', remainingDays: NaN } }, {}],
+    [{ summary: { usedDays: null, totalDays: '26', remainingDays: 'many' } }, { totalDays: 26 }],
     [{ summary: {} }, {}],
   ])('reads %j', (body, summary) => {
     expect(readLeaveSummary(body)).toEqual(summary);

@@ -1,6 +1,11 @@
-// Readers of the service's answers. An answer is untrusted: any of these may be handed null, a
-// number, an HTML page as text, or an object where a list belongs. Each reader returns a
-// usable value for all of them and never throws (readLogin excepted, see there).
+// Readers of the service's answers: the one place that turns an answer body into the values
+// the screens show. An answer is untrusted: it may be null, a number, an HTML page as text, or
+// an object where a list belongs. A reader gives a usable value for every answer the service
+// sends, an empty one for an empty body, and throws a ServiceError with code EBADBODY for an
+// answer that did not come from the service or has a shape it never sends, so that the caller
+// treats it as a failed load rather than as "nothing". A figure that is no number (nor a
+// number in text) makes the answer unreadable too: 0 in its place would pass for a count. Any
+// other field of the wrong type is dropped, never passed on.
 import { ServiceError } from './errors';
 import { isFiniteNumber, isRecord, member } from './json';
 import type { Loose } from './json';
@@ -27,8 +32,32 @@ function records(list: unknown): Loose[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-function count(value: unknown): number {
-  return isFiniteNumber(value) && value > 0 ? value : 0;
+function unreadable(what: string): ServiceError {
+  return new ServiceError(`The ${what} answer has a shape the service does not send`, 'EBADBODY');
+}
+
+/** A JSON object body, or null for an empty one; a list or a bare value is not an answer. */
+function objectBody(body: unknown, what: string): Loose | null {
+  const json = readServiceAnswer(body);
+  if (json === null || json === undefined) return null;
+  if (!isRecord(json)) throw unreadable(what);
+  return json;
+}
+
+const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** A number, or a number sent as text ("6606"); null or absent is no figure (undefined). */
+function figure(value: unknown, what: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (isFiniteNumber(value)) return value;
+  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return Number(value.trim());
+  throw unreadable(what);
+}
+
+/** A count of seconds or minutes: no figure and negative figures count 0. */
+function count(value: unknown, what: string): number {
+  const got = figure(value, what);
+  return got !== undefined && got > 0 ? got : 0;
 }
 
 function optionalNumber(value: unknown): number | undefined {
@@ -43,14 +72,31 @@ function textOrAbsent(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+// A text shown as it comes; a number the service sent for it is shown as written.
+function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isFiniteNumber(value)) return String(value);
+  return '';
+}
+
+function identifier(value: unknown): string | number | undefined {
+  return isFiniteNumber(value) || (typeof value === 'string' && value !== '') ? value : undefined;
+}
+
 // A "true" from a service that is loose with its types counts; "false" or "0" do not.
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
 
-/** `getSession`: active work and the current session, with its timestamps as text or null. */
+/**
+ * `getSession`: active work and the current session, with its timestamps as text or null. Only
+ * a JSON object says anything about the work state: reading an empty or odd body as "inactive"
+ * would stop tracking, so it throws.
+ */
 export function readSessionStatus(body: unknown): SessionStatus {
-  const raw = member(body, 'session');
+  const status = objectBody(body, 'session');
+  if (status === null) throw unreadable('session');
+  const raw = member(status, 'session');
   const session: WorkSession | null = isRecord(raw)
     ? {
         ...raw,
@@ -59,37 +105,48 @@ export function readSessionStatus(body: unknown): SessionStatus {
         break_end: textOrNull(raw.break_end),
       }
     : null;
-  return { active: isTrue(member(body, 'active')), session };
+  return { active: isTrue(member(status, 'active')), session };
 }
 
-/** `getTodayTotal`, `getBreakToday`: seconds; absent, null, negative or not a number give 0. */
+/**
+ * `getTodayTotal`, `getBreakToday`: seconds, also when sent as text; an empty body, an absent,
+ * null or negative figure give 0.
+ */
 export function readTotalSeconds(body: unknown): number {
-  return count(member(body, 'totalSeconds'));
+  return count(member(objectBody(body, 'total'), 'totalSeconds'), 'total');
 }
 
-/** `getLateToday`: an empty or odd body means not late. */
+/** `getLateToday`: an empty body means not late. */
 export function readLateness(body: unknown): Lateness {
+  const lateness = objectBody(body, 'lateness');
   return {
-    isLate: member(body, 'isLate') === true,
-    minutesLate: count(member(body, 'minutesLate')),
+    isLate: member(lateness, 'isLate') === true,
+    minutesLate: count(member(lateness, 'minutesLate'), 'lateness'),
   };
 }
 
 /**
- * `getMonthlyReport`: seconds per "YYYY-MM-DD". A day whose value is not a non-negative number
- * is kept with 0 seconds, so a day the service listed still shows as a (workless) day.
+ * `getMonthlyReport`: seconds per "YYYY-MM-DD", also when sent as text. An empty body or an
+ * absent, null or empty member is an empty month; a day whose value is null or negative is
+ * kept with 0 seconds, so a day the service listed still shows as a (workless) day.
  */
 export function readDailyTotals(body: unknown): DailyTotals {
-  const totals = member(body, 'dailyTotals');
-  if (!isRecord(totals)) return {};
+  const totals = member(objectBody(body, 'report'), 'dailyTotals');
+  if (totals === undefined || totals === null) return {};
+  // An empty map sent by a service whose language writes it as an empty list.
+  if (Array.isArray(totals) && totals.length === 0) return {};
+  if (!isRecord(totals)) throw unreadable('report');
   return Object.fromEntries(
-    Object.entries(totals).map(([date, seconds]) => [date, count(seconds)]),
+    Object.entries(totals).map(([date, seconds]) => [date, count(seconds, 'report')]),
   );
 }
 
-/** `getEvents`: the body itself is the list; a wrapped or null body gives none. */
+/** `getEvents`: the body itself is the list; an empty body gives none, a wrapped one is refused. */
 export function readEvents(body: unknown): WorkEvent[] {
-  return records(body).map((event) => ({
+  const list = readServiceAnswer(body);
+  if (list === null || list === undefined) return [];
+  if (!Array.isArray(list)) throw unreadable('events');
+  return records(list).map((event) => ({
     ...event,
     typeLabel: textOrAbsent(event.typeLabel),
     datetime: textOrAbsent(event.datetime),
@@ -99,10 +156,18 @@ export function readEvents(body: unknown): WorkEvent[] {
   }));
 }
 
-// A list sent wrapped in `name` or bare; a present member wins even when it is not a list.
+/**
+ * A list sent wrapped in `name` or bare. An empty body, an empty object or a null member is an
+ * empty list; a member that is not a list, or an object without it, is refused.
+ */
 function wrappedOrBare(body: unknown, name: string): Loose[] {
-  const wrapped = member(body, name);
-  return records(wrapped === undefined || wrapped === null ? body : wrapped);
+  const json = readServiceAnswer(body);
+  if (json === null || json === undefined || Array.isArray(json)) return records(json);
+  if (!isRecord(json)) throw unreadable(name);
+  const wrapped = member(json, name);
+  if (Array.isArray(wrapped)) return records(wrapped);
+  if (wrapped === null || (wrapped === undefined && Object.keys(json).length === 0)) return [];
+  throw unreadable(name);
 }
 
 /** `getLeaveRequests`: the `requests` member, or the body itself as the list. */
@@ -117,26 +182,54 @@ export function readLeaveRequests(body: unknown): LeaveRequest[] {
   }));
 }
 
-/** `getLeaveBalances`: the `summary`, each figure a number or absent; null without a summary. */
+/**
+ * `getLeaveBalances`: the `summary`, each figure a number (also when sent as text) or absent;
+ * null without a summary. Never throws: a balance that cannot be read is a balance not had.
+ */
 export function readLeaveSummary(body: unknown): LeaveBalanceSummary | null {
   const summary = member(body, 'summary');
   if (!isRecord(summary)) return null;
   const result: LeaveBalanceSummary = {};
   for (const name of ['remainingDays', 'usedDays', 'totalDays'] as const) {
-    const value = optionalNumber(summary[name]);
+    const value = optionalFigure(summary[name]);
     if (value !== undefined) result[name] = value;
   }
   return result;
 }
 
+function optionalFigure(value: unknown): number | undefined {
+  try {
+    return figure(value, 'balance');
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * `getHolidays`: only the `holidays` member (a bare list is not read). Holidays without a date
- * text are dropped, since the calendar sorts and groups by it.
+ * `getHolidays`: only the `holidays` member; a bare list, like an empty body, is an empty year.
+ * Holidays without a date text are dropped, since the calendar sorts and groups by it.
  */
 export function readHolidays(body: unknown): Holiday[] {
-  return records(member(body, 'holidays')).filter(
-    (holiday) => typeof holiday.date === 'string' && holiday.date !== '',
-  ) as Holiday[];
+  const json = readServiceAnswer(body);
+  if (json === null || json === undefined || Array.isArray(json)) return [];
+  if (!isRecord(json)) throw unreadable('holidays');
+  const list = member(json, 'holidays');
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw unreadable('holidays');
+  return records(list).flatMap((holiday): Holiday[] => {
+    const { date } = holiday;
+    if (typeof date !== 'string' || date === '') return [];
+    const id = identifier(holiday.id);
+    return [
+      {
+        ...(id === undefined ? {} : { id }),
+        date,
+        name: shownText(holiday.name),
+        country_code: shownText(holiday.country_code),
+        is_recurring: isTrue(holiday.is_recurring),
+      },
+    ];
+  });
 }
 
 /**
@@ -144,9 +237,25 @@ export function readHolidays(body: unknown): Holiday[] {
  * without an id are dropped: they could be neither told apart nor marked read.
  */
 export function readAnnouncements(body: unknown): Announcement[] {
-  return wrappedOrBare(body, 'announcements').filter(
-    (item) => isFiniteNumber(item.id) || (typeof item.id === 'string' && item.id !== ''),
-  ) as Announcement[];
+  return wrappedOrBare(body, 'announcements').flatMap((item): Announcement[] => {
+    const id = identifier(item.id);
+    if (id === undefined) return [];
+    return [
+      {
+        id,
+        title: shownText(item.title),
+        content: shownText(item.content),
+        priority: textOrAbsent(item.priority),
+        is_read: isTrue(item.is_read),
+        is_pinned: isTrue(item.is_pinned),
+        author_name: shownText(member(item.author, 'full_name')),
+        created_at:
+          isFiniteNumber(item.created_at) || typeof item.created_at === 'string'
+            ? item.created_at
+            : undefined,
+      },
+    ];
+  });
 }
 
 function subscriptionOf(body: unknown): Subscription | null {
@@ -180,8 +289,8 @@ export function readLogin(body: unknown): {
 /**
  * A body the service itself sent: a body that is not JSON (a captive portal's or a proxy's page
  * sent with 200) did not come from it, so it is a failure, thrown as a ServiceError with code
- * EBADBODY. An empty body (201, 204) is an answer. For the writes whose outcome the user is told
- * and for the first loads of the record screens, where "nothing" would be a claim.
+ * EBADBODY. An empty body (201, 204) is an answer. Every reader above starts with it; the writes
+ * whose outcome the user is told call it themselves.
  */
 export function readServiceAnswer(body: unknown): unknown {
   if (typeof body === 'string') {

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
-import { formatTime } from '@/util/format';
 import { UpdatedAtLine } from '@/widgets/UpdatedAtLine';
 
 export type DashboardUpdatedAtProps = {
@@ -17,7 +16,12 @@ export const DashboardUpdatedAt = memo(function DashboardUpdatedAt({
   refreshFailed,
 }: DashboardUpdatedAtProps) {
   const { t, locale } = useTranslation();
-  const age = updatedAt === null ? null : t('updatedAt', { time: formatTime(updatedAt, locale) });
-  const label = [refreshFailed ? t('refreshFailed') : null, age].filter(Boolean).join(' · ');
-  return label === '' ? null : <UpdatedAtLine label={label} />;
+  return (
+    <UpdatedAtLine
+      updatedAt={updatedAt === null ? null : new Date(updatedAt)}
+      label={(time) => t('updatedAt', { time })}
+      locale={locale}
+      notice={refreshFailed ? t('refreshFailed') : null}
+    />
+  );
 });

@@ -328,23 +328,22 @@ describe('figures that failed to load, move between reloads, or are old', () => 
   });
 
   it.each([
-    ['fresh', null, { updatedAt: LOADED.getTime() }],
-    ['after a failed reload', 'Updated at TIME', { updatedAt: LOADED.getTime(), stale: true }],
+    ['fresh', [], { updatedAt: LOADED.getTime() }],
+    ['after a failed reload', ['Updated at TIME'], { updatedAt: LOADED.getTime(), stale: true }],
     [
       'after a failed pull',
-      'Could not refresh · Updated at TIME',
+      ['Could not refresh', 'Updated at TIME'],
       { updatedAt: LOADED.getTime(), stale: true, refreshFailed: true },
     ],
-    ['after a failed pull with nothing loaded', 'Could not refresh', { refreshFailed: true }],
-    ['failed with nothing loaded before', null, { stale: true }],
-  ] as const)('%s: the age line reads %j', async (_n, line, setup) => {
+    ['after a failed pull with nothing loaded', ['Could not refresh'], { refreshFailed: true }],
+    ['failed with nothing loaded before', [], { stale: true }],
+  ] as const)('%s: the age line reads %j', async (_n, lines, setup) => {
     await show(setup);
     const time = formatTime(LOADED, 'en-US');
-    if (line === null) {
-      expect(screen.queryByText(/Updated at|Could not refresh/)).toBeNull();
-    } else {
-      expect(screen.getByText(line.replace('TIME', time))).toBeTruthy();
-    }
+    const shown = screen
+      .queryAllByText(/Updated at|Could not refresh/)
+      .map((each) => each.props.children);
+    expect(shown).toEqual(lines.map((line) => line.replace('TIME', time)));
   });
 });
 

@@ -304,7 +304,6 @@ describe('reload', () => {
 
   it.each([
     ['null', null],
-    ['an empty text', ''],
     ['an object without the figure', {}],
     ['a figure of null', { totalSeconds: null }],
   ])('counts a day total of %s as 0 and applies the rest', async (_name, body) => {
@@ -319,6 +318,35 @@ describe('reload', () => {
       firstAnswer: 'loaded',
     });
     expect(logError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTML page', '<html>502</html>'],
+    ['a list', [600]],
+    ['a figure that is no number', { totalSeconds: 'ten minutes' }],
+  ])('fails the day total of %s: 0 would be a figure nobody counted', async (_name, body) => {
+    serviceAnswers({ active: true, todaySeconds: 600, breakSeconds: 60 });
+    today.mockResolvedValue(body);
+    const { result } = await renderModel();
+    // The status and the other total still apply; the refused figure never loaded ("--").
+    expect(result.current.state).toMatchObject({
+      firstAnswer: 'loaded',
+      today: null,
+      breaks: { seconds: 60 },
+      stale: true,
+    });
+    expect(jest.mocked(logError).mock.calls[0][0]).toBe('Dashboard fetch error:');
+  });
+
+  it('reads a day total sent as text as that figure', async () => {
+    serviceAnswers({ active: true });
+    today.mockResolvedValue({ totalSeconds: '6606' });
+    breaks.mockResolvedValue({ totalSeconds: '600' });
+    const { result } = await renderModel();
+    expect(result.current.state).toMatchObject({
+      today: { seconds: 6606 },
+      breaks: { seconds: 600 },
+    });
   });
 
   it('says a failed first reload failed, keeps the state after a later failure, and retries', async () => {

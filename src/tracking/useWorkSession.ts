@@ -12,7 +12,6 @@ import {
   getLateToday,
   getSession,
   getTodayTotal,
-  isRecord,
   readLateness,
   readSessionStatus,
   readTotalSeconds,
@@ -127,13 +126,6 @@ function readAnswer<T>(
   }
 }
 
-// A status answer that is not a JSON object (a proxy's HTML page with status 200, null) says
-// nothing about the work state: read as "inactive" it would stop tracking.
-function readStatus(body: unknown) {
-  if (!isRecord(body)) throw new Error('Unexpected answer from the service');
-  return readSessionStatus(body);
-}
-
 /**
  * The dashboard's model: what the service last reported about today's work, reloaded every
  * minute, the session clock, and the four work actions. The service alone decides the work
@@ -189,7 +181,7 @@ export function useWorkSession(): WorkSessionModel {
     if (!mounted.current) return false;
     // Each figure stands alone: one that failed keeps what it showed, the others are applied.
     const read = {
-      status: readAnswer(status, readStatus),
+      status: readAnswer(status, readSessionStatus),
       today: readAnswer(today, readTotalSeconds),
       breaks: readAnswer(breaks, readTotalSeconds),
     };

@@ -1,29 +1,52 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { color, fontSize, space } from '@/theme/tokens';
+import { color, fontSize, fontWeight, space } from '@/theme/tokens';
+import { formatTime } from '@/util/format';
+
+import { Ionicons } from './Ionicons';
 
 export type UpdatedAtLineProps = {
-  /** The whole line, e.g. "Updated at 10:42". */
-  label: string;
+  /** When what is shown was last loaded; null while it is current, and the line is not drawn. */
+  updatedAt: Date | null;
+  /** The line for a time of day in the app's clock: `(time) => t('updatedAt', { time })`. */
+  label: (time: string) => string;
+  locale: string;
+  /** A short-lived notice above the line (a pull to refresh that failed), or null. */
+  notice?: string | null;
 };
 
 /**
- * A quiet line over data kept after a failed reload, saying how old it is. Screen readers
- * hear it when it appears, without interrupting.
+ * The quiet line under a screen's header while it shows data older than a load that failed:
+ * the figures stay, and this says how old they are. A notice is read out as it appears.
  */
-export function UpdatedAtLine({ label }: UpdatedAtLineProps) {
+export function UpdatedAtLine({ updatedAt, label, locale, notice = null }: UpdatedAtLineProps) {
+  if (updatedAt === null && notice === null) return null;
   return (
-    <Text style={styles.line} aria-live="polite">
-      {label}
-    </Text>
+    <View style={styles.box}>
+      {notice !== null && (
+        <Text role="status" accessibilityLiveRegion="polite" style={styles.notice}>
+          {notice}
+        </Text>
+      )}
+      {updatedAt !== null && (
+        <View style={styles.line} testID="updated-at-line">
+          <Ionicons
+            name="time-outline"
+            size={14}
+            color={color.textSecondary}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <Text style={styles.text}>{label(formatTime(updatedAt, locale))}</Text>
+        </View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    fontSize: fontSize.md,
-    color: color.textMuted,
-    textAlign: 'center',
-    marginBottom: space[3],
-  },
+  box: { alignItems: 'center', paddingVertical: space[1.5], gap: space[1] },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
+  text: { fontSize: fontSize.sm, color: color.textSecondary },
+  notice: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: color.text },
 });

@@ -7,13 +7,7 @@ import { color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens
 import { Ionicons } from '@/widgets/Ionicons';
 
 import { MetaItem } from './MetaItem';
-import {
-  asText,
-  authorName,
-  formatAnnouncementDate,
-  isUnread,
-  priorityOf,
-} from './announcementRules';
+import { formatAnnouncementDate, isUnread, priorityOf } from './announcementRules';
 
 type AnnouncementCardProps = {
   announcement: Announcement;
@@ -31,12 +25,10 @@ export const AnnouncementCard = memo(function AnnouncementCard({
   locale,
 }: AnnouncementCardProps) {
   const unread = isUnread(announcement);
-  const pinned = Boolean(announcement.is_pinned);
+  const pinned = announcement.is_pinned;
   const priority = priorityOf(announcement.priority);
   const priorityLabel = t(priority.labelKey);
-  const title = asText(announcement.title);
-  const content = asText(announcement.content);
-  const author = authorName(announcement);
+  const { title, content, author_name: author } = announcement;
 
   return (
     <View style={[styles.card, pinned && styles.cardPinned]}>

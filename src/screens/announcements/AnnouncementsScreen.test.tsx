@@ -4,7 +4,6 @@ import { RefreshControl } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getAnnouncements, markAnnouncementRead } from '@/service';
-import type { Announcement } from '@/service/types';
 import { deferred, flat, mocked } from '@/testing/support';
 
 import AnnouncementsScreen from './AnnouncementsScreen';
@@ -20,7 +19,10 @@ jest.mock('@/i18n/LanguageProvider', () =>
   jest.requireActual('@/testing/mockFactories').englishTranslation(),
 );
 
-const LIST: Announcement[] = [
+// As the service sends them; the screen reads them through the real reader.
+type WireAnnouncement = { id: number; title: string; [field: string]: unknown };
+
+const LIST: WireAnnouncement[] = [
   {
     id: 1,
     title: 'Office closed',
@@ -39,7 +41,7 @@ const card = (title: string) => screen.getByRole('button', { name: title });
 const titleWeight = (title: string) => flat(screen.getByText(title).props.style).fontWeight;
 const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 
-async function renderLoaded(list: Announcement[] = LIST) {
+async function renderLoaded(list: WireAnnouncement[] = LIST) {
   mocked(getAnnouncements).mockResolvedValueOnce({ announcements: list });
   render(<AnnouncementsScreen />);
   await screen.findByText(list[0].title as string);
@@ -145,8 +147,13 @@ it('keeps what it showed when a reload fails, and only logs', async () => {
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
-it('shows the empty state after an answer of another shape', async () => {
-  mocked(getAnnouncements).mockResolvedValueOnce({ announcements: 'none' });
+it.each([
+  ['an empty body', null],
+  ['an empty object', {}],
+  ['a bare empty list', []],
+  ['a null member', { announcements: null }],
+])('shows the empty state after %s', async (_name, body) => {
+  mocked(getAnnouncements).mockResolvedValueOnce(body);
   render(<AnnouncementsScreen />);
   expect(screen.getByText('Loading...')).toBeTruthy();
   await screen.findByText('No announcements');
@@ -156,6 +163,14 @@ it('shows the empty state after an answer of another shape', async () => {
 it.each([
   ['fails', () => mocked(getAnnouncements).mockRejectedValueOnce(new Error('x'))],
   ['gets a page sent with 200', () => mocked(getAnnouncements).mockResolvedValueOnce('<html>')],
+  [
+    'gets a member that is no list',
+    () => mocked(getAnnouncements).mockResolvedValueOnce({ announcements: 'none' }),
+  ],
+  [
+    'gets the list under another name',
+    () => mocked(getAnnouncements).mockResolvedValueOnce({ data: LIST }),
+  ],
 ])('says so when a first load %s, and loads the list when tried again', async (_name, arrange) => {
   arrange();
   render(<AnnouncementsScreen />);

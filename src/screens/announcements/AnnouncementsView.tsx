@@ -4,7 +4,7 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import { color } from '@/theme/tokens';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
-import { RecordListFallback, recordListContent } from '../RecordListFallback';
+import { RecordFreshness, RecordListFallback, recordListContent } from '../RecordListFallback';
 import { AnnouncementCard } from './AnnouncementCard';
 import { unreadCount } from './announcementRules';
 import { UnreadBanner } from './UnreadBanner';
@@ -13,11 +13,12 @@ import type { AnnouncementsModel } from './useAnnouncements';
 /** The announcements drawn from their model alone. */
 export function AnnouncementsView(model: AnnouncementsModel) {
   const { t, locale } = useTranslation();
-  const { announcements, loading, refreshing, expandedId, firstLoad } = model;
+  const { announcements, expandedId } = model;
   const unread = unreadCount(announcements);
 
   return (
     <View style={styles.screen}>
+      <RecordFreshness updatedAt={model.updatedAt} refreshFailed={model.refreshFailed} />
       {unread > 0 && <UnreadBanner text={t('annUnread', { count: unread })} />}
       <FlatList
         data={announcements}
@@ -32,12 +33,11 @@ export function AnnouncementsView(model: AnnouncementsModel) {
           />
         )}
         contentContainerStyle={recordListContent(announcements.length === 0)}
-        refreshControl={primaryRefreshControl(refreshing, model.refresh)}
+        refreshControl={primaryRefreshControl(model.refreshing, model.refresh)}
         ListEmptyComponent={
           <RecordListFallback
-            firstLoad={firstLoad}
-            loading={loading}
-            onRetry={model.retry}
+            status={model.status}
+            retry={model.retry}
             glyph="megaphone-outline"
             emptyText={t('annEmpty')}
           />

@@ -3,7 +3,6 @@ import type { Announcement } from '@/service/types';
 
 import {
   PRIORITIES,
-  authorName,
   formatAnnouncementDate,
   markRead,
   priorityOf,
@@ -13,16 +12,16 @@ import {
 const ann = (id: number | string, extra: Partial<Announcement> = {}): Announcement => ({
   id,
   title: `t${id}`,
+  content: '',
+  is_read: false,
+  is_pinned: false,
+  author_name: '',
   ...extra,
 });
 
 describe('unreadCount', () => {
   it.each([
-    [
-      'one false, one absent, one true',
-      [ann(1, { is_read: false }), ann(2), ann(3, { is_read: true })],
-      2,
-    ],
+    ['two unread, one read', [ann(1, { is_read: false }), ann(2), ann(3, { is_read: true })], 2],
     ['none', [], 0],
     ['all read', [ann(1, { is_read: true }), ann(2, { is_read: true })], 0],
   ])('%s', (_name, list, expected) => {
@@ -44,11 +43,11 @@ describe('markRead', () => {
     ]);
     expect(marked[1]).toBe(other);
     expect(marked[2].title).toBe('duplicate');
-    expect(list[0].is_read).toBeUndefined();
+    expect(list[0].is_read).toBe(false);
   });
 
   it('does not take a numeric id for its text', () => {
-    expect(markRead([ann(1)], '1')[0].is_read).toBeUndefined();
+    expect(markRead([ann(1)], '1')[0].is_read).toBe(false);
   });
 });
 
@@ -62,25 +61,12 @@ describe('priorityOf', () => {
     expect(priorityOf(priority)).toEqual({ color, glyph, labelKey });
   });
 
-  it.each([undefined, null, 'URGENT', 'critical', 'constructor', 3, {}])(
+  it.each([undefined, 'URGENT', 'critical', 'constructor'])(
     '%p falls back to normal',
     (priority) => {
       expect(priorityOf(priority)).toBe(PRIORITIES.normal);
     },
   );
-});
-
-describe('authorName', () => {
-  it.each([
-    [{ full_name: 'Anna Nowak' }, 'Anna Nowak'],
-    [{ full_name: '' }, ''],
-    [{}, ''],
-    [null, ''],
-    ['Anna', ''],
-    [{ full_name: { first: 'Anna' } }, ''],
-  ])('%p gives %p', (author, expected) => {
-    expect(authorName(ann(1, { author: author as Announcement['author'] }))).toBe(expected);
-  });
 });
 
 describe('formatAnnouncementDate', () => {
@@ -95,7 +81,7 @@ describe('formatAnnouncementDate', () => {
     expect(formatAnnouncementDate(instant, locale)).toBe(expected);
   });
 
-  it.each([undefined, null, ''])('gives nothing for %p', (value) => {
+  it.each([undefined, ''])('gives nothing for %p', (value) => {
     expect(formatAnnouncementDate(value, 'en-US')).toBe('');
   });
 
@@ -108,9 +94,5 @@ describe('formatAnnouncementDate', () => {
 
   it('shows the text as it came when the locale cannot format', () => {
     expect(formatAnnouncementDate(instant, 'not a locale!')).toBe(instant);
-  });
-
-  it('gives nothing for a value of another shape', () => {
-    expect(formatAnnouncementDate({ when: instant }, 'en-US')).toBe('');
   });
 });

@@ -14,8 +14,8 @@ export const PRIORITIES: Readonly<Record<'urgent' | 'high' | 'normal' | 'low', P
 };
 
 /** The row of a priority value; anything the table does not know is shown as normal. */
-export function priorityOf(priority: unknown): Priority {
-  return typeof priority === 'string' && Object.prototype.hasOwnProperty.call(PRIORITIES, priority)
+export function priorityOf(priority: string | undefined): Priority {
+  return priority !== undefined && Object.prototype.hasOwnProperty.call(PRIORITIES, priority)
     ? PRIORITIES[priority as keyof typeof PRIORITIES]
     : PRIORITIES.normal;
 }
@@ -35,27 +35,16 @@ export function markRead(list: readonly Announcement[], id: AnnouncementId): Ann
   return list.map((a) => (a.id === id ? { ...a, is_read: true } : a));
 }
 
-/** A service field shown as text: other shapes (objects, lists) must not reach a Text node. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function authorName(announcement: Announcement): string {
-  const author: unknown = announcement.author;
-  if (author === null || typeof author !== 'object') return '';
-  return asText((author as { full_name?: unknown }).full_name);
-}
-
 /**
  * The publication date as day, short month and full year in the locale, in local time.
  * Nothing for no date; a text that is not a date, or that the locale cannot format, as it came.
  */
-export function formatAnnouncementDate(createdAt: unknown, locale: string): string {
-  if (createdAt === undefined || createdAt === null || createdAt === '') return '';
-  const raw = asText(createdAt);
-  if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
+export function formatAnnouncementDate(
+  createdAt: Announcement['created_at'],
+  locale: string,
+): string {
+  if (createdAt === undefined || createdAt === '') return '';
+  const raw = String(createdAt);
   const moment = parseMoment(createdAt);
   if (!moment) return raw;
   // The shared formatter falls back to Polish for a malformed tag; here the text stays as is.

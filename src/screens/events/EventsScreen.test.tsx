@@ -8,6 +8,7 @@ import { getEvents } from '@/service';
 import { deferred, mocked } from '@/testing/support';
 
 import EventsScreen from './EventsScreen';
+import { REFRESH_NOTICE_MS } from '../useRecordLoader';
 
 jest.mock('@/service', () => ({
   ...jest.requireActual('@/service/unwrap'),
@@ -19,7 +20,7 @@ jest.mock('@/i18n/LanguageProvider', () =>
   jest.requireActual('@/testing/mockFactories').englishTranslation(),
 );
 
-const en = (key: Parameters<typeof translate>[1], params?: Record<string, number>) =>
+const en = (key: Parameters<typeof translate>[1], params?: Record<string, number | string>) =>
   translate('en', key, params);
 const getEventsMock = mocked(getEvents);
 
@@ -101,7 +102,7 @@ describe('EventsScreen', () => {
     expect(screen.getByText(en('eventsEmpty'))).toBeTruthy();
   });
 
-  it('keeps the old list until the new period answers', async () => {
+  it('shows loading, not the old list, until the new period answers', async () => {
     await renderLoaded();
     const fortnight = deferred();
     getEventsMock.mockReturnValueOnce(fortnight.promise);
@@ -112,7 +113,9 @@ describe('EventsScreen', () => {
       dateTo: '2026-03-15',
     });
     expect(chip(14).props.accessibilityState.checked).toBe(true);
-    expect(screen.getByText('Lunch')).toBeTruthy();
+    // The 7-day list under the 14-day chip would claim those were all the fortnight's events.
+    expect(screen.queryByText('Lunch')).toBeNull();
+    expect(screen.getByText(en('loading'))).toBeTruthy();
 
     await act(async () => fortnight.resolve([{ id: 9, type: 5, datetime: '2026-03-02T12:00:00' }]));
     expect(labels()).toEqual([en('eventReturn')]);
@@ -127,7 +130,7 @@ describe('EventsScreen', () => {
 
     // The stale answer arriving first changes nothing.
     await act(async () => fortnight.resolve([{ id: 14, type: 4, datetime: '2026-03-03T09:00' }]));
-    expect(screen.getByText('Lunch')).toBeTruthy();
+    expect(screen.getByText(en('loading'))).toBeTruthy();
     expect(screen.queryByText(en('eventBusinessOut'))).toBeNull();
 
     await act(async () => month.resolve([{ id: 30, type: 7, datetime: '2026-02-20T09:00' }]));
@@ -142,7 +145,7 @@ describe('EventsScreen', () => {
     expect(chip(30).props.accessibilityState.checked).toBe(true);
   });
 
-  it('keeps the list and logs when the new period fails, without an alert', async () => {
+  it('says a failed load of the new period failed, never with the old list, and tries it again', async () => {
     await renderLoaded();
     const failure = Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
     getEventsMock.mockRejectedValueOnce(failure);
@@ -150,13 +153,26 @@ describe('EventsScreen', () => {
       fireEvent.press(chip(14));
     });
     expect(logError).toHaveBeenCalledWith('Events fetch error:', failure);
-    expect(screen.getByText('Lunch')).toBeTruthy();
-    expect(screen.queryByText(en('loading'))).toBeNull();
+    expect(screen.getByText(en('connectionError'))).toBeTruthy();
+    expect(screen.queryByText('Lunch')).toBeNull();
+    expect(screen.queryByText(en('eventsEmpty'))).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
+
+    getEventsMock.mockResolvedValueOnce([{ id: 9, type: 5, datetime: '2026-03-02T12:00:00' }]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: en('tryAgain') }));
+    });
+    expect(getEventsMock).toHaveBeenLastCalledWith({
+      dateFrom: '2026-03-01',
+      dateTo: '2026-03-15',
+    });
+    expect(labels()).toEqual([en('eventReturn')]);
+    expect(screen.queryByText(en('connectionError'))).toBeNull();
   });
 
-  it('keeps the list when a refresh fails', async () => {
+  it('keeps the list when a refresh fails, says so, and tells the time of the last good load', async () => {
     await renderLoaded();
+    jest.setSystemTime(new Date(2026, 2, 15, 10, 5));
     getEventsMock.mockRejectedValueOnce(new Error('boom'));
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -164,6 +180,18 @@ describe('EventsScreen', () => {
     expect(getEventsMock).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Lunch')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    // Loaded at 9:30 by the screen's clock; the failure came later.
+    expect(screen.getByText(en('updatedAt', { time: '09:30 AM' }))).toBeTruthy();
+    expect(screen.getByText(en('refreshFailed'))).toBeTruthy();
+
+    // The notice goes after a moment; the age stays until a load succeeds.
+    act(() => jest.advanceTimersByTime(REFRESH_NOTICE_MS));
+    expect(screen.queryByText(en('refreshFailed'))).toBeNull();
+    expect(screen.getByText(en('updatedAt', { time: '09:30 AM' }))).toBeTruthy();
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.queryByTestId('updated-at-line')).toBeNull();
   });
 
   it('sends nothing when the selected chip is pressed', async () => {

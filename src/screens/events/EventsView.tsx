@@ -12,7 +12,7 @@ import type { WorkEvent } from '@/service/types';
 import { color, space } from '@/theme/tokens';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
-import { RecordListFallback } from '../RecordListFallback';
+import { RecordFreshness, RecordListFallback } from '../RecordListFallback';
 import { DayHeader } from './DayHeader';
 import { EventRow } from './EventRow';
 import { dayGroups, eventLabel } from './eventRules';
@@ -22,16 +22,7 @@ import type { EventsModel } from './useEvents';
 type Section = { key: string; data: WorkEvent[] };
 
 /** The event history drawn from its model alone. */
-export function EventsView({
-  events,
-  loading,
-  refreshing,
-  firstLoad,
-  periodDays,
-  retry,
-  refresh,
-  selectPeriod,
-}: EventsModel) {
+export function EventsView({ events, periodDays, selectPeriod, ...load }: EventsModel) {
   const { t, locale } = useTranslation();
   const sections = useMemo<Section[]>(
     () => dayGroups(events).map((group) => ({ key: group.key, data: group.events })),
@@ -61,6 +52,7 @@ export function EventsView({
   return (
     <View style={styles.screen}>
       <PeriodBar periodDays={periodDays} onChoose={selectPeriod} />
+      <RecordFreshness updatedAt={load.updatedAt} refreshFailed={load.refreshFailed} />
 
       <SectionList
         sections={sections}
@@ -77,12 +69,11 @@ export function EventsView({
         maxToRenderPerBatch={12}
         windowSize={7}
         contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
-        refreshControl={primaryRefreshControl(refreshing, refresh)}
+        refreshControl={primaryRefreshControl(load.refreshing, load.refresh)}
         ListEmptyComponent={
           <RecordListFallback
-            firstLoad={firstLoad}
-            loading={loading}
-            onRetry={retry}
+            status={load.status}
+            retry={load.retry}
             glyph="calendar-outline"
             emptyText={t('eventsEmpty')}
             layout="inline"

@@ -51,7 +51,6 @@ describe('eventLabel', () => {
   it.each([
     [{ type: 2, typeLabel: 'Pauza obiadowa' }, 'Pauza obiadowa'],
     [{ type: 2, typeLabel: '' }, '<eventBreak>'],
-    [{ type: 2, typeLabel: null }, '<eventBreak>'],
     [{ type: 9 }, '<eventUnknown>'],
     [{ type: 9, typeLabel: 'Remote' }, 'Remote'],
   ])('%j is labelled %j', (fields, label) => {
@@ -83,7 +82,7 @@ describe('dayGroups', () => {
       ev({ id: 3 }),
       ev({ id: 4, datetime: '2026-03-15T08:00:00Z' }),
       ev({ id: 5, datetime: '', event_time: '2026-03-09T07:00:00' }),
-      ev({ id: 6, datetime: null, event_time: '' }),
+      ev({ id: 6, event_time: '' }),
       ev({ id: 7, event_time: '2026-03-14T16:00:00+01:00' }),
     ];
     const groups = dayGroups(events).map((g) => [g.key, g.events.map((e) => e.id)]);
@@ -122,9 +121,7 @@ describe('positionLine', () => {
     [0, 19.945, null],
     [50.0647, 0, null],
     [undefined, 19.945, null],
-    [50.0647, null, null],
-    ['50.0647', 19.945, null],
-    [Number.NaN, 19.945, null],
+    [50.0647, undefined, null],
   ])('%p, %p shows %p', (latitude, longitude, line) => {
     expect(positionLine(ev({ latitude, longitude }))).toBe(line);
   });

@@ -44,8 +44,7 @@ export function eventTypeFor(type: unknown): EventTypeRow {
 
 /** The service's own label when it sent one, else the translated label of the kind. */
 export function eventLabel(event: WorkEvent, translate: (key: TextKey) => string): string {
-  const own: unknown = event.typeLabel;
-  if (typeof own === 'string' && own !== '') return own;
+  if (event.typeLabel) return event.typeLabel;
   return translate(eventTypeFor(event.type).labelKey);
 }
 
@@ -59,8 +58,8 @@ export function periodRange(today: Date, days: number): { dateFrom: string; date
   return { dateFrom: toDateKey(from), dateTo: toDateKey(today) };
 }
 
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+function nonEmptyText(value: string | undefined): string | null {
+  return value ? value : null;
 }
 
 /** When the event happened, as sent: `datetime`, else `event_time`, else none. */
@@ -98,8 +97,8 @@ export function dayGroups(events: readonly WorkEvent[]): DayGroup[] {
     .map((key) => ({ key, events: byKey.get(key) as WorkEvent[] }));
 }
 
-function coordinate(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
+function coordinate(value: number | undefined): number | null {
+  return value === undefined || value === 0 ? null : value;
 }
 
 /** "50.0647, 19.9450", or null when either coordinate is missing or 0. */

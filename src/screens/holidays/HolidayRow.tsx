@@ -4,7 +4,7 @@ import { COLORS, color, fontSize, fontWeight, radius, space, tint } from '@/them
 import { upperCase } from '@/util/format';
 import { Ionicons } from '@/widgets/Ionicons';
 
-import { asText, getDayInfo, holidayMark } from './holidayRules';
+import { getDayInfo, holidayMark } from './holidayRules';
 import type { DatedHoliday } from './holidayRules';
 
 type Props = { holiday: DatedHoliday; today: string; locale: string; soonText: string };
@@ -13,7 +13,7 @@ type Props = { holiday: DatedHoliday; today: string; locale: string; soonText: s
 export function HolidayRow({ holiday, today, locale, soonText }: Props) {
   const mark = holidayMark(holiday.date, today);
   const { day, weekday } = getDayInfo(holiday.date, locale);
-  const country = asText(holiday.country_code);
+  const country = holiday.country_code;
   const isTodayRow = mark === 'today';
   const past = mark === 'past';
 
@@ -30,14 +30,14 @@ export function HolidayRow({ holiday, today, locale, soonText }: Props) {
           </Text>
         </View>
         <View style={styles.body}>
-          <Text style={[styles.name, past && styles.namePast]}>{asText(holiday.name)}</Text>
+          <Text style={[styles.name, past && styles.namePast]}>{holiday.name}</Text>
           <View style={styles.marks}>
             {country !== '' && (
               <View style={styles.countryChip}>
                 <Text style={styles.countryText}>{country}</Text>
               </View>
             )}
-            {Boolean(holiday.is_recurring) && (
+            {holiday.is_recurring && (
               <Ionicons
                 name="repeat"
                 size={14}

@@ -39,7 +39,7 @@ function setToday(y: number, m: number, d: number) {
   });
 }
 
-const holiday = (date: string, name: string, extra: Partial<Holiday> = {}): Holiday => ({
+const holiday = (date: string, name: string, extra: Partial<Holiday> = {}) => ({
   id: `${date}-${name}`,
   date,
   name,
@@ -146,17 +146,15 @@ it.each([
     await act(async () => {
       answers[which].resolve(bodies[which]);
     });
-    // Until the shown year's answer lands, the list shown before stays.
+    // Until the shown year's answer lands, no year's list shows under 2028.
     expect(screen.queryByTestId('holiday-row-2027-05-01')).toBeNull();
-    if (which === 'first' && order[0] === 'first') {
-      expect(screen.getByTestId('holiday-row-2026-05-01')).toBeTruthy();
-    }
+    expect(screen.queryByTestId('holiday-row-2026-05-01')).toBeNull();
   }
   expect(screen.getByTestId('holiday-row-2028-05-01')).toBeTruthy();
   expect(screen.queryByText('Loading...')).toBeNull();
 });
 
-it('keeps what it showed when a load fails, and only logs', async () => {
+it('says a failed load of another year failed; a failed refresh keeps the list and says how old it is', async () => {
   setToday(2026, 4, 20);
   await renderLoaded(answer(holiday('2026-05-01', 'Labour Day')));
 
@@ -164,14 +162,25 @@ it('keeps what it showed when a load fails, and only logs', async () => {
   mocked(getHolidays).mockRejectedValueOnce(failure);
   fireEvent.press(screen.getByRole('button', { name: '2027' }));
   await act(async () => {});
-  expect(screen.getByTestId('holiday-row-2026-05-01')).toBeTruthy();
+  expect(screen.queryByTestId('holiday-row-2026-05-01')).toBeNull();
+  expect(screen.queryByText(/Next holiday/)).toBeNull();
+  expect(screen.getByText('Server connection error')).toBeTruthy();
+  expect(screen.queryByText('No holidays this year')).toBeNull();
   expect(logError).toHaveBeenCalledWith('Holidays fetch error:', failure);
+
+  mocked(getHolidays).mockResolvedValueOnce(answer(holiday('2026-05-01', 'Labour Day')));
+  fireEvent.press(screen.getByRole('button', { name: '2026' }));
+  await act(async () => {});
+  expect(screen.getByTestId('holiday-row-2026-05-01')).toBeTruthy();
+  expect(screen.queryByTestId('updated-at-line')).toBeNull();
 
   mocked(getHolidays).mockRejectedValueOnce(failure);
   await act(async () => {
     await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
   expect(screen.getByTestId('holiday-row-2026-05-01')).toBeTruthy();
+  expect(screen.getByText('Updated at 10:00 AM')).toBeTruthy();
+  expect(screen.getByText('Could not refresh')).toBeTruthy();
   expect(logError).toHaveBeenCalledTimes(2);
   expect(showAlert).not.toHaveBeenCalled();
 });

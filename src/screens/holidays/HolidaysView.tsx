@@ -6,9 +6,9 @@ import { toDateKey } from '@/util/format';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { StepperBar } from '@/widgets/StepperBar';
 
-import { RecordListFallback, recordListContent } from '../RecordListFallback';
+import { RecordFreshness, RecordListFallback, recordListContent } from '../RecordListFallback';
 import { HolidayRow } from './HolidayRow';
-import { asText, capitalizeFirst, getMonthName, monthGroups, nextHoliday } from './holidayRules';
+import { capitalizeFirst, getMonthName, monthGroups, nextHoliday } from './holidayRules';
 import type { MonthGroup } from './holidayRules';
 import { NextHolidayBanner } from './NextHolidayBanner';
 import type { HolidaysModel } from './useHolidays';
@@ -16,7 +16,7 @@ import type { HolidaysModel } from './useHolidays';
 /** The holiday calendar drawn from its model alone. */
 export function HolidaysView(model: HolidaysModel) {
   const { t, locale } = useTranslation();
-  const { shownYear, holidays, loading, refreshing, firstLoad } = model;
+  const { shownYear, holidays } = model;
   // Recomputed on every display, so a screen left open past midnight marks the new day.
   const today = toDateKey(new Date());
   const groups = monthGroups(holidays);
@@ -29,7 +29,7 @@ export function HolidaysView(model: HolidaysModel) {
       </Text>
       {item.holidays.map((holiday, index) => (
         <HolidayRow
-          key={`${asText(holiday.id) || holiday.date}#${index}`}
+          key={`${holiday.id ?? holiday.date}#${index}`}
           holiday={holiday}
           today={today}
           locale={locale}
@@ -53,6 +53,7 @@ export function HolidaysView(model: HolidaysModel) {
         arrowStyle={styles.yearButton}
         titleStyle={styles.yearText}
       />
+      <RecordFreshness updatedAt={model.updatedAt} refreshFailed={model.refreshFailed} />
       {next && <NextHolidayBanner label={t('holidayNext')} holiday={next} locale={locale} />}
       <FlatList
         data={groups}
@@ -61,12 +62,11 @@ export function HolidaysView(model: HolidaysModel) {
         // The rows take no touches, so the list itself takes the keyboard focus to be scrolled.
         focusable
         contentContainerStyle={recordListContent(groups.length === 0)}
-        refreshControl={primaryRefreshControl(refreshing, model.refresh)}
+        refreshControl={primaryRefreshControl(model.refreshing, model.refresh)}
         ListEmptyComponent={
           <RecordListFallback
-            firstLoad={firstLoad}
-            loading={loading}
-            onRetry={model.retry}
+            status={model.status}
+            retry={model.retry}
             glyph="calendar-outline"
             emptyText={t('holidayEmpty')}
           />

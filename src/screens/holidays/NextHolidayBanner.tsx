@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LARGE_BOLD_TEXT, SHADES, color, radius, space, tint } from '@/theme/tokens';
 import { Ionicons } from '@/widgets/Ionicons';
 
-import { asText, formatDayMonth } from './holidayRules';
+import { formatDayMonth } from './holidayRules';
 import type { DatedHoliday } from './holidayRules';
 
 type Props = { label: string; holiday: DatedHoliday; locale: string };
@@ -16,7 +16,7 @@ export function NextHolidayBanner({ label, holiday, locale }: Props) {
       <Text style={styles.text}>
         {label}
         {': '}
-        <Text style={styles.name}>{asText(holiday.name)}</Text>
+        <Text style={styles.name}>{holiday.name}</Text>
         {' — '}
         {formatDayMonth(holiday.date, locale)}
       </Text>

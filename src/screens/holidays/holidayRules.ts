@@ -133,9 +133,3 @@ export function formatDayMonth(date: string, locale: string): string {
 }
 
 export { capitalizeFirst };
-
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}

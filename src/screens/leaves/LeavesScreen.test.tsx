@@ -229,6 +229,23 @@ describe('LeavesScreen submission', () => {
     expect(screen.getAllByText(en('leaveSick'))).toHaveLength(3);
   });
 
+  it('sends one request for two presses before the answer', async () => {
+    await renderLoaded();
+    openSheet();
+    fill({ from: '2026-03-15', to: '2026-03-15' });
+    const answer = deferred<unknown>();
+    mocked(createLeaveRequest).mockReturnValueOnce(answer.promise);
+    await act(async () => {
+      fireEvent.press(submitButton());
+      fireEvent.press(submitButton());
+    });
+    expect(createLeaveRequest).toHaveBeenCalledTimes(1);
+    expect(submitButton().props.accessibilityState.busy).toBe(true);
+    await act(async () => answer.resolve({ id: 2 }));
+    expect(createLeaveRequest).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('sends no comment for a reason of blanks', async () => {
     await renderLoaded();
     openSheet();

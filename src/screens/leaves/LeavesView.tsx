@@ -5,10 +5,9 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import type { LeaveRequest } from '@/service/types';
 import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
-import { EmptyState } from '@/widgets/EmptyState';
-import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
+import { RecordFreshness, RecordListFallback } from '../RecordListFallback';
 import { BalanceCard } from './BalanceCard';
 import { RequestCard } from './RequestCard';
 import { RequestSheet } from './RequestSheet';
@@ -17,8 +16,7 @@ import type { LeavesModel } from './useLeaves';
 /** The leave screen drawn from its model alone. */
 export function LeavesView(model: LeavesModel) {
   const { t } = useTranslation();
-  const { balance, requests, loading, refreshing, firstLoad, refresh, openRequestSheet } = model;
-  const waiting = loading || firstLoad === 'loading';
+  const { balance, requests, openRequestSheet } = model;
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<LeaveRequest>) => <RequestCard request={item} />,
@@ -27,8 +25,9 @@ export function LeavesView(model: LeavesModel) {
 
   return (
     <View style={styles.screen}>
+      <RecordFreshness updatedAt={model.updatedAt} refreshFailed={model.refreshFailed} />
       <FlatList
-        data={waiting || firstLoad === 'failed' ? [] : requests}
+        data={requests}
         keyExtractor={requestKey}
         renderItem={renderItem}
         // Years of requests run long; mount a screenful at first and the rest as the list
@@ -37,7 +36,7 @@ export function LeavesView(model: LeavesModel) {
         maxToRenderPerBatch={8}
         windowSize={7}
         contentContainerStyle={styles.content}
-        refreshControl={primaryRefreshControl(refreshing, refresh)}
+        refreshControl={primaryRefreshControl(model.refreshing, model.refresh)}
         ListHeaderComponent={
           <>
             {balance && <BalanceCard balance={balance} />}
@@ -58,22 +57,13 @@ export function LeavesView(model: LeavesModel) {
           </>
         }
         ListEmptyComponent={
-          firstLoad === 'failed' ? (
-            <ErrorState
-              text={t('connectionError')}
-              retryTitle={t('tryAgain')}
-              onRetry={model.retry}
-              layout="inline"
-            />
-          ) : (
-            <EmptyState
-              loading={waiting}
-              loadingText={t('loading')}
-              glyph="document-text-outline"
-              text={t('leaveNoRequests')}
-              layout="inline"
-            />
-          )
+          <RecordListFallback
+            status={model.status}
+            retry={model.retry}
+            glyph="document-text-outline"
+            emptyText={t('leaveNoRequests')}
+            layout="inline"
+          />
         }
       />
 

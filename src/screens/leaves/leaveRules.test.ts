@@ -114,12 +114,7 @@ describe('balanceFigure', () => {
     [0, '0'],
     [12, '12'],
     [2.5, '2.5'],
-    ['7', '7'],
     [undefined, '--'],
-    [null, '--'],
-    [Number.NaN, '--'],
-    [{ days: 3 }, '--'],
-    ['', '--'],
   ])('%p shows %j', (value, shown) => {
     expect(balanceFigure(value)).toBe(shown);
   });

@@ -127,11 +127,9 @@ export function buildLeaveRequest(form: LeaveForm): NewLeaveRequest {
   };
 }
 
-/** A balance figure as the service sent it; absent or not a figure at all shows "--". */
-export function balanceFigure(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return '--';
+/** A balance figure as the service sent it; one it left out shows "--". */
+export function balanceFigure(value: number | undefined): string {
+  return value === undefined ? '--' : String(value);
 }
 
 /** A picked day as the form's "YYYY-MM-DD", by the phone's own calendar. */

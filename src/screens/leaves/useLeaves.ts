@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { alertScope } from '@/platform/alertSession';
@@ -17,10 +17,11 @@ import { outcomeUnknown } from '@/service/errors';
 import { intentKey } from '@/service/idempotency';
 import type { LeaveBalanceSummary, LeaveRequest } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { EMPTY_LEAVE_FORM, buildLeaveRequest, validateLeaveRequest } from './leaveRules';
 import type { LeaveForm } from './leaveRules';
-import { useRecordLoader } from '../useRecordLoader';
+import { recordLoad, useRecordLoader } from '../useRecordLoader';
 
 type Outcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
 
@@ -31,64 +32,53 @@ function settle(call: () => Promise<unknown>): Promise<Outcome> {
   );
 }
 
-function fetchLeaves(userId: unknown): Promise<[Outcome, Outcome]> {
-  return Promise.all([
+type Leaves = { requests: LeaveRequest[]; balance: LeaveBalanceSummary | null };
+
+const NO_LEAVES: Leaves = { requests: [], balance: null };
+
+/** The requests, and the balance when its answer carried a summary. */
+async function fetchLeaves(userId: unknown): Promise<Leaves> {
+  const [requestsOutcome, balanceOutcome] = await Promise.all([
     settle(() => getLeaveRequests()),
     // The balance is a nicety: its failure is just an answer without a summary.
     hasIdentifier(userId)
       ? settle(() => getLeaveBalances(userId))
       : Promise.resolve<Outcome>({ ok: true, body: null }),
   ]);
+  // List and balance stay as shown, even when a balance answer did arrive.
+  if (!requestsOutcome.ok) throw requestsOutcome.failure;
+  return {
+    requests: readLeaveRequests(requestsOutcome.body),
+    balance: balanceOutcome.ok ? readLeaveSummary(balanceOutcome.body) : null,
+  };
 }
+
+// An answer without a summary keeps the balance shown before.
+const keepBalance = (shown: Leaves, answer: Leaves): Leaves =>
+  answer.balance ? answer : { ...answer, balance: shown.balance };
 
 export function useLeaves() {
   const { user } = useAuth();
   const { t } = useTranslation();
 
-  const [requests, setRequests] = useState<LeaveRequest[]>([]);
-  const [balance, setBalance] = useState<LeaveBalanceSummary | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [requestSheetVisible, setRequestSheetVisible] = useState(false);
   const [form, setForm] = useState<LeaveForm>(EMPTY_LEAVE_FORM);
-  const [submitting, setSubmitting] = useState(false);
-  // Two taps inside one frame would both pass before the busy state is drawn.
-  const submittingNow = useRef(false);
+  const submission = useSingleFlight();
   // One key per intended request: the same on a press after an answer that was lost.
   const [intent] = useState(intentKey);
 
   const userId = user?.id;
 
-  const { firstLoad, run, tryAgain } = useRecordLoader('Leaves fetch error:');
-
-  const loadLeaves = useCallback(async () => {
-    await run(async () => {
-      const [requestsOutcome, balanceOutcome] = await fetchLeaves(userId);
-      // List and balance stay as shown, even when a balance answer did arrive.
-      if (!requestsOutcome.ok) throw requestsOutcome.failure;
-      setRequests(readLeaveRequests(readServiceAnswer(requestsOutcome.body)));
-      const summary = balanceOutcome.ok ? readLeaveSummary(balanceOutcome.body) : null;
-      if (summary) setBalance(summary);
-    });
-    setLoading(false);
-  }, [userId, run]);
-
-  // The first showing loads by itself; later loads come from a pull or a submission. The
-  // signed-in user (and so `loadLeaves`) stays the same for the life of the screen.
-  useEffect(() => {
-    // Every state change of the load follows the answer's await; the rule cannot see past it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadLeaves();
-  }, [loadLeaves]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadLeaves();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [loadLeaves]);
+  // The signed-in user stays the same for the life of the screen; later loads come from a pull
+  // or a submission.
+  const loader = useRecordLoader({
+    logPrefix: 'Leaves fetch error:',
+    initialKey: 'all',
+    empty: NO_LEAVES,
+    fetch: () => fetchLeaves(userId),
+    keep: keepBalance,
+  });
+  const loadLeaves = loader.reload;
 
   const clearRequestForm = useCallback(() => {
     intent.forget();
@@ -114,18 +104,17 @@ export function useLeaves() {
   const setEndDate = useCallback((end_date: string) => setForm((f) => ({ ...f, end_date })), []);
   const setComment = useCallback((comment: string) => setForm((f) => ({ ...f, comment })), []);
 
+  const { run } = submission;
   const handleSubmit = useCallback(async () => {
     const alerts = alertScope();
-    if (submittingNow.current) return;
     const problem = validateLeaveRequest(form);
     if (problem) {
       alerts.show(t('error'), t(problem));
       return;
     }
-    submittingNow.current = true;
-    setSubmitting(true);
     const request = buildLeaveRequest(form);
-    try {
+    // A second press while the request is on its way is ignored.
+    await run(async () => {
       try {
         readServiceAnswer(
           await createLeaveRequest(request, intent.keyFor(JSON.stringify(request))),
@@ -150,29 +139,17 @@ export function useLeaves() {
       setRequestSheetVisible(false);
       clearRequestForm();
       await loadLeaves();
-    } finally {
-      submittingNow.current = false;
-      setSubmitting(false);
-    }
-  }, [form, t, clearRequestForm, loadLeaves, intent]);
-
-  const retry = useCallback(() => tryAgain(loadLeaves), [tryAgain, loadLeaves]);
+    });
+  }, [run, form, t, clearRequestForm, loadLeaves, intent]);
 
   return {
-    retry,
-    requests,
-    balance,
-    loading,
-    refreshing,
-    firstLoad,
-    tryAgain,
+    ...recordLoad(loader),
+    requests: loader.data.requests,
+    balance: loader.data.balance,
     requestSheetVisible,
     ...form,
-    submitting,
-    loadLeaves,
-    refresh,
+    submitting: submission.running,
     handleSubmit,
-    clearRequestForm,
     openRequestSheet,
     closeRequestSheet,
     setLeaveType,

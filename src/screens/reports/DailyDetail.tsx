@@ -11,17 +11,14 @@ import type { DetailEntry } from './reportRules';
 type Props = {
   t: Translate;
   locale: string;
-  loading: boolean;
   entries: readonly DetailEntry[];
 };
 
 /** The worked days, newest first, each with a bar that ten hours fill. */
-export function DailyDetail({ t, locale, loading, entries }: Props) {
+export function DailyDetail({ t, locale, entries }: Props) {
   return (
     <Card title={t('reportDailyDetail')} icon="list-outline" iconColor={color.textSecondary}>
-      {loading ? (
-        <Text style={styles.muted}>{t('loading')}</Text>
-      ) : entries.length === 0 ? (
+      {entries.length === 0 ? (
         <Text style={styles.muted}>{t('reportNoData')}</Text>
       ) : (
         entries.map((entry) => (

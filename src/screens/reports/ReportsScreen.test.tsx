@@ -102,7 +102,7 @@ describe('ReportsScreen', () => {
     await waitFor(() => expect(title()).toBe('February 2026'));
   });
 
-  it('keeps the old totals under the new title while the new month loads, then fails', async () => {
+  it('shows neither the old totals nor an empty month under the new title while it loads or after it failed', async () => {
     await renderLoaded();
     const april = deferred();
     reportMock.mockReturnValueOnce(april.promise);
@@ -111,12 +111,23 @@ describe('ReportsScreen', () => {
     expect(title()).toBe('April 2026');
     expect(screen.getByText(en('loading'))).toBeTruthy();
     expect(screen.queryByText('8h00')).toBeNull();
+    expect(screen.queryByLabelText(new RegExp(en('reportTotalHours')))).toBeNull();
 
     const failure = new Error('timeout');
     await act(async () => april.reject(failure));
     expect(logError).toHaveBeenCalledWith('Report fetch error:', failure);
-    expect(tile('reportTotalHours')).toBe(`${en('reportTotalHours')}: 09:00:00`);
-    expect(detailRows()).toBe(2);
+    expect(screen.getByText(en('connectionError'))).toBeTruthy();
+    expect(screen.queryByLabelText(new RegExp(en('reportTotalHours')))).toBeNull();
+    expect(screen.queryByText(en('reportNoData'))).toBeNull();
+    expect(detailRows()).toBe(0);
+
+    reportMock.mockResolvedValueOnce({ dailyTotals: { '2026-04-01': '27000' } });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: en('tryAgain') }));
+    });
+    expect(reportMock).toHaveBeenLastCalledWith({ year: 2026, month: 4 });
+    expect(tile('reportTotalHours')).toBe(`${en('reportTotalHours')}: 07:30:00`);
+    expect(screen.getByText('7h30')).toBeTruthy();
   });
 
   it('drops the answer of a month no longer shown', async () => {

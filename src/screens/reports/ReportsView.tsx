@@ -8,6 +8,7 @@ import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { StepperBar } from '@/widgets/StepperBar';
 
+import { RecordFreshness } from '../RecordListFallback';
 import { DailyDetail } from './DailyDetail';
 import { MonthCalendar } from './MonthCalendar';
 import { changeMonth as stepMonth, detailEntries, monthTitle, monthTotals } from './reportRules';
@@ -17,12 +18,13 @@ import type { ReportsModel } from './useReports';
 /** The monthly report drawn from its model alone. */
 export function ReportsView(model: ReportsModel) {
   const { t, locale } = useTranslation();
-  const { shownYear, shownMonth, totals, loading, refreshing, refresh, changeMonth } = model;
-  // Zeros and dashes are figures: before any answer the report shows loading or the failure.
+  const { shownYear, shownMonth, totals, status, changeMonth } = model;
+  // Zeros and dashes are figures: until the month's answer the report shows loading or the
+  // failure, never another month's figures or an empty month.
   const unloaded =
-    model.firstLoad === 'failed' && !loading ? (
+    status === 'failed' ? (
       <ErrorState text={t('connectionError')} retryTitle={t('tryAgain')} onRetry={model.retry} />
-    ) : model.firstLoad === 'loading' || (model.firstLoad === 'failed' && loading) ? (
+    ) : status === 'loading' ? (
       <Text style={styles.muted}>{t('loading')}</Text>
     ) : null;
 
@@ -35,7 +37,7 @@ export function ReportsView(model: ReportsModel) {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={primaryRefreshControl(refreshing, refresh)}
+      refreshControl={primaryRefreshControl(model.refreshing, model.refresh)}
     >
       <StepperBar
         title={monthTitle(shownYear, shownMonth, locale)}
@@ -49,6 +51,7 @@ export function ReportsView(model: ReportsModel) {
         arrowStyle={styles.arrow}
         titleStyle={styles.monthTitle}
       />
+      <RecordFreshness updatedAt={model.updatedAt} refreshFailed={model.refreshFailed} />
 
       {unloaded ?? (
         <>
@@ -61,7 +64,7 @@ export function ReportsView(model: ReportsModel) {
             // Recomputed on every display, so a screen left open past midnight marks the new day.
             today={toDateKey(new Date())}
           />
-          <DailyDetail t={t} locale={locale} loading={loading} entries={entries} />
+          <DailyDetail t={t} locale={locale} entries={entries} />
         </>
       )}
     </ScrollView>

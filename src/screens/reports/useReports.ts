@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { getMonthlyReport, readDailyTotals, readServiceAnswer } from '@/service';
+import { getMonthlyReport, readDailyTotals } from '@/service';
 import type { DailyTotals } from '@/service/types';
 
 import { changeMonth as stepMonth } from './reportRules';
-import { useRecordLoader } from '../useRecordLoader';
+import { recordLoad, useRecordLoader } from '../useRecordLoader';
 
 type Month = { year: number; month: number };
 
@@ -15,73 +13,28 @@ function currentMonth(): Month {
 
 const sameMonth = (a: Month, b: Month) => a.year === b.year && a.month === b.month;
 
+const NO_TOTALS: DailyTotals = {};
+
+async function fetchReport({ year, month }: Month): Promise<DailyTotals> {
+  return readDailyTotals(await getMonthlyReport({ year, month }));
+}
+
 export function useReports() {
-  const [shown, setShown] = useState<Month>(currentMonth);
-  const [totals, setTotals] = useState<DailyTotals>({});
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // Answers compare against this as they arrive; it moves the moment an arrow is pressed.
-  const shownRef = useRef<Month>(shown);
-
-  const { firstLoad, run, tryAgain } = useRecordLoader('Report fetch error:');
-
-  const loadReport = useCallback(
-    async (target: Month) => {
-      // A late answer for a month stepped away from would put its figures under the wrong
-      // title; the load of the shown month is still on its way.
-      const isCurrent = () => sameMonth(shownRef.current, target);
-      await run(async () => {
-        const body = readServiceAnswer(
-          await getMonthlyReport({ year: target.year, month: target.month }),
-        );
-        if (isCurrent()) setTotals(readDailyTotals(body));
-      }, isCurrent);
-      if (isCurrent()) setLoading(false);
-    },
-    [run],
-  );
-
-  useEffect(() => {
-    void loadReport(shownRef.current);
-  }, [loadReport]);
-
-  const changeMonth = useCallback(
-    (step: number) => {
-      const next = stepMonth(shownRef.current.year, shownRef.current.month, step);
-      shownRef.current = next;
-      setShown(next);
-      setLoading(true);
-      void loadReport(next);
-    },
-    [loadReport],
-  );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadReport(shownRef.current);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [loadReport]);
-
-  const retry = useCallback(
-    () => tryAgain(() => loadReport(shownRef.current)),
-    [tryAgain, loadReport],
-  );
+  const loader = useRecordLoader({
+    logPrefix: 'Report fetch error:',
+    initialKey: currentMonth(),
+    empty: NO_TOTALS,
+    fetch: fetchReport,
+    sameKey: sameMonth,
+  });
+  const { key: shown, select } = loader;
 
   return {
-    retry,
+    ...recordLoad(loader),
     shownYear: shown.year,
     shownMonth: shown.month,
-    totals,
-    loading,
-    refreshing,
-    firstLoad,
-    tryAgain,
-    loadReport,
-    refresh,
-    changeMonth,
+    totals: loader.data,
+    changeMonth: (step: number) => select(stepMonth(shown.year, shown.month, step)),
   };
 }
 
