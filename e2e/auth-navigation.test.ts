@@ -191,7 +191,8 @@ test.describe('sign-in form', () => {
   });
 
   test.describe('in the default language', () => {
-    test.use({ appLanguage: null });
+    // Nothing stored: the phone's language, here Polish.
+    test.use({ appLanguage: null, locale: 'pl-PL' });
 
     test('the connection failure is told in Polish', async ({ page, service }) => {
       await service.fault({ path: LOGIN_PATH, count: 2, status: 502, rawBody: 'Bad gateway' });

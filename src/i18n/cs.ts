@@ -225,4 +225,8 @@ export const cs: Record<TextKey, string> = {
 
   // Event history: the name of the period choice, read out by screen readers.
   eventsPeriod: 'Období',
+
+  // Language choice: a language whose texts could not be fetched stays unchosen.
+  languageUnavailable:
+    'Jazyk {{language}} se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
 };

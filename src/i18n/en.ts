@@ -224,6 +224,9 @@ export const en = {
 
   // Event history: the name of the period choice, read out by screen readers.
   eventsPeriod: 'Period',
+
+  // Language choice: a language whose texts could not be fetched stays unchosen.
+  languageUnavailable: '{{language}} could not be loaded. Check the connection and try again.',
 };
 
 export type TextKey = keyof typeof en;

@@ -225,4 +225,8 @@ export const pl: Record<TextKey, string> = {
 
   // Event history: the name of the period choice, read out by screen readers.
   eventsPeriod: 'Okres',
+
+  // Language choice: a language whose texts could not be fetched stays unchosen.
+  languageUnavailable:
+    'Nie udało się wczytać języka {{language}}. Sprawdź połączenie i spróbuj ponownie.',
 };

@@ -1,12 +1,13 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { TextKey } from '@/i18n/translations';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
 import { IconButton } from '@/widgets/IconButton';
 import { KeyboardAvoider, KeyboardAwareScrollView } from '@/widgets/KeyboardAware';
 import { TextField } from '@/widgets/TextField';
 
+import { LanguageChoice } from './LanguageChoice';
 import { LoginBand } from './LoginBand';
 import { LoginMessage } from './LoginMessage';
 import type { LoginModel } from './useLogin';
@@ -20,9 +21,8 @@ export const KEYBOARD_CLEARANCE = 96;
 // Addresses and passwords are typed as they are: no capitals, no corrections.
 const AS_TYPED = { size: 'roomy', autoCapitalize: 'none', autoCorrect: false } as const;
 
-export type LoginViewProps = LoginModel & { t: (key: TextKey) => string };
-
-export function LoginView({ t, passwordRef, ...props }: LoginViewProps) {
+export function LoginView({ passwordRef, ...props }: LoginModel) {
+  const { t } = useTranslation();
   const { submitting } = props;
   return (
     <KeyboardAvoider>
@@ -37,6 +37,8 @@ export function LoginView({ t, passwordRef, ...props }: LoginViewProps) {
         <LoginBand appName={t('appName')} subtitle={t('appSubtitle')} />
 
         <View style={styles.sheet}>
+          {/* Before anything is typed: a Czech employee need not read on in Polish. */}
+          <LanguageChoice size="compact" testID="login-languages" />
           <Animated.View style={{ transform: [{ translateX: props.shakeOffset }] }}>
             <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               {t('loginTitle')}
@@ -120,10 +122,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius[7],
     borderTopRightRadius: radius[7],
     paddingHorizontal: space[6],
-    paddingTop: space[8],
+    paddingTop: space[5],
     paddingBottom: space[10],
   },
   title: {
+    marginTop: space[5],
     fontSize: fontSize.display,
     fontWeight: fontWeight.bold,
     color: color.textStrong,

@@ -144,6 +144,18 @@ describe('language', () => {
     );
     expect(chosen).toEqual([false, false, true]);
   });
+
+  it('says so when a language cannot be had, and the line goes with the next choice', async () => {
+    render(<ProfileScreen />);
+    const { setLanguage } = useTranslation();
+    mocked(setLanguage).mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Cestina' })));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Cestina could not be loaded. Check the connection and try again.',
+    );
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Polski' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });
 
 describe('sign-out', () => {

@@ -27,11 +27,7 @@ export function ProfileView(model: ProfileModel) {
           role={shown.role}
         />
 
-        <LanguageCard
-          title={t('settingsLanguage')}
-          language={model.language}
-          onChoose={model.chooseLanguage}
-        />
+        <LanguageCard />
 
         {shown.subscription && (
           <SubscriptionCard t={t} plan={shown.subscription.plan} chip={shown.subscription.chip} />

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { showAlert } from '@/platform/alert';
 import { alertSession, alertsOpen } from '@/platform/alertSession';
-import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
+import { impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
 import { changePassword, errorMessage, readServiceAnswer } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
@@ -20,7 +20,7 @@ export type ProfileState = {
 };
 
 export function useProfile() {
-  const { t, language, setLanguage } = useTranslation();
+  const { t } = useTranslation();
   const { user, subscription, logout, refreshUser } = useAuth();
   const [passwordSheetVisible, setPasswordSheetVisible] = useState(false);
   const [currentPassword, setCurrentPassword] = useState('');
@@ -98,14 +98,6 @@ export function useProfile() {
     ]);
   }, [t, logout]);
 
-  const chooseLanguage = useCallback(
-    (code: string) => {
-      void setLanguage(code);
-      impactLight();
-    },
-    [setLanguage],
-  );
-
   const state: ProfileState = {
     passwordSheetVisible,
     currentPassword,
@@ -117,7 +109,6 @@ export function useProfile() {
   return {
     ...state,
     t,
-    language,
     shown: profileShown(user, subscription, t),
     refreshData,
     setCurrentPassword,
@@ -127,7 +118,6 @@ export function useProfile() {
     closePasswordSheet,
     handleChangePassword,
     handleLogout,
-    chooseLanguage,
   };
 }
 
