@@ -4,9 +4,14 @@ import { useEffect, type ComponentProps } from 'react';
 import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
+import {
+  useUnreadAnnouncements,
+  useUnreadAnnouncementsLoad,
+} from '@/screens/announcements/unreadAnnouncements';
 import { useAuth } from '@/session/AuthProvider';
 import DashboardScreen from '@/tracking/DashboardScreen';
 import { hasPermission } from '@/util/permissions';
+import { TAB_BADGE_STYLE, badgeText } from '@/widgets/CountBadge';
 
 import { withBoundary } from './ErrorBoundary';
 import { BRAND_HEADER } from './headerOptions';
@@ -43,6 +48,8 @@ export function MainTabs() {
   const { t } = useTranslation();
   const { user } = useAuth();
   usePushNotifications();
+  useUnreadAnnouncementsLoad();
+  const unread = useUnreadAnnouncements();
   useEffect(() => {
     LeavesScreen.preload();
     EventsScreen.preload();
@@ -103,8 +110,12 @@ export function MainTabs() {
           headerShown: false,
           title: t('tabMore'),
           tabBarLabel: t('tabMore'),
-          tabBarAccessibilityLabel: t('tabMore'),
+          tabBarAccessibilityLabel: unread
+            ? `${t('tabMore')}, ${t('annUnread', { count: unread })}`
+            : t('tabMore'),
           tabBarIcon: MORE_ICON,
+          tabBarBadge: unread ? badgeText(unread) : undefined,
+          tabBarBadgeStyle: TAB_BADGE_STYLE,
         }}
       />
     </Tab.Navigator>

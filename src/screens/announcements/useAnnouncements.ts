@@ -12,6 +12,7 @@ import { useRecordLoader } from '../useRecordLoader';
 import type { FirstLoad } from '../useRecordLoader';
 import { isUnread, markRead } from './announcementRules';
 import type { AnnouncementId } from './announcementRules';
+import { announcementMarkedRead } from './unreadAnnouncements';
 
 export type AnnouncementsState = {
   announcements: Announcement[];
@@ -60,7 +61,10 @@ export function useAnnouncements() {
       .then(readServiceAnswer)
       .then(
         // Applied to the list as it is when the answer comes, which a reload may have replaced.
-        () => setAnnouncements((current) => markRead(current, id)),
+        () => {
+          setAnnouncements((current) => markRead(current, id));
+          announcementMarkedRead(id);
+        },
         // Stays unread; the next press on the card asks again.
         () => undefined,
       );
