@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
 
-import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import {
@@ -12,6 +11,7 @@ import { useAuth } from '@/session/AuthProvider';
 import DashboardScreen from '@/tracking/DashboardScreen';
 import { hasPermission } from '@/util/permissions';
 import { TAB_BADGE_STYLE, badgeText } from '@/widgets/CountBadge';
+import { Ionicons, type GlyphName } from '@/widgets/Ionicons';
 
 import { withBoundary } from './ErrorBoundary';
 import { BRAND_HEADER } from './headerOptions';
@@ -19,8 +19,6 @@ import { lazyScreen } from './lazyScreen';
 import { MoreScreens, preloadMoreScreens } from './MoreScreens';
 import { usePushNotifications } from './push';
 import type { MainTabParamList } from './routes';
-
-type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
