@@ -27,6 +27,10 @@ const CHECKED = [
   // Dashboard
   'dashboard, idle',
   'dashboard, working',
+  // Narrow phones, large text and the language choice
+  'report, narrow (tiles one below the other)',
+  'sign-in, in Czech from the choice on the form',
+  'profile, a language whose texts cannot be fetched',
 ];
 
 for (const state of SCREEN_STATES.filter((s) => CHECKED.includes(s.name))) {

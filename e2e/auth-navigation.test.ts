@@ -211,10 +211,10 @@ async function signInExpectingFailure(page: Page, language: 'en' | 'pl' = 'en') 
   await expect(form.submit).toBeEnabled();
 }
 
-/** The tab labels in order, as the user reads them (icons carry no letters). */
+/** The tab labels in order, as the user reads them (icons carry no letters, badges a count). */
 async function tabLabels(page: Page): Promise<string[]> {
   const texts = await tabs(page).allInnerTexts();
-  return texts.map((label) => label.replace(/[^\p{L}\p{N} &]/gu, '').trim());
+  return texts.map((label) => label.replace(/[^\p{L} &]/gu, '').trim());
 }
 
 test.describe('tabs follow the permissions', () => {

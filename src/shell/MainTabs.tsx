@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
@@ -10,7 +11,8 @@ import {
 import { useAuth } from '@/session/AuthProvider';
 import DashboardScreen from '@/tracking/DashboardScreen';
 import { hasPermission } from '@/util/permissions';
-import { TAB_BADGE_STYLE, badgeText } from '@/widgets/CountBadge';
+import { fontSize, fontWeight, space } from '@/theme/tokens';
+import { CountBadge } from '@/widgets/CountBadge';
 import { Ionicons, type GlyphName } from '@/widgets/Ionicons';
 
 import { withBoundary } from './ErrorBoundary';
@@ -34,6 +36,29 @@ function tabIcon(name: GlyphName) {
     return <Ionicons name={name} size={size} color={color} accessible={false} />;
   }
   return TabIcon;
+}
+
+type TabLabelProps = { color: string; position: 'beside-icon' | 'below-icon'; children: string };
+
+/**
+ * The More tab's label with the unread announcements' badge after it. After the label, not on
+ * the glyph: the tab's name for screen readers ("More, 4 unread") then begins with what it
+ * shows ("More 4"), as speech control needs.
+ */
+function moreTabLabel(unread: number | null) {
+  function MoreTabLabel({ color, position, children }: TabLabelProps) {
+    const beside = position === 'beside-icon';
+    return (
+      <View style={[styles.labelRow, beside && styles.labelRowBeside]}>
+        <Text style={[styles.label, beside && styles.labelBeside, { color }]}>
+          {/* The blank keeps the label and the count two words when their texts are read together. */}
+          {unread ? `${children} ` : children}
+        </Text>
+        {unread ? <CountBadge count={unread} /> : null}
+      </View>
+    );
+  }
+  return MoreTabLabel;
 }
 
 const DASHBOARD_ICON = tabIcon('home');
@@ -107,15 +132,21 @@ export function MainTabs() {
         options={{
           headerShown: false,
           title: t('tabMore'),
-          tabBarLabel: t('tabMore'),
           tabBarAccessibilityLabel: unread
             ? `${t('tabMore')}, ${t('annUnread', { count: unread })}`
             : t('tabMore'),
           tabBarIcon: MORE_ICON,
-          tabBarBadge: unread ? badgeText(unread) : undefined,
-          tabBarBadgeStyle: TAB_BADGE_STYLE,
+          tabBarLabel: moreTabLabel(unread),
         }}
       />
     </Tab.Navigator>
   );
 }
+
+// As the tab bar draws its other labels: small below the glyph, larger beside it.
+const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  labelRowBeside: { marginStart: space[5] },
+  label: { fontSize: fontSize.xxs, fontWeight: fontWeight.medium, textAlign: 'center' },
+  labelBeside: { fontSize: fontSize.md },
+});

@@ -23,13 +23,6 @@ export function CountBadge({ count }: { count: number }) {
   );
 }
 
-/** The style of the tab bar's own badge, the same mark as `CountBadge`. */
-export const TAB_BADGE_STYLE = {
-  backgroundColor: color.dangerText,
-  color: color.onColor,
-  fontWeight: fontWeight.bold,
-} as const;
-
 const styles = StyleSheet.create({
   badge: {
     minWidth: 22,

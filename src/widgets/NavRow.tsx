@@ -61,7 +61,8 @@ export function NavRow({
           look === 'menu' ? styles.menuLabel : styles.inCardLabel,
         ]}
       >
-        {label}
+        {/* The blank keeps the label and the count two words when their texts are read together. */}
+        {badge ? `${label} ` : label}
       </Text>
       {badge ? <CountBadge count={badge.count} /> : null}
       {busy ? (

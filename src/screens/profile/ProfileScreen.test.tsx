@@ -112,10 +112,37 @@ describe('identity, subscription and application', () => {
     expect(screen.queryByText('Plan')).toBeNull();
   });
 
-  it('reloads the account data on request', () => {
+  it('reloads the account data on request, the row busy meanwhile and deaf to a second press', async () => {
+    const reload = deferred<void>();
+    auth.refreshUser.mockReturnValueOnce(reload.promise);
     render(<ProfileScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh data' }));
+    const row = () => screen.getByRole('button', { name: 'Refresh data' });
+    expect(row().props.accessibilityState?.busy).toBeFalsy();
+    fireEvent.press(row());
+    fireEvent.press(row());
     expect(auth.refreshUser).toHaveBeenCalledTimes(1);
+    expect(row().props.accessibilityState?.busy).toBe(true);
+    await act(async () => reload.resolve());
+    expect(row().props.accessibilityState?.busy).toBe(false);
+  });
+});
+
+describe('the return key of the password sheet', () => {
+  it('moves from field to field and sends the change from the last one', async () => {
+    mocked(changePassword).mockResolvedValueOnce({ message: 'ok' });
+    render(<ProfileScreen />);
+    openSheet();
+    fill('old-secret', 'secret1', 'secret1');
+    const fields = inputs();
+    expect([fields.current, fields.next].map((field) => field.props.returnKeyType)).toEqual([
+      'next',
+      'next',
+    ]);
+    await act(async () => fireEvent(fields.repeat, 'submitEditing'));
+    expect(changePassword).toHaveBeenCalledWith({
+      currentPassword: 'old-secret',
+      newPassword: 'secret1',
+    });
   });
 });
 

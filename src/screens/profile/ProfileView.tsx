@@ -45,6 +45,7 @@ export function ProfileView(model: ProfileModel) {
             leading={<Ionicons name="refresh-outline" size={20} color={color.textSecondary} />}
             label={t('profileRefreshData')}
             onPress={model.refreshData}
+            busy={model.refreshingData}
           />
         </Card>
 

@@ -17,6 +17,7 @@ export type ProfileState = {
   repeatPassword: string;
   changingPassword: boolean;
   signingOut: boolean;
+  refreshingData: boolean;
 };
 
 export function useProfile() {
@@ -77,8 +78,19 @@ export function useProfile() {
     });
   }, [currentPassword, newPassword, repeatPassword, t, clearInputs, run]);
 
-  // The session store reports no failure of a reload: the cards simply keep what they show.
-  const refreshData = useCallback(() => void refreshUser(), [refreshUser]);
+  // The session store reports no failure of a reload: the cards simply keep what they show. The
+  // row shows a spinner while it runs; a press meanwhile starts no second reload.
+  const [refreshingData, setRefreshingData] = useState(false);
+  const refreshRunning = useRef(false);
+  const refreshData = useCallback(() => {
+    if (refreshRunning.current) return;
+    refreshRunning.current = true;
+    setRefreshingData(true);
+    void refreshUser().finally(() => {
+      refreshRunning.current = false;
+      if (mounted.current) setRefreshingData(false);
+    });
+  }, [refreshUser]);
 
   const handleLogout = useCallback(() => {
     showAlert(t('profileLogoutTitle'), t('profileLogoutMsg'), [
@@ -105,6 +117,7 @@ export function useProfile() {
     repeatPassword,
     changingPassword: flight.running,
     signingOut,
+    refreshingData,
   };
   return {
     ...state,
