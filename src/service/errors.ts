@@ -31,7 +31,10 @@ export const MAX_SERVICE_TEXT = 300;
 function clipped(text: string): string {
   const characters = Array.from(text);
   if (characters.length <= MAX_SERVICE_TEXT) return text;
-  return `${characters.slice(0, MAX_SERVICE_TEXT - 1).join('').trimEnd()}…`;
+  return `${characters
+    .slice(0, MAX_SERVICE_TEXT - 1)
+    .join('')
+    .trimEnd()}…`;
 }
 
 /**
