@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
+import { useTranslation } from '@/i18n/LanguageProvider';
 import type { TextKey } from '@/i18n/translations';
 import { ActionButton } from '@/widgets/ActionButton';
 import { FormSheet } from '@/widgets/FormSheet';
 import { TextField } from '@/widgets/TextField';
 
 export type PasswordSheetProps = {
-  t: (key: TextKey) => string;
   visible: boolean;
   currentPassword: string;
   newPassword: string;
@@ -54,7 +54,7 @@ const fields = (props: PasswordSheetProps) =>
 
 /** The change-password form: three masked fields and the change button. */
 export function PasswordSheet(props: PasswordSheetProps) {
-  const { t } = props;
+  const { t } = useTranslation();
   const inputs = useRef<(TextInputInstance | null)[]>([]);
   const list = fields(props);
   return (

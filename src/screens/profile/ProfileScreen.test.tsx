@@ -18,6 +18,8 @@ jest.mock('@/service', () => ({
   changePassword: jest.fn(),
 }));
 jest.mock('@/platform/alert');
+// The version the build's app config names.
+jest.mock('@/platform/appConfig', () => ({ getAppVersion: () => '1.0.0' }));
 jest.mock('@/platform/haptics');
 jest.mock('@/platform/log');
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));

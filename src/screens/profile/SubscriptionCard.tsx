@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TextKey } from '@/i18n/translations';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { VIOLET, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 import { Card } from '@/widgets/Card';
 
@@ -8,13 +8,13 @@ import { InfoRow, InfoValue } from './InfoRow';
 import type { StatusChip } from './profileRules';
 
 export type SubscriptionCardProps = {
-  t: (key: TextKey) => string;
   plan: string;
   chip: StatusChip;
 };
 
 /** The company's plan and the state of its subscription. */
-export function SubscriptionCard({ t, plan, chip }: SubscriptionCardProps) {
+export function SubscriptionCard({ plan, chip }: SubscriptionCardProps) {
+  const { t } = useTranslation();
   return (
     <Card title={t('profileSubscription')} icon="card-outline" iconColor={VIOLET}>
       <InfoRow label={t('profilePlan')}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { showAlert } from '@/platform/alert';
+import { getAppVersion } from '@/platform/appConfig';
 import { alertSession, alertsOpen } from '@/platform/alertSession';
 import { impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
 import { changePassword, errorMessage, readServiceAnswer } from '@/service';
@@ -121,8 +122,8 @@ export function useProfile() {
   };
   return {
     ...state,
-    t,
     shown: profileShown(user, subscription, t),
+    appVersion: getAppVersion(),
     refreshData,
     setCurrentPassword,
     setNewPassword,
