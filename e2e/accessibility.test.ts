@@ -37,6 +37,11 @@ const CHECKED = [
   // Session
   'service unreachable at start',
   'session ended',
+
+  // Narrow phones, large text and the language choice
+  'report, narrow (tiles one below the other)',
+  'sign-in, in Czech from the choice on the form',
+  'profile, a language whose texts cannot be fetched',
 ];
 
 for (const state of SCREEN_STATES.filter((s) => CHECKED.includes(s.name))) {

@@ -225,7 +225,8 @@ test.describe('sign-in form', () => {
   });
 
   test.describe('in the default language', () => {
-    test.use({ appLanguage: null });
+    // Nothing stored: the phone's language, here Polish.
+    test.use({ appLanguage: null, locale: 'pl-PL' });
 
     test('the connection failure is told in Polish', async ({ page, service }) => {
       await service.fault({ path: LOGIN_PATH, count: 2, status: 502, rawBody: 'Bad gateway' });
@@ -244,10 +245,10 @@ async function signInExpectingFailure(page: Page, language: 'en' | 'pl' = 'en') 
   await expect(form.submit).toBeEnabled();
 }
 
-/** The tab labels in order, as the user reads them (icons carry no letters). */
+/** The tab labels in order, as the user reads them (icons carry no letters, badges a count). */
 async function tabLabels(page: Page): Promise<string[]> {
   const texts = await tabs(page).allInnerTexts();
-  return texts.map((label) => label.replace(/[^\p{L}\p{N} &]/gu, '').trim());
+  return texts.map((label) => label.replace(/[^\p{L} &]/gu, '').trim());
 }
 
 test.describe('tabs follow the permissions', () => {

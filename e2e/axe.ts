@@ -36,6 +36,11 @@ export const FIXED_COLOURS: readonly { selector: string; reason: string }[] = [
     selector: '[data-testid="leave-types"] [aria-checked="true"]',
     reason: "the chosen leave type's label in its kind's own colour on that colour's faint tint",
   },
+  // Sign-in
+  {
+    selector: '[data-testid="login-languages"] [aria-checked="true"]',
+    reason: "the chosen language chip's texts in primary on primary at alpha 10 (3.44:1)",
+  },
   // Profile
   {
     selector: '[data-testid="profile-role"]',
@@ -44,6 +49,11 @@ export const FIXED_COLOURS: readonly { selector: string; reason: string }[] = [
   {
     selector: '[data-testid="profile-languages"] [aria-checked="true"]',
     reason: "the chosen language chip's texts in primary on primary at alpha 10 (3.44:1)",
+  },
+  {
+    selector: '[data-testid="subscription-status"]',
+    reason:
+      "the subscription status in successDark or warningDark on its pale fill, at the card's text size",
   },
   {
     selector: '[data-testid="password-submit"]',

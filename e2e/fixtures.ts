@@ -142,7 +142,7 @@ export function serviceHandle(url: string): ServiceHandle {
 type Fixtures = {
   /** The worker's own service, reset before each test. */
   service: ServiceHandle;
-  /** Language stored before the app first loads; null leaves the app's default (Polish). */
+  /** Language stored before the app first loads; null stores none (the browser's language). */
   appLanguage: Language | null;
   /** Uncaught errors of the page fail the test unless this is set. */
   allowPageErrors: boolean;

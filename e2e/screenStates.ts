@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import {
   ACCOUNTS,
+  LANGUAGE_KEY,
   expect,
   loginForm,
   openMoreEntry,
@@ -179,6 +180,34 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     open: async (page, service) => {
       await inMore(page, service, 'menuProfile');
       await heading(page, 'settingsLanguage');
+    },
+  },
+  {
+    name: 'report, narrow (tiles one below the other)',
+    open: async (page, service) => {
+      await page.setViewportSize({ width: 206, height: 800 });
+      await inMore(page, service, 'menuReports');
+      await heading(page, 'reportWorkedDays');
+      await expect(page.getByTestId('hours-chip').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in, in Czech from the choice on the form',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByRole('radio', { name: 'Cestina' }).click();
+      await expect(loginForm(page, 'cs').submit).toBeVisible();
+    },
+  },
+  {
+    name: 'profile, a language whose texts cannot be fetched',
+    open: async (page, service) => {
+      await page.addInitScript((key) => window.localStorage.setItem(key, 'pl'), LANGUAGE_KEY);
+      await openSignedIn(page, service, ACCOUNTS.anna);
+      await openMoreEntry(page, 'menuProfile', 'pl');
+      await page.route(/\.js(\?|$)/, (route) => route.abort('internetdisconnected'));
+      await page.getByRole('radio', { name: 'English' }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
     },
   },
   {

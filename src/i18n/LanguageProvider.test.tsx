@@ -3,6 +3,7 @@ import { StrictMode, memo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { getItem, setItem } from '@/platform/keyValueStore';
+import { phoneLanguageCode } from '@/platform/phoneLanguage';
 import { peekItem } from '@/platform/storedAtStart';
 import { deferred } from '@/testing/support';
 
@@ -11,6 +12,7 @@ import type { LanguageContextValue } from './LanguageProvider';
 import { loadTable, tableOf } from './tables';
 
 jest.mock('@/platform/keyValueStore', () => ({ getItem: jest.fn(), setItem: jest.fn() }));
+jest.mock('@/platform/phoneLanguage', () => ({ phoneLanguageCode: jest.fn() }));
 jest.mock('@/platform/storedAtStart', () => ({ peekItem: jest.fn(), peekSecureItem: jest.fn() }));
 // Real tables unless a test makes one of them a table still to be fetched (as on the web).
 jest.mock('./tables', () => {
@@ -22,6 +24,7 @@ const actualTables = jest.requireActual('./tables');
 const mockGetItem = jest.mocked(getItem);
 const mockSetItem = jest.mocked(setItem);
 const mockPeekItem = jest.mocked(peekItem);
+const mockPhoneLanguage = jest.mocked(phoneLanguageCode);
 const mockTableOf = jest.mocked(tableOf);
 const mockLoadTable = jest.mocked(loadTable);
 
@@ -79,18 +82,39 @@ beforeEach(() => {
   mockGetItem.mockReset().mockResolvedValue(null);
   mockSetItem.mockReset().mockResolvedValue(undefined);
   mockPeekItem.mockReset().mockReturnValue(undefined);
+  // A phone in a language the app has no texts for, unless a test sets another.
+  mockPhoneLanguage.mockReset().mockReturnValue('de');
   mockTableOf.mockImplementation(actualTables.tableOf);
   mockLoadTable.mockImplementation(actualTables.loadTable);
 });
 
 describe('LanguageProvider start-up', () => {
-  it('runs in Polish and writes nothing when nothing is stored', async () => {
+  it('runs in Polish and writes nothing when nothing is stored and the phone has another language', async () => {
     renderStore();
     expect(probeText()).toBe('pl|pl-PL|waiting|Anuluj|30 dni');
     await waitFor(() => expect(probeText()).toBe('pl|pl-PL|ready|Anuluj|30 dni'));
     expect(mockGetItem).toHaveBeenCalledTimes(1);
     expect(mockGetItem).toHaveBeenCalledWith('welvora_language');
     expect(mockSetItem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cs', 'cs|cs-CZ|ready|Zrusit|30 dnu'],
+    ['en', 'en|en-US|ready|Cancel|30 days'],
+    ['pl', 'pl|pl-PL|ready|Anuluj|30 dni'],
+    [null, 'pl|pl-PL|ready|Anuluj|30 dni'],
+  ])('with nothing stored takes the phone in %p, and stores nothing', async (phone, text) => {
+    mockPhoneLanguage.mockReturnValue(phone);
+    await renderReady();
+    expect(probeText()).toBe(text);
+    expect(mockSetItem).not.toHaveBeenCalled();
+  });
+
+  it("prefers the stored choice to the phone's language", async () => {
+    mockPhoneLanguage.mockReturnValue('cs');
+    mockGetItem.mockResolvedValue('en');
+    await renderReady();
+    expect(probeText()).toBe('en|en-US|ready|Cancel|30 days');
   });
 
   it('takes a stored "cs", set no later than ready', async () => {
@@ -113,12 +137,19 @@ describe('LanguageProvider start-up', () => {
     },
   );
 
-  it('keeps Polish and becomes ready when the store cannot be read', async () => {
-    mockGetItem.mockRejectedValue(new Error('storage unavailable'));
-    await renderReady();
-    expect(probeText()).toBe('pl|pl-PL|ready|Anuluj|30 dni');
-    expect(mockSetItem).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['de', 'pl|pl-PL|ready|Anuluj|30 dni'],
+    ['cs', 'cs|cs-CZ|ready|Zrusit|30 dnu'],
+  ])(
+    'when the store cannot be read, takes the phone in %p as with nothing stored',
+    async (phone, text) => {
+      mockPhoneLanguage.mockReturnValue(phone);
+      mockGetItem.mockRejectedValue(new Error('storage unavailable'));
+      await renderReady();
+      expect(probeText()).toBe(text);
+      expect(mockSetItem).not.toHaveBeenCalled();
+    },
+  );
 
   it('reads the stored choice once, also under StrictMode', async () => {
     mockGetItem.mockResolvedValue('en');
@@ -138,9 +169,11 @@ describe('LanguageProvider start-up where the stored choice is known at once', (
   it.each([
     ['en', 'en|en-US|ready|Cancel|30 days'],
     ['cs', 'cs|cs-CZ|ready|Zrusit|30 dnu'],
-    [null, 'pl|pl-PL|ready|Anuluj|30 dni'],
+    [null, 'en|en-US|ready|Cancel|30 days'],
     ['de', 'pl|pl-PL|ready|Anuluj|30 dni'],
   ])('stored %p: the first render is ready in its language, no further read', (stored, text) => {
+    // Nothing stored: the phone's language.
+    mockPhoneLanguage.mockReturnValue('en');
     mockPeekItem.mockReturnValue(stored);
     renderStore();
     expect(seen[0].ready).toBe(true);
@@ -176,21 +209,21 @@ describe('setLanguage', () => {
     const fetch = deferred<void>();
     tableToFetch('en', () => fetch.promise);
     await renderReady();
-    let switching: Promise<void> = Promise.resolve();
+    let switching: Promise<boolean> = Promise.resolve(false);
     act(() => {
       switching = latest().setLanguage('en');
     });
     expect(latest().language).toBe('pl');
     await act(async () => {
       fetch.resolve();
-      await switching;
+      await expect(switching).resolves.toBe(true);
     });
     expect(probeText()).toBe('en|en-US|ready|Cancel|30 days');
     expect(mockSetItem).toHaveBeenCalledWith('welvora_language', 'en');
 
     mockSetItem.mockClear();
     tableToFetch('cs', () => Promise.reject(new Error('chunk failed')));
-    await act(() => latest().setLanguage('cs'));
+    await act(() => expect(latest().setLanguage('cs')).resolves.toBe(false));
     expect(probeText()).toBe('en|en-US|ready|Cancel|30 days');
     expect(mockSetItem).not.toHaveBeenCalled();
   });
@@ -224,7 +257,7 @@ describe('setLanguage', () => {
   it.each(['xx', 'EN', '', 'en-US'])('ignores the unknown code %p', async (code) => {
     await renderReady();
     const rendersBefore = seen.length;
-    await act(() => latest().setLanguage(code));
+    await act(() => expect(latest().setLanguage(code)).resolves.toBe(false));
     expect(probeText()).toBe('pl|pl-PL|ready|Anuluj|30 dni');
     expect(mockSetItem).not.toHaveBeenCalled();
     expect(seen).toHaveLength(rendersBefore);

@@ -10,9 +10,16 @@ import {
 import type { ReactNode } from 'react';
 
 import { getItem, setItem } from '@/platform/keyValueStore';
+import { phoneLanguageCode } from '@/platform/phoneLanguage';
 import { peekItem } from '@/platform/storedAtStart';
 
-import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY, LOCALE_MAP, isLanguage } from './languages';
+import {
+  DEFAULT_LANGUAGE,
+  LANGUAGE_STORAGE_KEY,
+  LOCALE_MAP,
+  isLanguage,
+  startLanguage,
+} from './languages';
 import type { Language } from './languages';
 import { loadTable, tableOf } from './tables';
 import { translate } from './translate';
@@ -23,7 +30,8 @@ export type Translate = (key: TextKey, params?: TranslateParams) => string;
 
 export type LanguageContextValue = {
   readonly language: Language;
-  readonly setLanguage: (code: string) => Promise<void>;
+  /** Resolves false when the language was not chosen: an unknown code, or texts not fetched. */
+  readonly setLanguage: (code: string) => Promise<boolean>;
   readonly t: Translate;
   readonly locale: string;
   readonly ready: boolean;
@@ -34,13 +42,15 @@ const LanguageContext = createContext<LanguageContextValue | null>(null);
 type Start = { language: Language; ready: boolean };
 
 /**
- * Where the store can read the stored choice at once and has its table, it starts ready in that
- * language; otherwise in Polish, not ready, until the ordinary read (and the table) are done.
+ * Where the store can read the stored choice at once and has the table of the language to start
+ * in (the stored one, or with nothing stored the phone's), it starts ready in that language;
+ * otherwise not ready, until the ordinary read (and the table) are done. Nothing is drawn in a
+ * language while the store is not ready.
  */
 function startState(): Start {
   const stored = peekItem(LANGUAGE_STORAGE_KEY);
   if (stored === undefined) return { language: DEFAULT_LANGUAGE, ready: false };
-  const language = isLanguage(stored) ? stored : DEFAULT_LANGUAGE;
+  const language = startLanguage(stored, phoneLanguageCode());
   return tableOf(language)
     ? { language, ready: true }
     : { language: DEFAULT_LANGUAGE, ready: false };
@@ -70,32 +80,33 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     if (loadStarted.current) return;
     loadStarted.current = true;
     const load = async () => {
+      let stored: string | null = null;
       try {
-        const stored = await getItem(LANGUAGE_STORAGE_KEY);
-        // Anything but a known code leaves Polish; the stored text is left as it is. A table that
-        // cannot be fetched leaves Polish too, rather than a screen of keys.
-        if (isLanguage(stored) && (tableOf(stored) || (await fetchTable(stored)))) {
-          setLanguageState(stored);
-        }
+        stored = await getItem(LANGUAGE_STORAGE_KEY);
       } catch {
-        // An unreadable store simply means the default language.
+        // An unreadable store is as good as nothing stored: the phone's language.
       }
+      // Nothing is written back: the phone's language is not a choice. A table that cannot be
+      // fetched leaves Polish, rather than a screen of keys.
+      const wanted = startLanguage(stored, phoneLanguageCode());
+      if (tableOf(wanted) || (await fetchTable(wanted))) setLanguageState(wanted);
       setReady(true);
     };
     void load();
   }, []);
 
   const setLanguage = useCallback(async (code: string) => {
-    if (!isLanguage(code)) return;
+    if (!isLanguage(code)) return false;
     // Shown only with its texts (at once where they are here already); a table that cannot be
-    // fetched keeps the current language.
-    if (!tableOf(code) && !(await fetchTable(code))) return;
+    // fetched keeps the current language, and nothing is stored.
+    if (!tableOf(code) && !(await fetchTable(code))) return false;
     setLanguageState(code);
     try {
       await setItem(LANGUAGE_STORAGE_KEY, code);
     } catch {
       // The choice holds for this run; the next start finds the previous one.
     }
+    return true;
   }, []);
 
   const t = useCallback<Translate>((key, params) => translate(language, key, params), [language]);

@@ -262,4 +262,8 @@ export const cs: Record<TextKey, string> = {
     'Výsledek žádosti se nepodařilo ověřit. Zkontrolujte seznam: pokud v něm žádost není, odešlete ji znovu.',
   profilePasswordUnconfirmed:
     'Výsledek změny hesla se nepodařilo ověřit. Odešlete změnu znovu a zjistěte to.',
+
+  // Language choice: a language whose texts could not be fetched stays unchosen.
+  languageUnavailable:
+    'Jazyk {{language}} se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
 };

@@ -260,6 +260,9 @@ export const en = {
     'The result of the request could not be confirmed. Check the list: if the request is not there, send it again.',
   profilePasswordUnconfirmed:
     'The result of the password change could not be confirmed. Send the change again to find out.',
+
+  // Language choice: a language whose texts could not be fetched stays unchosen.
+  languageUnavailable: '{{language}} could not be loaded. Check the connection and try again.',
 };
 
 export type TextKey = keyof typeof en;

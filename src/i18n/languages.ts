@@ -32,3 +32,13 @@ export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
 export function isLanguage(value: unknown): value is Language {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(LOCALE_MAP, value);
 }
+
+/**
+ * The language to start in: the stored choice when it is one of ours; with nothing stored, the
+ * phone's language when it is one of ours, else Polish. A stored text that is no code of ours
+ * means Polish, as it always did; it is left as it is.
+ */
+export function startLanguage(stored: string | null, phoneCode: string | null): Language {
+  if (stored !== null) return isLanguage(stored) ? stored : DEFAULT_LANGUAGE;
+  return isLanguage(phoneCode) ? phoneCode : DEFAULT_LANGUAGE;
+}

@@ -263,4 +263,8 @@ export const pl: Record<TextKey, string> = {
     'Nie udało się potwierdzić wyniku wniosku. Sprawdź listę: jeśli wniosku na niej nie ma, wyślij go ponownie.',
   profilePasswordUnconfirmed:
     'Nie udało się potwierdzić wyniku zmiany hasła. Wyślij zmianę ponownie, aby to sprawdzić.',
+
+  // Language choice: a language whose texts could not be fetched stays unchosen.
+  languageUnavailable:
+    'Nie udało się wczytać języka {{language}}. Sprawdź połączenie i spróbuj ponownie.',
 };

@@ -5,6 +5,7 @@ import {
   LOCALE_MAP,
   TRANSLATIONS,
   isLanguage,
+  startLanguage,
 } from './translations';
 import type { Language, TextKey } from './translations';
 
@@ -58,6 +59,7 @@ describe('the text tables', () => {
     annUnread: '{{count}}',
     breakFor: '{{time}}',
     updatedAt: '{{time}}',
+    languageUnavailable: '{{language}}',
   };
 
   it.each(LANGUAGES)('has braces in %s only as the placeholders, once each', (language) => {
@@ -259,5 +261,21 @@ describe('language codes', () => {
         expect(TRANSLATIONS[language][names[i]]).toBe(option.label);
       }
     });
+  });
+
+  it.each([
+    // stored, phone's language, started in
+    ['cs', 'en', 'cs'],
+    ['pl', 'cs', 'pl'],
+    [null, 'cs', 'cs'],
+    [null, 'en', 'en'],
+    [null, 'pl', 'pl'],
+    [null, 'de', 'pl'],
+    [null, null, 'pl'],
+    // A stored text that is no code of ours is not "nothing stored".
+    ['de', 'en', 'pl'],
+    ['', 'cs', 'pl'],
+  ] as const)('stored %p, phone in %p: starts in %p', (stored, phone, language) => {
+    expect(startLanguage(stored, phone)).toBe(language);
   });
 });

@@ -21,6 +21,7 @@ export {
   LANGUAGE_STORAGE_KEY,
   LOCALE_MAP,
   isLanguage,
+  startLanguage,
 } from './languages';
 export type { Language, LanguageOption } from './languages';
 

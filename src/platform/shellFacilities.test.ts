@@ -1,4 +1,5 @@
 // The notification, device and splash facilities the shell uses, over stand-ins for the native modules.
+import { getAppVersion } from './appConfig';
 import { getPushProjectId, isPhysicalDevice } from './device';
 import * as Notifications from './expoNotifications';
 import { getDevicePushToken, setDefaultChannel, setForegroundPresentation } from './notifications';
@@ -84,5 +85,17 @@ describe('splash', () => {
     expect(() => hideSplash()).not.toThrow();
     // A rejection left unhandled would fail the run; give it the chance.
     await new Promise((resolve) => setImmediate(resolve));
+  });
+});
+
+describe('app config', () => {
+  it.each([
+    [{ version: '1.0.0' }, '1.0.0'],
+    [{ version: '' }, '--'],
+    [{}, '--'],
+    [null, '--'],
+  ])('with the config %p names the version %p', (config, version) => {
+    constants.expoConfig = config;
+    expect(getAppVersion()).toBe(version);
   });
 });

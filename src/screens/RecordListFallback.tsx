@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { space } from '@/theme/tokens';
-import type { GlyphName } from '@/widgets/Card';
+import type { GlyphName } from '@/widgets/Ionicons';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
 import { UpdatedAtLine } from '@/widgets/UpdatedAtLine';

@@ -26,15 +26,29 @@ export function isServiceError(value: unknown): value is ServiceError {
   return asLoose(value)?.isServiceError === true;
 }
 
+/** The longest service text shown whole; a longer one is cut to this length, "…" included. */
+export const MAX_SERVICE_TEXT = 300;
+
+// By code point, so that a cut never splits a character in two.
+function clipped(text: string): string {
+  const characters = Array.from(text);
+  if (characters.length <= MAX_SERVICE_TEXT) return text;
+  return `${characters
+    .slice(0, MAX_SERVICE_TEXT - 1)
+    .join('')
+    .trimEnd()}…`;
+}
+
 /**
  * The user-facing message of a failed call: the service's non-empty `error` text when its
- * answer carried one, else `fallback` (also for bodies that are not JSON objects).
+ * answer carried one (cut to 300 characters: an alert or the sign-in box is no place for a
+ * page of text), else `fallback` (also for bodies that are not JSON objects).
  */
 export function errorMessage(failure: unknown, fallback: string): string {
   const data = asLoose(asLoose(asLoose(failure)?.response)?.data);
   if (!isRecord(data)) return fallback;
   const text = data.error;
-  return typeof text === 'string' && text.trim() !== '' ? text : fallback;
+  return typeof text === 'string' && text.trim() !== '' ? clipped(text) : fallback;
 }
 
 /** Turns any failure into a ServiceError holding only code, message, status and body. */

@@ -21,6 +21,8 @@ jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').storedLanguage(null),
 );
 jest.mock('@/platform/storedAtStart', () => ({ peekItem: jest.fn(), peekSecureItem: jest.fn() }));
+// With nothing stored the app speaks the phone's language: Polish here.
+jest.mock('@/platform/phoneLanguage', () => ({ phoneLanguageCode: () => 'pl' }));
 // The operations are replaced; the answer readers and the message rule stay real.
 jest.mock('@/service', () => jest.requireActual('@/testing/mockFactories').sessionService());
 

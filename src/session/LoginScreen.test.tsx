@@ -219,3 +219,26 @@ it('toggles the password between masked and shown', async () => {
     expect(20 + 2 * slop[side]).toBeGreaterThanOrEqual(48);
   }
 });
+
+describe('language choice', () => {
+  it('offers the three languages, switches the form at once and stores the choice', async () => {
+    await renderScreen();
+    const { setItem } = jest.requireMock('@/platform/keyValueStore');
+    const group = screen.getByLabelText(en.settingsLanguage);
+    expect(group.props.role).toBe('radiogroup');
+    expect(
+      ['Polski', 'Cestina', 'English'].map(
+        (name) => screen.getByRole('radio', { name }).props.accessibilityState?.checked,
+      ),
+    ).toEqual([false, false, true]);
+    fill('Anna@Welvora.test', 'secret');
+
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Cestina' })));
+    expect(screen.getByText(TRANSLATIONS.cs.loginTitle)).toBeTruthy();
+    expect(setItem).toHaveBeenCalledWith('welvora_language', 'cs');
+    const { impactLight } = jest.requireMock('@/platform/haptics');
+    expect(impactLight).toHaveBeenCalledTimes(1);
+    // What was typed stays.
+    expect(screen.getByLabelText(TRANSLATIONS.cs.loginEmail).props.value).toBe('Anna@Welvora.test');
+  });
+});

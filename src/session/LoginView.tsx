@@ -7,6 +7,7 @@ import { IconButton } from '@/widgets/IconButton';
 import { KeyboardAvoider, KeyboardAwareScrollView } from '@/widgets/KeyboardAware';
 import { TextField } from '@/widgets/TextField';
 
+import { LanguageChoice } from './LanguageChoice';
 import { LoginBand } from './LoginBand';
 import { LoginMessage } from './LoginMessage';
 import type { LoginModel } from './useLogin';
@@ -38,6 +39,8 @@ export function LoginView({ passwordRef, ...props }: LoginViewProps) {
         <LoginBand appName={t('appName')} subtitle={t('appSubtitle')} />
 
         <View style={styles.sheet}>
+          {/* Before anything is typed: a Czech employee need not read on in Polish. */}
+          <LanguageChoice size="compact" testID="login-languages" />
           <Animated.View style={{ transform: [{ translateX: props.shakeOffset }] }}>
             <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               {t('loginTitle')}
@@ -121,10 +124,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius[7],
     borderTopRightRadius: radius[7],
     paddingHorizontal: space[6],
-    paddingTop: space[8],
+    paddingTop: space[5],
     paddingBottom: space[10],
   },
   title: {
+    marginTop: space[5],
     fontSize: fontSize.display,
     fontWeight: fontWeight.bold,
     color: color.textStrong,

@@ -1,12 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from '@/widgets/Ionicons';
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
+import {
+  useUnreadAnnouncements,
+  useUnreadAnnouncementsLoad,
+} from '@/screens/announcements/unreadAnnouncements';
 import { useAuth } from '@/session/AuthProvider';
 import DashboardScreen from '@/tracking/DashboardScreen';
 import { hasPermission } from '@/util/permissions';
+import { fontSize, fontWeight, space } from '@/theme/tokens';
+import { CountBadge } from '@/widgets/CountBadge';
+import { Ionicons, type GlyphName } from '@/widgets/Ionicons';
 
 import { withBoundary } from './ErrorBoundary';
 import { BRAND_HEADER } from './headerOptions';
@@ -14,8 +21,6 @@ import { lazyScreen } from './lazyScreen';
 import { MoreScreens, preloadMoreScreens } from './MoreScreens';
 import { usePushNotifications } from './push';
 import type { MainTabParamList } from './routes';
-
-type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -33,6 +38,29 @@ function tabIcon(name: GlyphName) {
   return TabIcon;
 }
 
+type TabLabelProps = { color: string; position: 'beside-icon' | 'below-icon'; children: string };
+
+/**
+ * The More tab's label with the unread announcements' badge after it. After the label, not on
+ * the glyph: the tab's name for screen readers ("More, 4 unread") then begins with what it
+ * shows ("More 4"), as speech control needs.
+ */
+function moreTabLabel(unread: number | null) {
+  function MoreTabLabel({ color, position, children }: TabLabelProps) {
+    const beside = position === 'beside-icon';
+    return (
+      <View style={[styles.labelRow, beside && styles.labelRowBeside]}>
+        <Text style={[styles.label, beside && styles.labelBeside, { color }]}>
+          {/* The blank keeps the label and the count two words when their texts are read together. */}
+          {unread ? `${children} ` : children}
+        </Text>
+        {unread ? <CountBadge count={unread} /> : null}
+      </View>
+    );
+  }
+  return MoreTabLabel;
+}
+
 const DASHBOARD_ICON = tabIcon('home');
 const LEAVES_ICON = tabIcon('calendar');
 const EVENTS_ICON = tabIcon('list');
@@ -43,6 +71,8 @@ export function MainTabs() {
   const { t } = useTranslation();
   const { user } = useAuth();
   usePushNotifications();
+  useUnreadAnnouncementsLoad();
+  const unread = useUnreadAnnouncements();
   useEffect(() => {
     LeavesScreen.preload();
     EventsScreen.preload();
@@ -102,11 +132,21 @@ export function MainTabs() {
         options={{
           headerShown: false,
           title: t('tabMore'),
-          tabBarLabel: t('tabMore'),
-          tabBarAccessibilityLabel: t('tabMore'),
+          tabBarAccessibilityLabel: unread
+            ? `${t('tabMore')}, ${t('annUnread', { count: unread })}`
+            : t('tabMore'),
           tabBarIcon: MORE_ICON,
+          tabBarLabel: moreTabLabel(unread),
         }}
       />
     </Tab.Navigator>
   );
 }
+
+// As the tab bar draws its other labels: small below the glyph, larger beside it.
+const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  labelRowBeside: { marginStart: space[5] },
+  label: { fontSize: fontSize.xxs, fontWeight: fontWeight.medium, textAlign: 'center' },
+  labelBeside: { fontSize: fontSize.md },
+});

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { useTranslation } from '@/i18n/LanguageProvider';
+import { useUnreadAnnouncements } from '@/screens/announcements/unreadAnnouncements';
 import { useAuth } from '@/session/AuthProvider';
 
 import { menuName } from './moreMenuRules';
@@ -10,13 +10,13 @@ import type { MoreStackParamList } from './routes';
 
 /** The first screen of the More stack: the signed-in name and the entries it opens. */
 export function MoreMenuScreen() {
-  const { t } = useTranslation();
   const { user } = useAuth();
+  const unread = useUnreadAnnouncements();
   const navigation = useNavigation<NativeStackNavigationProp<MoreStackParamList>>();
   return (
     <MoreMenuView
-      t={t}
       name={menuName(user?.full_name)}
+      unread={unread}
       onOpen={(route) => navigation.navigate(route)}
     />
   );

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TextKey } from '@/i18n/translations';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, radius, space } from '@/theme/tokens';
 import { GlyphTile } from '@/widgets/GlyphTile';
 import { NavRow } from '@/widgets/NavRow';
@@ -9,12 +9,14 @@ import type { MenuEntry } from './moreMenuRules';
 import { MENU_ENTRIES } from './moreMenuRules';
 
 export type MoreMenuViewProps = {
-  t: (key: TextKey) => string;
   name: string;
+  /** Unread announcements, for the badge of their row; null while not known (no badge). */
+  unread: number | null;
   onOpen: (route: MenuEntry['route']) => void;
 };
 
-export function MoreMenuView({ t, name, onOpen }: MoreMenuViewProps) {
+export function MoreMenuView({ name, unread, onOpen }: MoreMenuViewProps) {
+  const { t } = useTranslation();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
@@ -26,6 +28,11 @@ export function MoreMenuView({ t, name, onOpen }: MoreMenuViewProps) {
             leading={<GlyphTile glyph={entry.glyph} color={entry.color} />}
             label={t(entry.label)}
             divided={index > 0}
+            badge={
+              entry.key === 'announcements' && unread
+                ? { count: unread, label: t('annUnread', { count: unread }) }
+                : undefined
+            }
             onPress={() => onOpen(entry.route)}
           />
         ))}

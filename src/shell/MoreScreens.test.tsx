@@ -79,7 +79,8 @@ describe('More menu', () => {
       .map((node) => node.props.children)
       .filter((child): child is string => typeof child === 'string');
     expect(labels).toEqual(expect.arrayContaining(ENTRY_LABELS));
-    expect(labels.filter((label) => !ENTRY_LABELS.includes(label))).toEqual([]);
+    // The header bar's own title ("More") is drawn by the app too; above the entries is nothing.
+    expect(labels.filter((label) => !ENTRY_LABELS.includes(label))).toEqual([en.tabMore]);
     expect(screen.queryByText('42')).toBeNull();
   });
 

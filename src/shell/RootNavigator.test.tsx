@@ -69,13 +69,19 @@ function holdMainWorld() {
 }
 
 it.each([
-  ['the session check runs', { loading: true, ready: true, user: null }],
-  ['the language is not read yet', { loading: false, ready: false, user: anna }],
-  ['both are still running', { loading: true, ready: false, user: null }],
-])('keeps the splash and the loading screen while %s', (_case, state) => {
+  ['the session check runs', { loading: true, ready: true, user: null }, 'Checking session...'],
+  // No text at all while the language is not known: it may not be the one shown next.
+  ['the language is not read yet', { loading: false, ready: false, user: anna }, null],
+  ['both are still running', { loading: true, ready: false, user: null }, null],
+])('keeps the splash and the loading screen while %s', (_case, state, text) => {
   arrange(state);
   render(tree());
-  expect(screen.getByText('Checking session...')).toBeTruthy();
+  if (text) expect(screen.getByText(text)).toBeTruthy();
+  else
+    expect([screen.getByTestId('start-frame'), screen.queryAllByText(/./)]).toEqual([
+      expect.anything(),
+      [],
+    ]);
   expect(screen.queryByText(/^screen:/)).toBeNull();
   expect(hideSplash).not.toHaveBeenCalled();
 });

@@ -10,7 +10,7 @@ import { ServiceUnreachableScreen } from '@/session/ServiceUnreachableScreen';
 
 import { withBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
-import { LoadingScreen } from './LoadingScreen';
+import { LoadingScreen, StartFrame } from './LoadingScreen';
 import { loadMainWorld, loadedMainWorld } from './mainWorld';
 import type { RootStackParamList } from './routes';
 
@@ -75,7 +75,8 @@ export function RootNavigator() {
     loadMainWorld().catch(() => undefined);
   }, [signedOutShown]);
 
-  if (checking) return <LoadingScreen message={t('checkingSession')} />;
+  // No text before the language is known: a frame in another language would flash by.
+  if (checking) return ready ? <LoadingScreen message={t('checkingSession')} /> : <StartFrame />;
   if (unreachable && !user) return <ServiceUnreachableScreen />;
 
   return (

@@ -1,4 +1,9 @@
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import {
+  HeaderBackButton,
+  HeaderTitle,
+  type HeaderBackButtonProps,
+} from '@react-navigation/elements';
+import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
 import { COLORS, LARGE_BOLD_TEXT } from '@/theme/tokens';
@@ -11,7 +16,16 @@ export const BRAND_HEADER = {
   headerStyle: { backgroundColor: COLORS.primary },
   headerTintColor: COLORS.white,
   headerTitleStyle: { color: COLORS.white, ...LARGE_BOLD_TEXT },
+  headerTitle: TwoLineTitle,
 } as const;
+
+/**
+ * The title takes a second line before it is cut ("Raport mie…" on a narrow phone or with large
+ * text); the header bar has the height for two.
+ */
+function TwoLineTitle(props: ComponentProps<typeof HeaderTitle>) {
+  return <HeaderTitle {...props} numberOfLines={2} />;
+}
 
 /**
  * The web header's back button is otherwise named "<previous title>, back" in English

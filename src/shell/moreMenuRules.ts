@@ -1,6 +1,6 @@
 import type { TextKey } from '@/i18n/translations';
 import { COLORS, VIOLET } from '@/theme/tokens';
-import type { GlyphName } from '@/widgets/Card';
+import type { GlyphName } from '@/widgets/Ionicons';
 
 import type { MoreStackParamList } from './routes';
 

@@ -8,7 +8,7 @@ export function englishTranslation() {
     language: 'en',
     locale: 'en-US',
     ready: true,
-    setLanguage: jest.fn(() => Promise.resolve()),
+    setLanguage: jest.fn(() => Promise.resolve(true)),
     t: (key: string, params?: Record<string, string | number>) => translate('en', key, params),
   };
   return { useTranslation: () => value };

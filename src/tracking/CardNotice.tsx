@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
-import type { GlyphName } from '@/widgets/Card';
+import type { GlyphName } from '@/widgets/Ionicons';
 
 export type CardNoticeButton = { title: string; icon?: GlyphName; onPress: () => void };
 

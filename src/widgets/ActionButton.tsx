@@ -10,7 +10,7 @@ import {
 
 import { COLORS, LARGE_BOLD_TEXT, color, fontWeight, radius, space } from '@/theme/tokens';
 
-import type { GlyphName } from './Card';
+import type { GlyphName } from './Ionicons';
 import { Ionicons } from './Ionicons';
 
 type Variant = {

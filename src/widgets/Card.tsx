@@ -1,12 +1,10 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 
 import { GlyphTile } from './GlyphTile';
-import type { Ionicons } from './Ionicons';
-
-export type GlyphName = ComponentProps<typeof Ionicons>['name'];
+import type { GlyphName } from './Ionicons';
 
 export type CardProps = {
   title?: string;
@@ -37,7 +35,8 @@ export function Card({ title, icon, iconColor, headerRight, style, children }: C
                 style={styles.title}
                 accessibilityRole="header"
                 aria-level={2}
-                numberOfLines={1}
+                // A second line before a long title is cut (a narrow phone, large text).
+                numberOfLines={2}
               >
                 {title}
               </Text>

@@ -12,7 +12,7 @@ import {
   type TintAlpha,
 } from '@/theme/tokens';
 
-import type { GlyphName } from './Card';
+import type { GlyphName } from './Ionicons';
 import { Ionicons } from './Ionicons';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 

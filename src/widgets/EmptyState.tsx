@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { color, fontSize, space } from '@/theme/tokens';
 
 import { Ionicons } from './Ionicons';
-import type { GlyphName } from './Card';
+import type { GlyphName } from './Ionicons';
 
 export type EmptyStateProps = {
   /** While true only `loadingText` shows: "nothing yet" would be wrong before the answer. */

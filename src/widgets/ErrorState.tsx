@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { color, fontSize, space } from '@/theme/tokens';
 
 import { ActionButton } from './ActionButton';
-import type { GlyphName } from './Card';
+import type { GlyphName } from './Ionicons';
 import { FILL_BOX } from './EmptyState';
 import { Ionicons } from './Ionicons';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { radius, tint, type TintAlpha } from '@/theme/tokens';
 
-import type { GlyphName } from './Card';
+import type { GlyphName } from './Ionicons';
 import { Ionicons } from './Ionicons';
 
 const SIZES = {

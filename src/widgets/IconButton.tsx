@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } fr
 
 import { color as palette } from '@/theme/tokens';
 
-import type { GlyphName } from './Card';
+import type { GlyphName } from './Ionicons';
 import { Ionicons } from './Ionicons';
 import { MIN_TOUCH_TARGET, hitSlopFor } from './touchTarget';
 

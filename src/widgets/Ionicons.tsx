@@ -10,6 +10,9 @@ export { IONICONS_GLYPHS } from './ioniconsGlyphs';
 
 export type IoniconsProps = ComponentProps<typeof IoniconsFont>;
 
+/** The name of a glyph the app draws (the type check refuses any other). */
+export type GlyphName = IoniconsProps['name'];
+
 type FontModule = typeof import('./ioniconsFont');
 
 // The font's component and expo-font come apart from the start-up code (a chunk of their own on

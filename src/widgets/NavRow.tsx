@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { color, fontSize, space } from '@/theme/tokens';
 
+import { CountBadge } from './CountBadge';
 import { Ionicons } from './Ionicons';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 
@@ -21,15 +22,28 @@ export type NavRowProps = {
   look: keyof typeof LOOKS;
   /** A hairline above the row, between the rows of a list. */
   divided?: boolean;
+  /** A count before the chevron, with the words that name it for screen readers. */
+  badge?: { count: number; label: string };
+  /** What the row started is under way: a spinner stands in for the chevron. */
+  busy?: boolean;
 };
 
 /** A pressable row that leads somewhere: leading glyph, label and a chevron at the right. */
-export function NavRow({ label, onPress, leading, look, divided = false }: NavRowProps) {
+export function NavRow({
+  label,
+  onPress,
+  leading,
+  look,
+  divided = false,
+  badge,
+  busy = false,
+}: NavRowProps) {
   const metrics = LOOKS[look];
   return (
     <Pressable
       role="button"
-      aria-label={label}
+      aria-label={badge ? `${label}, ${badge.label}` : label}
+      aria-busy={busy}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -47,9 +61,15 @@ export function NavRow({ label, onPress, leading, look, divided = false }: NavRo
           look === 'menu' ? styles.menuLabel : styles.inCardLabel,
         ]}
       >
-        {label}
+        {/* The blank keeps the label and the count two words when their texts are read together. */}
+        {badge ? `${label} ` : label}
       </Text>
-      <Ionicons name="chevron-forward" size={metrics.chevron} color={color.glyphMuted} />
+      {badge ? <CountBadge count={badge.count} /> : null}
+      {busy ? (
+        <ActivityIndicator size="small" color={color.brand} aria-hidden />
+      ) : (
+        <Ionicons name="chevron-forward" size={metrics.chevron} color={color.glyphMuted} />
+      )}
     </Pressable>
   );
 }

@@ -2,34 +2,53 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, fontSize, fontWeight, space } from '@/theme/tokens';
 
-import type { GlyphName } from './Card';
-import { Ionicons } from './Ionicons';
+import { Ionicons, type GlyphName } from './Ionicons';
 
 export type StatTileProps = {
   glyph: GlyphName;
   color: string;
   value: string;
   label: string;
-  /** Narrower tiles, three to a row beside the report: one line each, the figure shrunk to fit. */
+  /** Narrower tiles, three to a row beside the report: the figure on one line. */
   compact?: boolean;
+  /**
+   * One tile to a row where three would not fit (a narrow phone, large text): glyph and caption
+   * at the left, the figure at the right.
+   */
+  stacked?: boolean;
+  testID?: string;
 };
 
 /** A figure with its glyph and caption, read out as one "caption: figure". */
-export function StatTile({ glyph, color, value, label, compact = false }: StatTileProps) {
-  const lines = compact ? { numberOfLines: 1 } : {};
+export function StatTile({
+  glyph,
+  color,
+  value,
+  label,
+  compact = false,
+  stacked = false,
+  testID,
+}: StatTileProps) {
+  // The figure never wraps; the caption takes a second line rather than being cut.
+  const oneLine = compact ? { numberOfLines: 1 } : {};
+  const caption = (
+    <Text style={[styles.label, compact && styles.compactLabel, stacked && styles.stackedLabel]}>
+      {label}
+    </Text>
+  );
   return (
     <View
-      style={[styles.tile, compact && styles.compactTile]}
+      style={[styles.tile, compact && styles.compactTile, stacked && styles.stackedTile]}
       accessible
       accessibilityLabel={`${label}: ${value}`}
+      testID={testID}
     >
       <Ionicons name={glyph} size={compact ? 20 : 22} color={color} accessibilityElementsHidden />
-      <Text style={styles.value} {...lines} adjustsFontSizeToFit={compact}>
+      {stacked ? caption : null}
+      <Text style={[styles.value, stacked && styles.stackedValue]} {...oneLine}>
         {value}
       </Text>
-      <Text style={[styles.label, compact && styles.compactLabel]} {...lines}>
-        {label}
-      </Text>
+      {stacked ? null : caption}
     </View>
   );
 }
@@ -45,12 +64,27 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   compactTile: { borderRadius: 14, paddingHorizontal: 6 },
+  stackedTile: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    flexDirection: 'row',
+    gap: space[2],
+    paddingHorizontal: space[3],
+  },
   value: {
     fontSize: fontSize.xl,
     fontWeight: fontWeight.bold,
     color: COLORS.gray900,
     marginTop: space[1.5],
   },
-  label: { fontSize: fontSize.sm, color: COLORS.gray500, marginTop: space[0.5] },
+  stackedValue: { marginTop: 0, flexShrink: 0 },
+  label: {
+    fontSize: fontSize.sm,
+    color: COLORS.gray500,
+    marginTop: space[0.5],
+    textAlign: 'center',
+  },
   compactLabel: { fontSize: fontSize.xs },
+  stackedLabel: { flex: 1, marginTop: 0, textAlign: 'left' },
 });

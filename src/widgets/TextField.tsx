@@ -10,7 +10,7 @@ import {
 
 import { color as palette, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 
-import type { GlyphName } from './Card';
+import type { GlyphName } from './Ionicons';
 import { Ionicons } from './Ionicons';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {

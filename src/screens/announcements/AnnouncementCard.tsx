@@ -54,7 +54,9 @@ export const AnnouncementCard = memo(function AnnouncementCard({
           />
           <Text
             style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}
-            numberOfLines={expanded ? undefined : 1}
+            // Two lines before a long title is cut: one is too few on a narrow phone.
+            numberOfLines={expanded ? undefined : 2}
+            testID="announcement-title"
           >
             {title}
           </Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { color, fontSize, space } from '@/theme/tokens';
-import type { GlyphName } from '@/widgets/Card';
+import type { GlyphName } from '@/widgets/Ionicons';
 import { Ionicons } from '@/widgets/Ionicons';
 
 type Props = { glyph: GlyphName; text: string; tone?: string };

@@ -2,7 +2,7 @@ import { COLORS } from '@/config';
 import type { TextKey } from '@/i18n/translations';
 import type { Announcement } from '@/service/types';
 import { formatDateShortYear, isLocaleTag, parseMoment } from '@/util/format';
-import type { GlyphName } from '@/widgets/Card';
+import type { GlyphName } from '@/widgets/Ionicons';
 
 export type Priority = { color: string; glyph: GlyphName; labelKey: TextKey };
 

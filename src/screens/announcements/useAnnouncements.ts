@@ -11,6 +11,7 @@ import type { Announcement } from '@/service/types';
 import { recordLoad, useRecordLoader } from '../useRecordLoader';
 import { isUnread, markRead } from './announcementRules';
 import type { AnnouncementId } from './announcementRules';
+import { announcementMarkedRead } from './unreadAnnouncements';
 
 const NO_ANNOUNCEMENTS: Announcement[] = [];
 
@@ -37,7 +38,10 @@ export function useAnnouncements() {
         .then(readServiceAnswer)
         .then(
           // Applied to the list as it is when the answer comes, which a reload may have replaced.
-          () => update((current) => markRead(current, id)),
+          () => {
+            update((current) => markRead(current, id));
+            announcementMarkedRead(id);
+          },
           // Stays unread; the next press on the card asks again.
           () => undefined,
         );

@@ -2,7 +2,7 @@ import { COLORS } from '@/config/colors';
 import type { TextKey } from '@/i18n/translations';
 import type { WorkEvent } from '@/service/types';
 import { toDateKey } from '@/util/format';
-import type { GlyphName } from '@/widgets/Card';
+import type { GlyphName } from '@/widgets/Ionicons';
 
 export type EventTypeRow = {
   readonly labelKey: TextKey;

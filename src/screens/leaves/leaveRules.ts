@@ -1,7 +1,7 @@
 import { COLORS, VIOLET } from '@/config/colors';
 import type { TextKey } from '@/i18n/translations';
 import type { NewLeaveRequest } from '@/service/types';
-import type { GlyphName } from '@/widgets/Card';
+import type { GlyphName } from '@/widgets/Ionicons';
 
 export type LeaveTypeRow = {
   /** What travels in `leave_type`; Polish in every interface language, compared exactly. */

@@ -1,38 +1,14 @@
-import { StyleSheet } from 'react-native';
-
-import { LANGUAGE_OPTIONS } from '@/i18n/languages';
+import { useTranslation } from '@/i18n/LanguageProvider';
+import { LanguageChoice } from '@/session/LanguageChoice';
 import { color } from '@/theme/tokens';
 import { Card } from '@/widgets/Card';
-import { ChoiceChip, ChoiceGroup } from '@/widgets/ChoiceChip';
 
-export type LanguageCardProps = {
-  title: string;
-  language: string;
-  onChoose: (code: string) => void;
-};
-
-/** One chip per language, in the catalogue's order; the current one is checked. */
-export function LanguageCard({ title, language, onChoose }: LanguageCardProps) {
+/** The language card: the phone's language choice, chips sharing the card's width. */
+export function LanguageCard() {
+  const { t } = useTranslation();
   return (
-    <Card title={title} icon="globe-outline" iconColor={color.brand}>
-      <ChoiceGroup label={title} style={styles.chips} testID="profile-languages">
-        {LANGUAGE_OPTIONS.map((option) => (
-          <ChoiceChip
-            key={option.code}
-            label={option.label}
-            caption={option.flag}
-            selected={option.code === language}
-            onPress={() => onChoose(option.code)}
-            layout="stacked"
-            fillAlpha="10"
-            stretch
-          />
-        ))}
-      </ChoiceGroup>
+    <Card title={t('settingsLanguage')} icon="globe-outline" iconColor={color.brand}>
+      <LanguageChoice size="full" testID="profile-languages" />
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  chips: { flexWrap: 'nowrap' },
-});

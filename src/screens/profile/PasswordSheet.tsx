@@ -1,10 +1,13 @@
+import { useRef } from 'react';
+import type { TextInputInstance } from 'react-native';
+
+import { useTranslation } from '@/i18n/LanguageProvider';
 import type { TextKey } from '@/i18n/translations';
 import { ActionButton } from '@/widgets/ActionButton';
 import { FormSheet } from '@/widgets/FormSheet';
 import { TextField } from '@/widgets/TextField';
 
 export type PasswordSheetProps = {
-  t: (key: TextKey) => string;
   visible: boolean;
   currentPassword: string;
   newPassword: string;
@@ -51,7 +54,9 @@ const fields = (props: PasswordSheetProps) =>
 
 /** The change-password form: three masked fields and the change button. */
 export function PasswordSheet(props: PasswordSheetProps) {
-  const { t } = props;
+  const { t } = useTranslation();
+  const inputs = useRef<(TextInputInstance | null)[]>([]);
+  const list = fields(props);
   return (
     <FormSheet
       visible={props.visible}
@@ -71,20 +76,31 @@ export function PasswordSheet(props: PasswordSheetProps) {
         />
       }
     >
-      {fields(props).map((field) => (
-        <TextField
-          key={field.label}
-          label={t(field.label)}
-          placeholder={t(field.placeholder)}
-          value={field.value}
-          onChangeText={field.onChange}
-          textContentType={field.isNew ? 'newPassword' : 'password'}
-          autoComplete={field.isNew ? 'new-password' : 'current-password'}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      ))}
+      {list.map((field, index) => {
+        // The return key moves on to the next field, and on the last one sends the change, as
+        // on the sign-in form.
+        const last = index === list.length - 1;
+        return (
+          <TextField
+            key={field.label}
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
+            returnKeyType={last ? 'go' : 'next'}
+            submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+            onSubmitEditing={last ? props.onSubmit : () => inputs.current[index + 1]?.focus()}
+            label={t(field.label)}
+            placeholder={t(field.placeholder)}
+            value={field.value}
+            onChangeText={field.onChange}
+            textContentType={field.isNew ? 'newPassword' : 'password'}
+            autoComplete={field.isNew ? 'new-password' : 'current-password'}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        );
+      })}
     </FormSheet>
   );
 }

@@ -23,6 +23,8 @@ jest.mock('@/service', () => ({
   changePassword: jest.fn(),
 }));
 jest.mock('@/platform/alert');
+// The version the build's app config names.
+jest.mock('@/platform/appConfig', () => ({ getAppVersion: () => '1.0.0' }));
 jest.mock('@/platform/haptics');
 jest.mock('@/platform/log');
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -117,10 +119,37 @@ describe('identity, subscription and application', () => {
     expect(screen.queryByText('Plan')).toBeNull();
   });
 
-  it('reloads the account data on request', () => {
+  it('reloads the account data on request, the row busy meanwhile and deaf to a second press', async () => {
+    const reload = deferred<void>();
+    auth.refreshUser.mockReturnValueOnce(reload.promise);
     render(<ProfileScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh data' }));
+    const row = () => screen.getByRole('button', { name: 'Refresh data' });
+    expect(row().props.accessibilityState?.busy).toBeFalsy();
+    fireEvent.press(row());
+    fireEvent.press(row());
     expect(auth.refreshUser).toHaveBeenCalledTimes(1);
+    expect(row().props.accessibilityState?.busy).toBe(true);
+    await act(async () => reload.resolve());
+    expect(row().props.accessibilityState?.busy).toBe(false);
+  });
+});
+
+describe('the return key of the password sheet', () => {
+  it('moves from field to field and sends the change from the last one', async () => {
+    mocked(changePassword).mockResolvedValueOnce({ message: 'ok' });
+    render(<ProfileScreen />);
+    openSheet();
+    fill('old-secret', 'secret1', 'secret1');
+    const fields = inputs();
+    expect([fields.current, fields.next].map((field) => field.props.returnKeyType)).toEqual([
+      'next',
+      'next',
+    ]);
+    await act(async () => fireEvent(fields.repeat, 'submitEditing'));
+    expect(changePassword).toHaveBeenCalledWith(
+      { currentPassword: 'old-secret', newPassword: 'secret1' },
+      expect.any(String),
+    );
   });
 });
 
@@ -148,6 +177,18 @@ describe('language', () => {
         within(group).getByRole('radio', { name: label }).props.accessibilityState?.checked,
     );
     expect(chosen).toEqual([false, false, true]);
+  });
+
+  it('says so when a language cannot be had, and the line goes with the next choice', async () => {
+    render(<ProfileScreen />);
+    const { setLanguage } = useTranslation();
+    mocked(setLanguage).mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Cestina' })));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Cestina could not be loaded. Check the connection and try again.',
+    );
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Polski' })));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
 import { Card } from '@/widgets/Card';
@@ -13,10 +14,9 @@ import { PasswordSheet } from './PasswordSheet';
 import { SubscriptionCard } from './SubscriptionCard';
 import type { ProfileModel } from './useProfile';
 
-const APP_VERSION = '1.0.0';
-
 export function ProfileView(model: ProfileModel) {
-  const { t, shown } = model;
+  const { t } = useTranslation();
+  const { shown } = model;
   return (
     <>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -27,14 +27,10 @@ export function ProfileView(model: ProfileModel) {
           role={shown.role}
         />
 
-        <LanguageCard
-          title={t('settingsLanguage')}
-          language={model.language}
-          onChoose={model.chooseLanguage}
-        />
+        <LanguageCard />
 
         {shown.subscription && (
-          <SubscriptionCard t={t} plan={shown.subscription.plan} chip={shown.subscription.chip} />
+          <SubscriptionCard plan={shown.subscription.plan} chip={shown.subscription.chip} />
         )}
 
         <Card title={t('profileAccount')} icon="person-outline" iconColor={color.textSecondary}>
@@ -49,6 +45,7 @@ export function ProfileView(model: ProfileModel) {
             leading={<Ionicons name="refresh-outline" size={20} color={color.textSecondary} />}
             label={t('profileRefreshData')}
             onPress={model.refreshData}
+            busy={model.refreshingData}
           />
         </Card>
 
@@ -58,7 +55,7 @@ export function ProfileView(model: ProfileModel) {
           iconColor={color.textSecondary}
         >
           <InfoRow label={t('profileVersion')}>
-            <InfoValue>{APP_VERSION}</InfoValue>
+            <InfoValue>{model.appVersion}</InfoValue>
           </InfoRow>
           <InfoRow label={t('profileCompany')}>
             <InfoValue>{shown.hasCompany ? t('profileCompanyConnected') : '--'}</InfoValue>
@@ -79,7 +76,6 @@ export function ProfileView(model: ProfileModel) {
       </ScrollView>
 
       <PasswordSheet
-        t={t}
         visible={model.passwordSheetVisible}
         currentPassword={model.currentPassword}
         newPassword={model.newPassword}

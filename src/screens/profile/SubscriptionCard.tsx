@@ -1,27 +1,30 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TextKey } from '@/i18n/translations';
-import { LARGE_BOLD_TEXT, VIOLET, radius, space } from '@/theme/tokens';
+import { useTranslation } from '@/i18n/LanguageProvider';
+import { VIOLET, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 import { Card } from '@/widgets/Card';
 
 import { InfoRow, InfoValue } from './InfoRow';
 import type { StatusChip } from './profileRules';
 
 export type SubscriptionCardProps = {
-  t: (key: TextKey) => string;
   plan: string;
   chip: StatusChip;
 };
 
 /** The company's plan and the state of its subscription. */
-export function SubscriptionCard({ t, plan, chip }: SubscriptionCardProps) {
+export function SubscriptionCard({ plan, chip }: SubscriptionCardProps) {
+  const { t } = useTranslation();
   return (
     <Card title={t('profileSubscription')} icon="card-outline" iconColor={VIOLET}>
       <InfoRow label={t('profilePlan')}>
         <InfoValue>{plan}</InfoValue>
       </InfoRow>
       <InfoRow label={t('profileStatus')}>
-        <View style={[styles.chip, { backgroundColor: chip.background }]}>
+        <View
+          style={[styles.chip, { backgroundColor: chip.background }]}
+          testID="subscription-status"
+        >
           <Text style={[styles.text, { color: chip.color }]}>{t(chip.labelKey)}</Text>
         </View>
       </InfoRow>
@@ -31,6 +34,7 @@ export function SubscriptionCard({ t, plan, chip }: SubscriptionCardProps) {
 
 const styles = StyleSheet.create({
   chip: { paddingHorizontal: space[2.5], paddingVertical: 3, borderRadius: radius[2.5] },
-  // The dark green and amber on their pale fills reach 3:1 to 3.5:1: large text only.
-  text: LARGE_BOLD_TEXT,
+  // The size and weight of the other values on the card. The design fixes the chip's colours
+  // (the palette's darkest green and amber on their pale fills, 3:1 to 3.5:1).
+  text: { fontSize: fontSize.base, fontWeight: fontWeight.semibold },
 });

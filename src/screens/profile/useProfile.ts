@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
+import { getAppVersion } from '@/platform/appConfig';
 import { alertScope } from '@/platform/alertSession';
-import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
+import { impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
 import { changePassword, errorMessage, readServiceAnswer } from '@/service';
 import { outcomeUnknown } from '@/service/errors';
 import { intentKey } from '@/service/idempotency';
@@ -19,10 +20,11 @@ export type ProfileState = {
   repeatPassword: string;
   changingPassword: boolean;
   signingOut: boolean;
+  refreshingData: boolean;
 };
 
 export function useProfile() {
-  const { t, language, setLanguage } = useTranslation();
+  const { t } = useTranslation();
   const { user, subscription, logout, refreshUser } = useAuth();
   const [passwordSheetVisible, setPasswordSheetVisible] = useState(false);
   const [currentPassword, setCurrentPassword] = useState('');
@@ -85,8 +87,11 @@ export function useProfile() {
     });
   }, [currentPassword, newPassword, repeatPassword, t, clearInputs, run, intent]);
 
-  // The session store reports no failure of a reload: the cards simply keep what they show.
-  const refreshData = useCallback(() => void refreshUser(), [refreshUser]);
+  // The session store reports no failure of a reload: the cards simply keep what they show. The
+  // row shows a spinner while it runs; a press meanwhile starts no second reload.
+  const reload = useSingleFlight();
+  const { run: runReload } = reload;
+  const refreshData = useCallback(() => void runReload(refreshUser), [runReload, refreshUser]);
 
   const handleLogout = useCallback(() => {
     // Signing out ends tracking on this phone, not the work started on the service.
@@ -109,14 +114,6 @@ export function useProfile() {
     ]);
   }, [t, logout]);
 
-  const chooseLanguage = useCallback(
-    (code: string) => {
-      void setLanguage(code);
-      impactLight();
-    },
-    [setLanguage],
-  );
-
   const state: ProfileState = {
     passwordSheetVisible,
     currentPassword,
@@ -124,12 +121,12 @@ export function useProfile() {
     repeatPassword,
     changingPassword: flight.running,
     signingOut,
+    refreshingData: reload.running,
   };
   return {
     ...state,
-    t,
-    language,
     shown: profileShown(user, subscription, t),
+    appVersion: getAppVersion(),
     refreshData,
     setCurrentPassword,
     setNewPassword,
@@ -138,7 +135,6 @@ export function useProfile() {
     closePasswordSheet,
     handleChangePassword,
     handleLogout,
-    chooseLanguage,
   };
 }
 

@@ -2,14 +2,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
 
-import { getDayColor, hoursChip } from './reportRules';
+import { getDayColor, hoursChip, hoursChipParts } from './reportRules';
 
 export const CELL_WIDTH = `${100 / 7}%` as const;
 
-type Props = { day: number; seconds: number; isToday: boolean };
+type Props = {
+  day: number;
+  seconds: number;
+  isToday: boolean;
+  /** Cells too narrow for "7h30" on one line take "7h" over "30". */
+  narrow: boolean;
+};
 
 /** One day of the calendar: its number, and its hours on a chip in the day's colour or a dash. */
-export function CalendarDay({ day, seconds, isToday }: Props) {
+export function CalendarDay({ day, seconds, isToday, narrow }: Props) {
   const dayColor = getDayColor(seconds);
   return (
     <View
@@ -21,9 +27,13 @@ export function CalendarDay({ day, seconds, isToday }: Props) {
       {dayColor !== null ? (
         <Text
           testID="hours-chip"
-          style={[styles.chip, { color: dayColor, backgroundColor: tint(dayColor, '20') }]}
+          style={[
+            styles.chip,
+            narrow && styles.narrowChip,
+            { color: dayColor, backgroundColor: tint(dayColor, '20') },
+          ]}
         >
-          {hoursChip(seconds)}
+          {narrow ? hoursChipParts(seconds).join('\n') : hoursChip(seconds)}
         </Text>
       ) : (
         <Text style={styles.dash}>-</Text>
@@ -50,6 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: radius[1],
     overflow: 'hidden',
   },
+  narrowChip: { paddingHorizontal: space[0.5], textAlign: 'center' },
   dash: { fontSize: fontSize.xxs, marginTop: space[0.5], color: COLORS.gray300 },
 });
 

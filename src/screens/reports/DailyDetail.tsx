@@ -23,9 +23,7 @@ export function DailyDetail({ t, locale, entries }: Props) {
       ) : (
         entries.map((entry) => (
           <View key={entry.date} style={styles.row} testID="detail-row">
-            <Text style={styles.date} numberOfLines={1}>
-              {detailDateLabel(entry.date, locale)}
-            </Text>
+            <Text style={styles.date}>{detailDateLabel(entry.date, locale)}</Text>
             <View style={styles.track}>
               <View
                 testID="detail-bar"
@@ -53,10 +51,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: space[2],
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: space[2] },
+  // Where the date and the bar do not fit side by side, the bar goes below the date.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: space[1],
+    marginBottom: space[2],
+  },
   date: { width: 96, fontSize: fontSize.md, color: color.text },
   track: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 96,
     height: 28,
     justifyContent: 'center',
     alignItems: 'flex-end',
@@ -69,6 +75,7 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight.semibold,
     color: color.textBody,
     paddingRight: space[2],
+    paddingLeft: space[1],
     fontVariant: ['tabular-nums'],
   },
 });

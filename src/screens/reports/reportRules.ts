@@ -56,9 +56,15 @@ export function getDayColor(seconds: unknown): string | null {
 
 /** "7h30": whole hours, then the remaining minutes in two digits. */
 export function hoursChip(seconds: number): string {
+  const [hours, minutes] = hoursChipParts(seconds);
+  return `${hours}${minutes}`;
+}
+
+/** The chip's text in its two parts, "7h" and "30", for a chip that takes them on two lines. */
+export function hoursChipParts(seconds: number): [string, string] {
   const hours = Math.floor(seconds / 3600);
   const minutes = Math.floor((seconds % 3600) / 60);
-  return `${hours}h${pad2(minutes)}`;
+  return [`${hours}h`, pad2(minutes)];
 }
 
 export type MonthTotals = { total: number; workedDays: number; average: number | null };
