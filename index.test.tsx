@@ -5,8 +5,9 @@ jest.mock('@/service/client', () => {
   steps.push('service client built');
   return {};
 });
-jest.mock('@/shell/tabsHeadStart', () => {
-  steps.push('tabs code requested');
+// The web's head start (its phone side does nothing), loaded right after the client.
+jest.mock('@/shell/startup', () => {
+  steps.push('head start loaded');
   return {};
 });
 jest.mock('@/tracking/backgroundLocation', () => ({
@@ -24,7 +25,7 @@ jest.mock('expo', () => ({
   registerRootComponent: jest.fn((root: { name: string }) => steps.push(`root ${root.name}`)),
 }));
 
-it("builds the client, asks early for the tabs' code, defines the task, sets the presentation, holds the splash, then registers App", () => {
+it('builds the client, loads the head start, defines the task, sets the presentation, holds the splash, then registers App', () => {
   jest.isolateModules(() => {
     // The entry runs its steps when loaded, so it is loaded here, after `steps` exists.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -32,7 +33,7 @@ it("builds the client, asks early for the tabs' code, defines the task, sets the
   });
   expect(steps).toEqual([
     'service client built',
-    'tabs code requested',
+    'head start loaded',
     'background task defined',
     'presentation rule set',
     'splash held',

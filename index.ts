@@ -1,8 +1,9 @@
 // Start-up, in this order, before the first screen is drawn.
 // 1. The service client (built when its module loads).
 import '@/service/client';
-// Not a step but a head start: with a stored token the tabs' code starts loading now.
-import '@/shell/tabsHeadStart';
+// Not a step but a head start, on the web only: the first screen's code and texts start
+// loading now (src/shell/startup.web.ts; the phone's side does nothing).
+import '@/shell/startup';
 
 import { registerRootComponent } from 'expo';
 

@@ -54,7 +54,7 @@ function moreTabLabel(unread: number | null) {
           {/* The blank keeps the label and the count two words when their texts are read together. */}
           {unread ? `${children} ` : children}
         </Text>
-        {unread ? <CountBadge count={unread} /> : null}
+        {unread ? <CountBadge count={unread} small /> : null}
       </View>
     );
   }

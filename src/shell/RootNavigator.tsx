@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
-import { serviceClient } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
 import LoginScreen from '@/session/LoginScreen';
 import { ServiceUnreachableScreen } from '@/session/ServiceUnreachableScreen';
@@ -13,6 +12,7 @@ import { lazyScreen } from './lazyScreen';
 import { LoadingScreen, StartFrame } from './LoadingScreen';
 import { loadMainWorld, loadedMainWorld } from './mainWorld';
 import type { RootStackParamList } from './routes';
+import { signInFormShown } from './startup';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -66,12 +66,12 @@ export function RootNavigator() {
     if (!checking) hideSplash();
   }, [checking]);
 
-  // Signed out: the tabs' code and the service client's are fetched once the sign-in form is
-  // drawn, so that signing in finds them here.
+  // Signed out: the tabs' code (and on the web the service client's) is fetched once the sign-in
+  // form is drawn, so that signing in finds it here.
   const signedOutShown = !checking && user == null;
   useEffect(() => {
     if (!signedOutShown) return;
-    void serviceClient.prepare();
+    signInFormShown();
     loadMainWorld().catch(() => undefined);
   }, [signedOutShown]);
 

@@ -210,12 +210,25 @@ const CLOCKS: Readonly<Record<string, '24h' | '12h'>> = {
   'en-US': '12h',
 };
 
+/**
+ * The form of the time of day, the one place to change it: Intl is given it for every other
+ * locale, and the clock built here for the app's own follows it.
+ */
+const CLOCK_FORM = {
+  hour: '2-digit',
+  minute: '2-digit',
+} as const satisfies Intl.DateTimeFormatOptions;
+
+function clockDigits(value: number, form: '2-digit' | 'numeric'): string {
+  return form === '2-digit' ? String(value).padStart(2, '0') : String(value);
+}
+
 function clockText(moment: Date, clock: '24h' | '12h'): string {
   const wall = wallClock(moment);
   const hours = wall.getUTCHours();
-  const minutes = String(wall.getUTCMinutes()).padStart(2, '0');
-  if (clock === '24h') return `${String(hours).padStart(2, '0')}:${minutes}`;
-  const hour12 = String(hours % 12 || 12).padStart(2, '0');
+  const minutes = clockDigits(wall.getUTCMinutes(), CLOCK_FORM.minute);
+  if (clock === '24h') return `${clockDigits(hours, CLOCK_FORM.hour)}:${minutes}`;
+  const hour12 = clockDigits(hours % 12 || 12, CLOCK_FORM.hour);
   return `${hour12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
@@ -225,9 +238,7 @@ export function formatTime(value: MomentInput, locale: string = DEFAULT_LOCALE):
   if (moment === 'empty' || moment === null) return NO_TIME;
   const clock = Object.prototype.hasOwnProperty.call(CLOCKS, locale) ? CLOCKS[locale] : undefined;
   if (clock) return clockText(moment, clock);
-  const parts = formatter('time', locale, { hour: '2-digit', minute: '2-digit' }).formatToParts(
-    wallClock(moment),
-  );
+  const parts = formatter('time', locale, CLOCK_FORM).formatToParts(wallClock(moment));
   // Some ICU builds drop the leading zero of a 12-hour hour despite '2-digit'.
   const text = parts
     .map((p) => (p.type === 'hour' || p.type === 'minute' ? twoDigits(p.value) : p.value))

@@ -15,10 +15,14 @@ export function badgeText(count: number): string {
  * the white figure at 4.5:1; the caller names the count for screen readers with the control it
  * belongs to, so the badge itself is hidden from them.
  */
-export function CountBadge({ count }: { count: number }) {
+export function CountBadge({ count, small = false }: { count: number; small?: boolean }) {
   return (
-    <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
-      <Text style={styles.text}>{badgeText(count)}</Text>
+    <View
+      style={[styles.badge, small && styles.smallBadge]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Text style={[styles.text, small && styles.smallText]}>{badgeText(count)}</Text>
     </View>
   );
 }
@@ -33,5 +37,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Beside a tab's small label.
+  smallBadge: { minWidth: 16, height: 16, paddingHorizontal: space[1] },
   text: { color: color.onColor, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
+  smallText: { fontSize: fontSize.xxs, lineHeight: 14 },
 });
