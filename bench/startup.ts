@@ -8,6 +8,9 @@
 // speed and with the CPU slowed 4x through DevTools' throttling, which stands in for a
 // mid-range phone. Each load opens a fresh browser context (cold cache). Prints medians and
 // ratios against the targets; it never fails on a time.
+// The browser's language is the phone's: in Polish (the default here) the app starts on the texts
+// of its start-up code; another language fetches its text table first on the web (the phone has
+// all in its one bundle), which BENCH_LOCALE=en-US (or cs-CZ) measures.
 // Run: npm run bench:startup   (BENCH_RUNS=n to change the run count, 15 by default)
 import path from 'node:path';
 
@@ -20,6 +23,7 @@ import { launchBrowser, signIn } from './browserRuns';
 const OUT = path.join(ROOT, 'bench', '.out', 'startup');
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
+const LOCALE = process.env.BENCH_LOCALE ?? 'pl-PL';
 const TARGETS = { form: 1.15, tabs: 1.3 } as const;
 // 1: as fast as this machine; 4: DevTools' "4x slowdown".
 const CPU_RATES = [1, 4] as const;
@@ -46,7 +50,10 @@ async function timeTo(
   cpuRate: number,
   session?: { key: string; value: string },
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: LOCALE,
+  });
   try {
     const page = await context.newPage();
     if (cpuRate !== 1) {
@@ -154,7 +161,9 @@ async function main(): Promise<void> {
       if (run > 0) process.stdout.write(`  run ${run}/${RUNS}\r`);
     }
 
-    console.log(`\n\nStart-up in headless Chromium, median of ${RUNS} interleaved runs`);
+    console.log(
+      `\n\nStart-up in headless Chromium (${LOCALE}), median of ${RUNS} interleaved runs`,
+    );
     console.log('(ms from navigation start; ratios of medians measured in this run)\n');
     console.log(['', 'app', 'baseline', 'ratio', 'target', ''].map(cell).join(''));
     const rows: [string, Metric][] = [
