@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   },
   cardPinned: { borderColor: tint(color.warning, '40') },
   unreadBar: { width: 4, backgroundColor: color.brand },
-  cardBody: { flex: 1, padding: space[3.5] },
+  cardBody: { flex: 1, padding: space[3] },
   header: { flexDirection: 'row', alignItems: 'center' },
   pin: { marginRight: space[1.5] },
   dot: { width: 8, height: 8, borderRadius: radius.full, marginRight: space[2] },
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
   titleUnread: { fontWeight: fontWeight.bold, color: color.textStrong },
   titleRead: { fontWeight: fontWeight.medium, color: color.textBody },
   preview: { marginTop: space[1.5], fontSize: fontSize.md, color: color.textMuted, lineHeight: 18 },
-  content: { marginTop: space[2.5], fontSize: fontSize.base, color: color.text, lineHeight: 20 },
+  content: { marginTop: space[2], fontSize: fontSize.base, color: color.text, lineHeight: 20 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', gap: space[3], marginTop: space[3] },
 });

@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space[2],
     paddingHorizontal: space[4],
-    paddingVertical: space[2.5],
+    paddingVertical: space[3],
     backgroundColor: tint(color.brand, '10'),
   },
   // The band is only a faint tint of the brand blue; the darker blue keeps the text readable.

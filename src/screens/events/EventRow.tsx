@@ -63,18 +63,18 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderColor: color.border,
-    paddingHorizontal: space[3.5],
+    paddingHorizontal: space[3],
   },
   rowFirst: {
     borderTopWidth: 1,
-    borderTopLeftRadius: radius[3.5],
-    borderTopRightRadius: radius[3.5],
-    paddingTop: space[3.5],
+    borderTopLeftRadius: radius[4],
+    borderTopRightRadius: radius[4],
+    paddingTop: space[3],
   },
   rowLast: {
     borderBottomWidth: 1,
-    borderBottomLeftRadius: radius[3.5],
-    borderBottomRightRadius: radius[3.5],
+    borderBottomLeftRadius: radius[4],
+    borderBottomRightRadius: radius[4],
   },
   timeline: { width: MARKER, alignItems: 'center' },
   marker: {
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { flex: 1, width: 2, minHeight: space[4], backgroundColor: color.border },
-  body: { flex: 1, marginLeft: space[3], paddingBottom: space[3.5] },
+  body: { flex: 1, marginLeft: space[3], paddingBottom: space[3] },
   labelLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',

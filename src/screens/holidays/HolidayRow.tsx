@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   dateBox: {
     width: 48,
     height: 48,
-    borderRadius: radius[2.5],
+    borderRadius: radius[3],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.fill,
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   countryChip: {
     paddingHorizontal: space[1.5],
-    paddingVertical: 1,
+    paddingVertical: space[0.5],
     borderRadius: radius[1],
     backgroundColor: color.fill,
   },
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   },
   soonChip: {
     paddingHorizontal: space[2],
-    paddingVertical: 1,
+    paddingVertical: space[0.5],
     borderRadius: radius[2],
     backgroundColor: tint(color.success, '15'),
   },

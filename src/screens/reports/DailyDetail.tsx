@@ -66,10 +66,10 @@ const styles = StyleSheet.create({
     height: 28,
     justifyContent: 'center',
     alignItems: 'flex-end',
-    borderRadius: radius[1.5],
+    borderRadius: radius[2],
     overflow: 'hidden',
   },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: radius[1.5] },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: radius[2] },
   value: {
     fontSize: fontSize.md,
     fontWeight: fontWeight.semibold,
