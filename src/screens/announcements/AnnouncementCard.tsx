@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Announcement } from '@/service/types';
 import { color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
 import { Ionicons } from '@/widgets/Ionicons';
@@ -13,17 +13,14 @@ type AnnouncementCardProps = {
   announcement: Announcement;
   expanded: boolean;
   onPress: (announcement: Announcement) => void;
-  t: Translate;
-  locale: string;
 };
 
 export const AnnouncementCard = memo(function AnnouncementCard({
   announcement,
   expanded,
   onPress,
-  t,
-  locale,
 }: AnnouncementCardProps) {
+  const { t, locale } = useTranslation();
   const unread = isUnread(announcement);
   const pinned = announcement.is_pinned;
   const priority = priorityOf(announcement.priority);

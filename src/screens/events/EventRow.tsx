@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/LanguageProvider';
 import type { WorkEvent } from '@/service/types';
 import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 import { formatTime } from '@/util/format';
 import { Ionicons } from '@/widgets/Ionicons';
 
-import { eventMoment, eventTypeFor, positionLine } from './eventRules';
+import { eventLabel, eventMoment, eventTypeFor, positionLine } from './eventRules';
 
 const MARKER = space[7];
 
@@ -14,18 +15,11 @@ export type EventRowProps = {
   event: WorkEvent;
   first: boolean;
   last: boolean;
-  label: string;
-  locale: string;
 };
 
 /** One event on the day's timeline: marker, label and time, and the position when known. */
-export const EventRow = memo(function EventRow({
-  event,
-  first,
-  last,
-  label,
-  locale,
-}: EventRowProps) {
+export const EventRow = memo(function EventRow({ event, first, last }: EventRowProps) {
+  const { t, locale } = useTranslation();
   const kind = eventTypeFor(event.type);
   const position = positionLine(event);
   return (
@@ -39,7 +33,7 @@ export const EventRow = memo(function EventRow({
       <View style={styles.body}>
         <View style={styles.labelLine}>
           <Text style={styles.label} numberOfLines={1} testID="event-label">
-            {label}
+            {eventLabel(event, t)}
           </Text>
           <Text style={styles.time} testID="event-time">
             {formatTime(eventMoment(event), locale)}
