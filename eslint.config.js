@@ -60,8 +60,24 @@ const rawFontSize = {
   selector: "Property[key.name='fontSize'] > Literal",
   message: 'Take font sizes from fontSize of @/theme/tokens.',
 };
-// Everything the app draws takes its colours, tints and font sizes from the tokens; only the
-// palette and the tokens themselves (and tests and their stand-ins) hold literal values.
+// Spacing and corners come from space and radius of the tokens. Spacing is a style's padding*,
+// margin*, gap, rowGap, columnGap and its offsets top, bottom, left, right, start, end and
+// inset*; corners are borderRadius and its per-corner forms. A raw number other than 0 there is
+// refused, also behind a minus sign or a condition. Not spacing, so not held here: border
+// widths (hairlines), flex, widths and heights, glyph sizes, lineHeight, and a control's
+// hitSlop (its touch target, made by hitSlopFor).
+const SPACING_KEY =
+  '/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|top|bottom|left|right|start|end|inset(Block|Inline)?(Start|End)?|border(Top|Bottom|Start|End)?(Left|Right|Start|End)?Radius)$/';
+const spacingProperty = `Property[key.name=${SPACING_KEY}]:not(JSXAttribute[name.name='hitSlop'] Property, Property[key.name='hitSlop'] Property)`;
+const spacingNumber = {
+  selector: ['', ' > UnaryExpression', ' > ConditionalExpression', ' > LogicalExpression']
+    .map((between) => `${spacingProperty}${between} > Literal[value>0][raw=/^[0-9.]/]`)
+    .join(', '),
+  message:
+    'Take paddings, margins, gaps, offsets and corner radii from space and radius of @/theme/tokens.',
+};
+// Everything the app draws takes its colours, tints, font sizes, spacing and radii from the
+// tokens; only the palette and the tokens themselves (and tests and their stand-ins) hold literal values.
 const ON_TOKENS = ['src/**/*.ts', 'src/**/*.tsx'];
 
 // Alerts are raised through a scope an action takes when it begins (src/platform/alertSession.ts).
@@ -123,6 +139,7 @@ module.exports = defineConfig([
         colourLiteral,
         handMadeTint,
         rawFontSize,
+        spacingNumber,
       ],
     },
   },

@@ -8,10 +8,8 @@ import { ScrollView, View } from 'react-native';
 import { DayHeader } from '@/screens/events/DayHeader';
 import { EventRow } from '@/screens/events/EventRow';
 import { EventsView } from '@/screens/events/EventsView';
-import { dayGroups, eventLabel } from '@/screens/events/eventRules';
+import { dayGroups } from '@/screens/events/eventRules';
 import type { WorkEvent } from '@/service/types';
-import { translate } from '@/i18n/translate';
-import type { TextKey } from '@/i18n/translations';
 
 import { measureFirstRender, median, type Sample } from './firstRender';
 
@@ -24,7 +22,6 @@ jest.mock('@/i18n/LanguageProvider', () =>
 const DAYS = 30;
 const PER_DAY = 25;
 const RUNS = 7;
-const t = (key: TextKey) => translate('en', key);
 
 function makeEvents(): WorkEvent[] {
   const events: WorkEvent[] = [];
@@ -69,15 +66,13 @@ function Baseline({ events }: { events: WorkEvent[] }) {
     <ScrollView>
       {dayGroups(events).map((group) => (
         <View key={group.key}>
-          <DayHeader dayKey={group.key} locale="en-US" unknownLabel={t('eventUnknown')} />
+          <DayHeader dayKey={group.key} />
           {group.events.map((event, index) => (
             <EventRow
               key={String(event.id)}
               event={event}
               first={index === 0}
               last={index === group.events.length - 1}
-              label={eventLabel(event, t)}
-              locale="en-US"
             />
           ))}
         </View>

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { space } from '@/theme/tokens';
+import { formatTime } from '@/util/format';
 import type { GlyphName } from '@/widgets/Ionicons';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorState } from '@/widgets/ErrorState';
@@ -48,12 +48,9 @@ export function RecordFreshness({
   refreshFailed,
 }: Pick<RecordLoad, 'updatedAt' | 'refreshFailed'>) {
   const { t, locale } = useTranslation();
-  const label = useCallback((time: string) => t('updatedAt', { time }), [t]);
   return (
     <UpdatedAtLine
-      updatedAt={updatedAt}
-      label={label}
-      locale={locale}
+      line={updatedAt === null ? null : t('updatedAt', { time: formatTime(updatedAt, locale) })}
       notice={refreshFailed ? t('refreshFailed') : null}
     />
   );

@@ -3,7 +3,7 @@ import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
-import { fontSize, fontWeight } from '@/theme/tokens';
+import { fontSize, fontWeight, space } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { logError } from '@/platform/log';
 import { ActionButton } from '@/widgets/ActionButton';
@@ -79,13 +79,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.gray50,
-    padding: 24,
+    padding: space[6],
   },
   title: {
-    marginTop: 12,
+    marginTop: space[3],
     fontSize: fontSize.xxxl,
     fontWeight: fontWeight.semibold,
     color: COLORS.gray900,
   },
-  button: { marginTop: 20 },
+  button: { marginTop: space[5] },
 });

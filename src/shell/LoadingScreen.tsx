@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config';
-import { color, fontSize } from '@/theme/tokens';
+import { color, fontSize, space } from '@/theme/tokens';
 
 // Held outside the catalogue: this screen can show before the language is known.
 const DEFAULT_MESSAGE = 'Ladowanie...';
@@ -42,9 +42,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.white,
-    padding: 24,
+    padding: space[6],
   },
   // The colour of the splash screen (app.config.ts), so the frame follows it without a flash.
   splash: { backgroundColor: color.brand },
-  message: { marginTop: 16, fontSize: fontSize.lg, color: COLORS.gray500, textAlign: 'center' },
+  message: {
+    marginTop: space[4],
+    fontSize: fontSize.lg,
+    color: COLORS.gray500,
+    textAlign: 'center',
+  },
 });

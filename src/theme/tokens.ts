@@ -6,20 +6,20 @@ import { COLORS, VIOLET } from '@/config/colors';
 export { COLORS, VIOLET };
 
 /**
- * Spacing on a 4-point grid: `space[n]` is n × 4, with half steps where the layouts need
- * them. Margins, paddings and gaps take their values from here.
+ * Spacing on a 4-point grid: `space[n]` is n × 4, with the two small half steps that chips,
+ * dots and hairline gaps need. Paddings, margins, gaps and offsets take their values from
+ * here (ESLint refuses raw numbers for them; see `spacingNumber` in `eslint.config.js`).
  */
 export const space = {
   0.5: 2,
   1: 4,
   1.5: 6,
   2: 8,
-  2.5: 10,
   3: 12,
-  3.5: 14,
   4: 16,
   5: 20,
   6: 24,
+  /** The large button's inner space left and right. */
   7: 28,
   8: 32,
   10: 40,
@@ -30,11 +30,8 @@ export const space = {
 /** Corner radii on the same grid; `full` makes a pill or a circle of any size. */
 export const radius = {
   1: 4,
-  1.5: 6,
   2: 8,
-  2.5: 10,
   3: 12,
-  3.5: 14,
   4: 16,
   5: 20,
   7: 28,

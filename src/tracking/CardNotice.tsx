@@ -40,7 +40,7 @@ export function CardNotice({ text, warning, button, extra }: CardNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  notice: { paddingTop: space[1], gap: space[2.5] },
+  notice: { paddingTop: space[1], gap: space[2] },
   // The darker member of the palette: the plain danger red is too faint for text this size.
   warning: { fontSize: fontSize.base, fontWeight: fontWeight.semibold, color: color.dangerText },
   quiet: { fontSize: fontSize.md, color: color.textMuted },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
+import { formatTime } from '@/util/format';
 import { UpdatedAtLine } from '@/widgets/UpdatedAtLine';
 
 export type DashboardUpdatedAtProps = {
@@ -18,9 +19,7 @@ export const DashboardUpdatedAt = memo(function DashboardUpdatedAt({
   const { t, locale } = useTranslation();
   return (
     <UpdatedAtLine
-      updatedAt={updatedAt === null ? null : new Date(updatedAt)}
-      label={(time) => t('updatedAt', { time })}
-      locale={locale}
+      line={updatedAt === null ? null : t('updatedAt', { time: formatTime(updatedAt, locale) })}
       notice={refreshFailed ? t('refreshFailed') : null}
     />
   );

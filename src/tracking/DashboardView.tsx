@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, space } from '@/theme/tokens';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
@@ -35,8 +34,6 @@ export function DashboardView({
   handleEndBreak,
   tracking,
 }: DashboardViewProps) {
-  // Only the location pieces still take their texts from here.
-  const { t, locale } = useTranslation();
   const handlers = useHandlers(handleStartWork, handleStopWork, handleStartBreak, handleEndBreak);
   const { workState } = state;
   const active = workState !== 'inactive';
@@ -86,7 +83,6 @@ export function DashboardView({
                   canAskAgain={permission.canAskAgain}
                   onAskAgain={permission.askAgain}
                   onAskBackground={permission.askBackground}
-                  t={t}
                 />
               ) : null}
               <TrackingNotices
@@ -101,18 +97,14 @@ export function DashboardView({
                 battery={tracking.battery}
                 onOpenBattery={tracking.openBattery}
                 onDismissBattery={tracking.dismissBattery}
-                t={t}
-                locale={locale}
               />
             </>
           }
-          t={t}
         />
       ) : null}
       <LocationDisclosureSheet
         kind={permission.disclosure}
         onAnswer={permission.answerDisclosure}
-        t={t}
       />
     </ScrollView>
   );

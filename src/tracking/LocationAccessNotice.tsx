@@ -1,4 +1,4 @@
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { alertScope } from '@/platform/alertSession';
 import { HAS_BACKGROUND_LOCATION } from '@/platform/location';
 import { openAppSettings } from '@/platform/settings';
@@ -29,7 +29,6 @@ export type LocationAccessNoticeProps = {
   onAskAgain: () => void;
   /** From "while in use" to "all the time" (a settings page on Android 11+). */
   onAskBackground: () => void;
-  t: Translate;
 };
 
 /** The refused or foreground-only state, with the way to change it. */
@@ -38,8 +37,8 @@ export function LocationAccessNotice({
   canAskAgain,
   onAskAgain,
   onAskBackground,
-  t,
 }: LocationAccessNoticeProps) {
+  const { t } = useTranslation();
   if (notice === 'foreground_only') {
     return (
       <CardNotice

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
 import { FormSheet } from '@/widgets/FormSheet';
@@ -10,14 +10,14 @@ import type { DisclosureKind } from './useLocationAccess';
 export type LocationDisclosureSheetProps = {
   kind: DisclosureKind | null;
   onAnswer: (accepted: boolean) => void;
-  t: Translate;
 };
 
 /**
  * What is collected, why, and until when, shown before the system asks for location
  * permission. Closing it any other way counts as "Not now".
  */
-export function LocationDisclosureSheet({ kind, onAnswer, t }: LocationDisclosureSheetProps) {
+export function LocationDisclosureSheet({ kind, onAnswer }: LocationDisclosureSheetProps) {
+  const { t } = useTranslation();
   const notNow = () => onAnswer(false);
   return (
     <FormSheet

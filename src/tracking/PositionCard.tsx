@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { Card } from '@/widgets/Card';
 
@@ -22,11 +22,11 @@ export type PositionCardProps = {
   /** The fix to show; none while only the notice has something to say. */
   location: LocationFix | null;
   notice: ReactNode;
-  t: Translate;
 };
 
 /** The last fix's coordinates and accuracy, and the location access notice under them. */
-export const PositionCard = memo(function PositionCard({ location, notice, t }: PositionCardProps) {
+export const PositionCard = memo(function PositionCard({ location, notice }: PositionCardProps) {
+  const { t } = useTranslation();
   return (
     <Card title={t('gpsLocation')} icon="location-outline" iconColor={color.success}>
       {location ? (

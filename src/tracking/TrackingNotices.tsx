@@ -1,4 +1,4 @@
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import type { TextKey } from '@/i18n/translations';
 import { ActionButton } from '@/widgets/ActionButton';
 import { formatTime } from '@/util/format';
@@ -29,13 +29,12 @@ export type TrackingNoticesProps = {
   battery: BatteryOffer;
   onOpenBattery: () => void;
   onDismissBattery: () => void;
-  t: Translate;
-  locale: string;
 };
 
 /** What Android does to tracking, as the position card says it, each with its way out. */
 export function TrackingNotices(props: TrackingNoticesProps) {
-  const { t, active } = props;
+  const { t, locale } = useTranslation();
+  const { active } = props;
   return (
     <>
       {props.locationOff ? (
@@ -62,7 +61,7 @@ export function TrackingNotices(props: TrackingNoticesProps) {
           text={
             props.lastReportAt === null
               ? t('trackingNoReport')
-              : `${t('trackingLastReport')} ${formatTime(props.lastReportAt, props.locale)}`
+              : `${t('trackingLastReport')} ${formatTime(props.lastReportAt, locale)}`
           }
         />
       ) : null}

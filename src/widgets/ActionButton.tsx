@@ -8,7 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, LARGE_BOLD_TEXT, color, fontWeight, radius, space } from '@/theme/tokens';
+import {
+  COLORS,
+  LARGE_BOLD_TEXT,
+  color,
+  fontSize,
+  fontWeight,
+  radius,
+  space,
+} from '@/theme/tokens';
 
 import type { GlyphName } from './Ionicons';
 import { Ionicons } from './Ionicons';
@@ -44,10 +52,10 @@ export const BUTTON_VARIANTS: Record<
 type Size = { paddingVertical: number; paddingHorizontal: number; text: number; glyph: number };
 
 export const BUTTON_SIZES: Record<'sm' | 'md' | 'lg' | 'xl', Size> = {
-  sm: { paddingVertical: 8, paddingHorizontal: 16, text: 13, glyph: 16 },
-  md: { paddingVertical: 12, paddingHorizontal: 20, text: 15, glyph: 20 },
-  lg: { paddingVertical: 16, paddingHorizontal: 28, text: 17, glyph: 24 },
-  xl: { paddingVertical: 20, paddingHorizontal: 32, text: 18, glyph: 28 },
+  sm: { paddingVertical: space[2], paddingHorizontal: space[4], text: fontSize.md, glyph: 16 },
+  md: { paddingVertical: space[3], paddingHorizontal: space[5], text: fontSize.lg, glyph: 20 },
+  lg: { paddingVertical: space[4], paddingHorizontal: space[7], text: fontSize.xxl, glyph: 24 },
+  xl: { paddingVertical: space[5], paddingHorizontal: space[8], text: fontSize.xxxl, glyph: 28 },
 };
 
 function pick<T>(table: Record<string, T>, key: string | undefined, fallback: string): T {

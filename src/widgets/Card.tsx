@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     marginBottom: space[3],
   },
   headerLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  iconTile: { marginRight: space[2.5] },
+  iconTile: { marginRight: space[2] },
   title: {
     fontSize: fontSize.xl,
     fontWeight: fontWeight.semibold,

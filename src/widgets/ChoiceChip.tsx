@@ -128,14 +128,14 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   chip: {
     minHeight: MIN_TOUCH_TARGET,
-    borderRadius: radius[2.5],
+    borderRadius: radius[3],
     borderWidth: 1.5,
     borderColor: palette.border,
     backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stacked: { paddingVertical: space[2.5], paddingHorizontal: space[2] },
+  stacked: { paddingVertical: space[3], paddingHorizontal: space[2] },
   inline: {
     flexDirection: 'row',
     gap: space[1.5],

@@ -77,6 +77,6 @@ const fill = StyleSheet.create({
 });
 
 const inline = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: space[4], gap: space[2.5] },
+  box: { alignItems: 'center', paddingVertical: space[4], gap: space[3] },
   text: { fontSize: fontSize.base, color: color.textSecondary, textAlign: 'center' },
 });

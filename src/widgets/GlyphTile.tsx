@@ -7,7 +7,7 @@ import { Ionicons } from './Ionicons';
 
 const SIZES = {
   sm: { tile: 32, glyph: 18, corner: radius[2] },
-  md: { tile: 40, glyph: 22, corner: radius[2.5] },
+  md: { tile: 40, glyph: 22, corner: radius[3] },
 } as const;
 
 export type GlyphTileProps = {

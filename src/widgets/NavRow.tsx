@@ -9,7 +9,7 @@ import { MIN_TOUCH_TARGET } from './touchTarget';
 
 const LOOKS = {
   /** A row of a menu list: roomy, on its own surface. */
-  menu: { gap: space[3.5], label: fontSize.xl, chevron: 20 },
+  menu: { gap: space[3], label: fontSize.xl, chevron: 20 },
   /** A row inside a card: the card gives the sides. */
   inCard: { gap: space[3], label: fontSize.lg, chevron: 18 },
 } as const;
@@ -76,7 +76,7 @@ export function NavRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
-  menu: { paddingVertical: space[3.5], paddingHorizontal: space[4] },
+  menu: { paddingVertical: space[4], paddingHorizontal: space[4] },
   inCard: { paddingVertical: space[3] },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.border },
   menuPressed: { backgroundColor: color.fill },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, fontSize, fontWeight, space } from '@/theme/tokens';
+import { COLORS, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 
 import { Ionicons, type GlyphName } from './Ionicons';
 
@@ -58,12 +58,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     backgroundColor: COLORS.white,
-    borderRadius: 12,
+    borderRadius: radius[3],
     borderWidth: 1,
     borderColor: COLORS.gray200,
-    paddingVertical: 12,
+    paddingVertical: space[3],
   },
-  compactTile: { borderRadius: 14, paddingHorizontal: 6 },
+  compactTile: { borderRadius: radius[3], paddingHorizontal: space[1.5] },
   stackedTile: {
     flexGrow: 0,
     flexShrink: 0,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, SHADES, fontSize, fontWeight } from '@/theme/tokens';
+import { COLORS, SHADES, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 
 type Scheme = { background: string; text: string; dot: string };
 
@@ -42,10 +42,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingHorizontal: space[2],
+    paddingVertical: space[1],
+    borderRadius: radius.full,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
+  dot: { width: 6, height: 6, borderRadius: radius.full, marginRight: space[1.5] },
   label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
 });

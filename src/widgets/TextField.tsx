@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     backgroundColor: palette.fieldFill,
   },
-  boxRegular: { borderRadius: radius[2.5] },
+  boxRegular: { borderRadius: radius[3] },
   boxRoomy: { borderRadius: radius[3], paddingHorizontal: space[3] },
   boxError: { borderColor: palette.danger },
   glyph: { marginRight: space[2] },
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
     paddingVertical: space[3],
     fontSize: fontSize.lg,
   },
-  inputRoomy: { paddingVertical: space[3.5], fontSize: fontSize.xl },
+  inputRoomy: { paddingVertical: space[4], fontSize: fontSize.xl },
   error: { color: palette.dangerText, fontSize: fontSize.md, marginTop: space[1] },
 });

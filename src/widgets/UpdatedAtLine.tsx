@@ -1,16 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { color, fontSize, fontWeight, space } from '@/theme/tokens';
-import { formatTime } from '@/util/format';
 
 import { Ionicons } from './Ionicons';
 
 export type UpdatedAtLineProps = {
-  /** When what is shown was last loaded; null while it is current, and the line is not drawn. */
-  updatedAt: Date | null;
-  /** The line for a time of day in the app's clock: `(time) => t('updatedAt', { time })`. */
-  label: (time: string) => string;
-  locale: string;
+  /**
+   * How old what is shown is, "Updated at 10:42" with the time in the app's clock form; null
+   * while it is current, and the line is not drawn.
+   */
+  line: string | null;
   /** A short-lived notice above the line (a pull to refresh that failed), or null. */
   notice?: string | null;
 };
@@ -19,8 +18,8 @@ export type UpdatedAtLineProps = {
  * The quiet line under a screen's header while it shows data older than a load that failed:
  * the figures stay, and this says how old they are. A notice is read out as it appears.
  */
-export function UpdatedAtLine({ updatedAt, label, locale, notice = null }: UpdatedAtLineProps) {
-  if (updatedAt === null && notice === null) return null;
+export function UpdatedAtLine({ line, notice = null }: UpdatedAtLineProps) {
+  if (line === null && notice === null) return null;
   return (
     <View style={styles.box}>
       {notice !== null && (
@@ -28,7 +27,7 @@ export function UpdatedAtLine({ updatedAt, label, locale, notice = null }: Updat
           {notice}
         </Text>
       )}
-      {updatedAt !== null && (
+      {line !== null && (
         <View style={styles.line} testID="updated-at-line">
           <Ionicons
             name="time-outline"
@@ -37,7 +36,7 @@ export function UpdatedAtLine({ updatedAt, label, locale, notice = null }: Updat
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
-          <Text style={styles.text}>{label(formatTime(updatedAt, locale))}</Text>
+          <Text style={styles.text}>{line}</Text>
         </View>
       )}
     </View>

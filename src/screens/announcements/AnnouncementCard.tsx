@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import type { Announcement } from '@/service/types';
 import { color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
 import { Ionicons } from '@/widgets/Ionicons';
@@ -13,17 +13,14 @@ type AnnouncementCardProps = {
   announcement: Announcement;
   expanded: boolean;
   onPress: (announcement: Announcement) => void;
-  t: Translate;
-  locale: string;
 };
 
 export const AnnouncementCard = memo(function AnnouncementCard({
   announcement,
   expanded,
   onPress,
-  t,
-  locale,
 }: AnnouncementCardProps) {
+  const { t, locale } = useTranslation();
   const unread = isUnread(announcement);
   const pinned = announcement.is_pinned;
   const priority = priorityOf(announcement.priority);
@@ -114,7 +111,7 @@ const styles = StyleSheet.create({
   },
   cardPinned: { borderColor: tint(color.warning, '40') },
   unreadBar: { width: 4, backgroundColor: color.brand },
-  cardBody: { flex: 1, padding: space[3.5] },
+  cardBody: { flex: 1, padding: space[3] },
   header: { flexDirection: 'row', alignItems: 'center' },
   pin: { marginRight: space[1.5] },
   dot: { width: 8, height: 8, borderRadius: radius.full, marginRight: space[2] },
@@ -122,6 +119,6 @@ const styles = StyleSheet.create({
   titleUnread: { fontWeight: fontWeight.bold, color: color.textStrong },
   titleRead: { fontWeight: fontWeight.medium, color: color.textBody },
   preview: { marginTop: space[1.5], fontSize: fontSize.md, color: color.textMuted, lineHeight: 18 },
-  content: { marginTop: space[2.5], fontSize: fontSize.base, color: color.text, lineHeight: 20 },
+  content: { marginTop: space[2], fontSize: fontSize.base, color: color.text, lineHeight: 20 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', gap: space[3], marginTop: space[3] },
 });

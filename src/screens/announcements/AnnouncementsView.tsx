@@ -12,14 +12,14 @@ import type { AnnouncementsModel } from './useAnnouncements';
 
 /** The announcements drawn from their model alone. */
 export function AnnouncementsView(model: AnnouncementsModel) {
-  const { t, locale } = useTranslation();
+  const { t } = useTranslation();
   const { announcements, expandedId } = model;
   const unread = unreadCount(announcements);
 
   return (
     <View style={styles.screen}>
       <RecordFreshness updatedAt={model.updatedAt} refreshFailed={model.refreshFailed} />
-      {unread > 0 && <UnreadBanner text={t('annUnread', { count: unread })} />}
+      {unread > 0 && <UnreadBanner count={unread} />}
       <FlatList
         data={announcements}
         keyExtractor={(item, index) => `${String(item.id)}#${index}`}
@@ -28,8 +28,6 @@ export function AnnouncementsView(model: AnnouncementsModel) {
             announcement={item}
             expanded={expandedId === item.id}
             onPress={model.handlePress}
-            t={t}
-            locale={locale}
           />
         )}
         contentContainerStyle={recordListContent(announcements.length === 0)}

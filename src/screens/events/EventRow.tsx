@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/LanguageProvider';
 import type { WorkEvent } from '@/service/types';
 import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 import { formatTime } from '@/util/format';
 import { Ionicons } from '@/widgets/Ionicons';
 
-import { eventMoment, eventTypeFor, positionLine } from './eventRules';
+import { eventLabel, eventMoment, eventTypeFor, positionLine } from './eventRules';
 
 const MARKER = space[7];
 
@@ -14,18 +15,11 @@ export type EventRowProps = {
   event: WorkEvent;
   first: boolean;
   last: boolean;
-  label: string;
-  locale: string;
 };
 
 /** One event on the day's timeline: marker, label and time, and the position when known. */
-export const EventRow = memo(function EventRow({
-  event,
-  first,
-  last,
-  label,
-  locale,
-}: EventRowProps) {
+export const EventRow = memo(function EventRow({ event, first, last }: EventRowProps) {
+  const { t, locale } = useTranslation();
   const kind = eventTypeFor(event.type);
   const position = positionLine(event);
   return (
@@ -39,7 +33,7 @@ export const EventRow = memo(function EventRow({
       <View style={styles.body}>
         <View style={styles.labelLine}>
           <Text style={styles.label} numberOfLines={1} testID="event-label">
-            {label}
+            {eventLabel(event, t)}
           </Text>
           <Text style={styles.time} testID="event-time">
             {formatTime(eventMoment(event), locale)}
@@ -63,18 +57,18 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderColor: color.border,
-    paddingHorizontal: space[3.5],
+    paddingHorizontal: space[3],
   },
   rowFirst: {
     borderTopWidth: 1,
-    borderTopLeftRadius: radius[3.5],
-    borderTopRightRadius: radius[3.5],
-    paddingTop: space[3.5],
+    borderTopLeftRadius: radius[4],
+    borderTopRightRadius: radius[4],
+    paddingTop: space[3],
   },
   rowLast: {
     borderBottomWidth: 1,
-    borderBottomLeftRadius: radius[3.5],
-    borderBottomRightRadius: radius[3.5],
+    borderBottomLeftRadius: radius[4],
+    borderBottomRightRadius: radius[4],
   },
   timeline: { width: MARKER, alignItems: 'center' },
   marker: {
@@ -85,7 +79,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { flex: 1, width: 2, minHeight: space[4], backgroundColor: color.border },
-  body: { flex: 1, marginLeft: space[3], paddingBottom: space[3.5] },
+  body: { flex: 1, marginLeft: space[3], paddingBottom: space[3] },
   labelLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -15,38 +15,27 @@ import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 import { RecordFreshness, RecordListFallback } from '../RecordListFallback';
 import { DayHeader } from './DayHeader';
 import { EventRow } from './EventRow';
-import { dayGroups, eventLabel } from './eventRules';
+import { dayGroups } from './eventRules';
 import { PeriodBar } from './PeriodBar';
 import type { EventsModel } from './useEvents';
 
 type Section = { key: string; data: WorkEvent[] };
 
+// The rows and headers take their texts themselves, so the list's renderers never change.
+function renderItem({ item, index, section }: SectionListRenderItemInfo<WorkEvent, Section>) {
+  return <EventRow event={item} first={index === 0} last={index === section.data.length - 1} />;
+}
+
+function renderSectionHeader({ section }: { section: SectionListData<WorkEvent, Section> }) {
+  return <DayHeader dayKey={section.key} />;
+}
+
 /** The event history drawn from its model alone. */
 export function EventsView({ events, periodDays, selectPeriod, ...load }: EventsModel) {
-  const { t, locale } = useTranslation();
+  const { t } = useTranslation();
   const sections = useMemo<Section[]>(
     () => dayGroups(events).map((group) => ({ key: group.key, data: group.events })),
     [events],
-  );
-
-  const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<WorkEvent, Section>) => (
-      <EventRow
-        event={item}
-        first={index === 0}
-        last={index === section.data.length - 1}
-        label={eventLabel(item, t)}
-        locale={locale}
-      />
-    ),
-    [t, locale],
-  );
-
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<WorkEvent, Section> }) => (
-      <DayHeader dayKey={section.key} locale={locale} unknownLabel={t('eventUnknown')} />
-    ),
-    [t, locale],
   );
 
   return (

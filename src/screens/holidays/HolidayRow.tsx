@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { COLORS, color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
 import { upperCase } from '@/util/format';
 import { Ionicons } from '@/widgets/Ionicons';
@@ -7,10 +8,11 @@ import { Ionicons } from '@/widgets/Ionicons';
 import { getDayInfo, holidayMark } from './holidayRules';
 import type { DatedHoliday } from './holidayRules';
 
-type Props = { holiday: DatedHoliday; today: string; locale: string; soonText: string };
+type Props = { holiday: DatedHoliday; today: string };
 
 /** One holiday: its date box, name and marks; today's is framed, past ones are faded. */
-export function HolidayRow({ holiday, today, locale, soonText }: Props) {
+export function HolidayRow({ holiday, today }: Props) {
+  const { t, locale } = useTranslation();
   const mark = holidayMark(holiday.date, today);
   const { day, weekday } = getDayInfo(holiday.date, locale);
   const country = holiday.country_code;
@@ -49,7 +51,7 @@ export function HolidayRow({ holiday, today, locale, soonText }: Props) {
             {mark === 'soon' && (
               <View style={styles.soonChip}>
                 <Text style={styles.soonText} testID="soon-chip">
-                  {soonText}
+                  {t('holidaySoon')}
                 </Text>
               </View>
             )}
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
   dateBox: {
     width: 48,
     height: 48,
-    borderRadius: radius[2.5],
+    borderRadius: radius[3],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.fill,
@@ -97,7 +99,7 @@ const styles = StyleSheet.create({
   },
   countryChip: {
     paddingHorizontal: space[1.5],
-    paddingVertical: 1,
+    paddingVertical: space[0.5],
     borderRadius: radius[1],
     backgroundColor: color.fill,
   },
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
   },
   soonChip: {
     paddingHorizontal: space[2],
-    paddingVertical: 1,
+    paddingVertical: space[0.5],
     borderRadius: radius[2],
     backgroundColor: tint(color.success, '15'),
   },

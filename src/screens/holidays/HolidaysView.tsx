@@ -32,8 +32,6 @@ export function HolidaysView(model: HolidaysModel) {
           key={`${holiday.id ?? holiday.date}#${index}`}
           holiday={holiday}
           today={today}
-          locale={locale}
-          soonText={t('holidaySoon')}
         />
       ))}
     </View>
@@ -54,7 +52,7 @@ export function HolidaysView(model: HolidaysModel) {
         titleStyle={styles.yearText}
       />
       <RecordFreshness updatedAt={model.updatedAt} refreshFailed={model.refreshFailed} />
-      {next && <NextHolidayBanner label={t('holidayNext')} holiday={next} locale={locale} />}
+      {next && <NextHolidayBanner holiday={next} />}
       <FlatList
         data={groups}
         keyExtractor={(group) => group.key}

@@ -1,20 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { LARGE_BOLD_TEXT, SHADES, color, radius, space, tint } from '@/theme/tokens';
 import { Ionicons } from '@/widgets/Ionicons';
 
 import { formatDayMonth } from './holidayRules';
 import type { DatedHoliday } from './holidayRules';
 
-type Props = { label: string; holiday: DatedHoliday; locale: string };
+type Props = { holiday: DatedHoliday };
 
 /** "Next holiday: name — day month", on an amber band. */
-export function NextHolidayBanner({ label, holiday, locale }: Props) {
+export function NextHolidayBanner({ holiday }: Props) {
+  const { t, locale } = useTranslation();
   return (
     <View style={styles.banner} testID="next-holiday-banner">
       <Ionicons name="star" size={18} color={color.warning} accessibilityElementsHidden />
       <Text style={styles.text}>
-        {label}
+        {t('holidayNext')}
         {': '}
         <Text style={styles.name}>{holiday.name}</Text>
         {' — '}

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexShrink: 1,
-    gap: space[2.5],
+    gap: space[2],
     marginRight: space[2],
   },
   kindLabel: {
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     color: color.textStrong,
     flexShrink: 1,
   },
-  dates: { flexDirection: 'row', alignItems: 'center', marginTop: space[2.5] },
+  dates: { flexDirection: 'row', alignItems: 'center', marginTop: space[2] },
   datesText: { fontSize: fontSize.md, color: color.textSecondary, marginLeft: space[1.5] },
   comment: { fontSize: fontSize.md, color: color.textMuted, marginTop: space[2] },
 });

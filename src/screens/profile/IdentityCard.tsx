@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     gap: space[1],
     marginTop: space[2],
     paddingHorizontal: space[2],
-    paddingVertical: 3,
+    paddingVertical: space[1],
     borderRadius: radius[2],
     backgroundColor: tint(color.brand, '10'),
   },

@@ -33,7 +33,7 @@ export function SubscriptionCard({ plan, chip }: SubscriptionCardProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: { paddingHorizontal: space[2.5], paddingVertical: 3, borderRadius: radius[2.5] },
+  chip: { paddingHorizontal: space[2], paddingVertical: space[1], borderRadius: radius[3] },
   // The size and weight of the other values on the card. The design fixes the chip's colours
   // (the palette's darkest green and amber on their pale fills, 3:1 to 3.5:1).
   text: { fontSize: fontSize.base, fontWeight: fontWeight.semibold },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
 import { formatDuration } from '@/util/format';
 import { Card } from '@/widgets/Card';
@@ -9,13 +9,12 @@ import { barPercent, detailDateLabel, getDayColor } from './reportRules';
 import type { DetailEntry } from './reportRules';
 
 type Props = {
-  t: Translate;
-  locale: string;
   entries: readonly DetailEntry[];
 };
 
 /** The worked days, newest first, each with a bar that ten hours fill. */
-export function DailyDetail({ t, locale, entries }: Props) {
+export function DailyDetail({ entries }: Props) {
+  const { t, locale } = useTranslation();
   return (
     <Card title={t('reportDailyDetail')} icon="list-outline" iconColor={color.textSecondary}>
       {entries.length === 0 ? (
@@ -66,10 +65,10 @@ const styles = StyleSheet.create({
     height: 28,
     justifyContent: 'center',
     alignItems: 'flex-end',
-    borderRadius: radius[1.5],
+    borderRadius: radius[2],
     overflow: 'hidden',
   },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: radius[1.5] },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: radius[2] },
   value: {
     fontSize: fontSize.md,
     fontWeight: fontWeight.semibold,

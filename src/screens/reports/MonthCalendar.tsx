@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { Card } from '@/widgets/Card';
 
@@ -9,7 +9,7 @@ import { CalendarDay, CELL_WIDTH, cellStyle } from './CalendarDay';
 import { WEEKDAY_KEYS, dateKey, monthCells, secondsOf } from './reportRules';
 import type { TotalsMap } from './reportRules';
 
-type Props = { t: Translate; year: number; month: number; totals: TotalsMap; today: string };
+type Props = { year: number; month: number; totals: TotalsMap; today: string };
 
 // The narrowest day cell that holds a chip such as "10h30" on one line at the usual text size.
 const ONE_LINE_CHIP_CELL = 36;
@@ -20,7 +20,8 @@ export function chipsTooWide(width: number, fontScale: number): boolean {
 }
 
 /** The month as a grid, weeks from Monday, with each worked day's hours on a chip. */
-export function MonthCalendar({ t, year, month, totals, today }: Props) {
+export function MonthCalendar({ year, month, totals, today }: Props) {
+  const { t } = useTranslation();
   const rows = useMemo(() => {
     const cells = monthCells(year, month);
     const weeks: (number | null)[][] = [];

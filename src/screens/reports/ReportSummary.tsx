@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import type { Translate } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, space } from '@/theme/tokens';
 import { formatDuration } from '@/util/format';
 import { StatTile } from '@/widgets/StatTile';
 
 import type { MonthTotals } from './reportRules';
 
-type Props = { t: Translate; summary: MonthTotals };
+type Props = { summary: MonthTotals };
 
 // The narrowest tile that still holds a figure such as "137:32:00" on one line, at the phone's
 // usual text size; larger text needs proportionally more.
@@ -24,7 +24,8 @@ export function tilesTooNarrow(width: number, fontScale: number): boolean {
  * Total time, worked days and the average per worked day: side by side, or one below the other
  * where three side by side would not fit (a narrow phone, large text).
  */
-export function ReportSummary({ t, summary }: Props) {
+export function ReportSummary({ summary }: Props) {
+  const { t } = useTranslation();
   const { fontScale } = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const stacked = width !== null && tilesTooNarrow(width, fontScale);

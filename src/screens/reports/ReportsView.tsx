@@ -55,16 +55,15 @@ export function ReportsView(model: ReportsModel) {
 
       {unloaded ?? (
         <>
-          <ReportSummary t={t} summary={summary} />
+          <ReportSummary summary={summary} />
           <MonthCalendar
-            t={t}
             year={shownYear}
             month={shownMonth}
             totals={totals}
             // Recomputed on every display, so a screen left open past midnight marks the new day.
             today={toDateKey(new Date())}
           />
-          <DailyDetail t={t} locale={locale} entries={entries} />
+          <DailyDetail entries={entries} />
         </>
       )}
     </ScrollView>
