@@ -238,6 +238,8 @@ export const SCREEN_STATES: readonly ScreenState[] = [
       await expect(
         page.getByRole('alertdialog', { name: text('sessionEndedTitle') }),
       ).toBeVisible();
+      // The web's modal takes its dialog role once its fade has ended, as the sheets do.
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
 ];
