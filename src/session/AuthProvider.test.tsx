@@ -27,12 +27,12 @@ jest.mock('@/platform/phoneLanguage', () => ({ phoneLanguageCode: () => 'pl' }))
 jest.mock('@/service', () => jest.requireActual('@/testing/mockFactories').sessionService());
 
 const mocked = {
-  getSecureItem: getSecureItem as jest.Mock,
-  setSecureItem: setSecureItem as jest.Mock,
-  deleteSecureItem: deleteSecureItem as jest.Mock,
-  getMe: getMe as jest.Mock,
-  login: login as jest.Mock,
-  logout: logout as jest.Mock,
+  getSecureItem: jest.mocked(getSecureItem),
+  setSecureItem: jest.mocked(setSecureItem),
+  deleteSecureItem: jest.mocked(deleteSecureItem),
+  getMe: jest.mocked(getMe),
+  login: jest.mocked(login),
+  logout: jest.mocked(logout),
 };
 
 const SIGNED_OUT_KEY = 'auth_token_signed_out';

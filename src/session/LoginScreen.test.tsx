@@ -23,7 +23,7 @@ jest.mock('@/platform/haptics', () =>
 jest.mock('@/service', () => jest.requireActual('@/testing/mockFactories').sessionService());
 
 const en = TRANSLATIONS.en;
-const loginCall = login as jest.Mock;
+const loginCall = jest.mocked(login);
 const anna = { id: 1, full_name: 'Anna Maria Nowak', role: 'admin' };
 
 async function renderScreen() {

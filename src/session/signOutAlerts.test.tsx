@@ -72,7 +72,9 @@ type Case = {
 
 async function pendingWith(operation: unknown) {
   const answer = deferred();
-  jest.mocked(operation as jest.Mock).mockReturnValueOnce(answer.promise);
+  jest
+    .mocked(operation as (...args: never[]) => Promise<unknown>)
+    .mockReturnValueOnce(answer.promise);
   return answer;
 }
 

@@ -26,14 +26,24 @@ jest.mock('@/service', () => ({
   ...jest.requireActual('@/testing/mockFactories').sessionService(),
   registerPushToken: jest.fn(),
 }));
+// An emulator: the tabs ask nothing of the notifications module. Its real one is left out, since
+// Jest's Expo environment passes for Expo Go, where expo-notifications warns on load that
+// remote pushes need a development build (which the app is).
+jest.mock('@/platform/notifications', () => ({
+  setForegroundPresentation: jest.fn(),
+  getPermissionStatus: jest.fn(),
+  requestPermission: jest.fn(),
+  getDevicePushToken: jest.fn(),
+  setDefaultChannel: jest.fn(),
+}));
 jest.mock('@/tracking/DashboardScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Dashboard'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Dashboard'),
 );
 jest.mock('@/screens/leaves/LeavesScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Leaves'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Leaves'),
 );
 jest.mock('@/screens/events/EventsScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Events'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Events'),
 );
 
 const en = TRANSLATIONS.en;
@@ -41,7 +51,7 @@ const en = TRANSLATIONS.en;
 beforeEach(() => jest.clearAllMocks());
 
 it('without a stored session starts on the sign-in form, then lets the splash go', async () => {
-  (getSecureItem as jest.Mock).mockResolvedValue(null);
+  jest.mocked(getSecureItem).mockResolvedValue(null);
   render(<App />);
   expect(await screen.findByRole('button', { name: en.loginButton })).toBeTruthy();
   expect(hideSplash).toHaveBeenCalledTimes(1);
@@ -49,8 +59,8 @@ it('without a stored session starts on the sign-in form, then lets the splash go
 });
 
 it('with a valid stored session opens the tabs on the dashboard', async () => {
-  (getSecureItem as jest.Mock).mockResolvedValue('stored-token');
-  (getMe as jest.Mock).mockResolvedValue({ user: { id: 1, role: 'admin', full_name: 'Anna' } });
+  jest.mocked(getSecureItem).mockResolvedValue('stored-token');
+  jest.mocked(getMe).mockResolvedValue({ user: { id: 1, role: 'admin', full_name: 'Anna' } });
   render(<App />);
   expect(await screen.findByText('screen:Dashboard')).toBeTruthy();
   expect(screen.queryByRole('button', { name: en.loginButton })).toBeNull();

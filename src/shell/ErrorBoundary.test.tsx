@@ -53,7 +53,7 @@ it('shows the failure with a retry in place of the broken screen, leaving its si
   expect(screen.getByText(en.error)).toBeTruthy();
   expect(screen.getByText('sibling screen')).toBeTruthy();
   expect(logError).toHaveBeenCalledWith('Screen render error:', expect.any(Error));
-  expect((logError as jest.Mock).mock.calls[0][1].message).toBe('list is not iterable');
+  expect(jest.mocked(logError).mock.calls[0][1]).toMatchObject({ message: 'list is not iterable' });
 });
 
 it('draws the screen again on retry, and shows the failure again if it still fails', async () => {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { LanguageProvider, useTranslation } from '@/i18n/LanguageProvider';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { useAuth } from '@/session/AuthProvider';
+import { authValue } from '@/testing/support';
 
 import { MainTabs } from './MainTabs';
 import { usePushNotifications } from './push';
@@ -15,40 +16,32 @@ jest.mock('@/platform/keyValueStore', () =>
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./push', () => ({ usePushNotifications: jest.fn() }));
 jest.mock('@/tracking/DashboardScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Dashboard'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Dashboard'),
 );
 jest.mock('@/screens/leaves/LeavesScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Leaves'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Leaves'),
 );
 jest.mock('@/screens/events/EventsScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Events'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Events'),
 );
 jest.mock('@/screens/reports/ReportsScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Reports'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Reports'),
 );
 jest.mock('@/screens/announcements/AnnouncementsScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Announcements'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Announcements'),
 );
 jest.mock('@/screens/holidays/HolidaysScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Holidays'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Holidays'),
 );
 jest.mock('@/screens/profile/ProfileScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Profile'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Profile'),
 );
 
 const en = TRANSLATIONS.en;
-const authState = useAuth as jest.Mock;
+const authState = jest.mocked(useAuth);
 
 function signedIn(user: Record<string, unknown> | null) {
-  authState.mockReturnValue({
-    user,
-    subscription: null,
-    loading: false,
-    error: null,
-    login: jest.fn(),
-    logout: jest.fn(),
-    refreshUser: jest.fn(),
-  });
+  authState.mockReturnValue(authValue({ user }));
 }
 
 function LanguageSwitch() {

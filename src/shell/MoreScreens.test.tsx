@@ -6,6 +6,7 @@ import { COLORS, VIOLET } from '@/config';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { useAuth } from '@/session/AuthProvider';
+import { authValue } from '@/testing/support';
 
 import { MoreScreens } from './MoreScreens';
 
@@ -14,22 +15,22 @@ jest.mock('@/platform/keyValueStore', () =>
 );
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/screens/reports/ReportsScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Reports'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Reports'),
 );
 jest.mock('@/screens/announcements/AnnouncementsScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Announcements'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Announcements'),
 );
 jest.mock('@/screens/holidays/HolidaysScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Holidays'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Holidays'),
 );
 jest.mock('@/screens/profile/ProfileScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Profile'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Profile'),
 );
 
 const en = TRANSLATIONS.en;
 
 function signedIn(user: Record<string, unknown>) {
-  (useAuth as jest.Mock).mockReturnValue({ user, subscription: null, loading: false, error: null });
+  jest.mocked(useAuth).mockReturnValue(authValue({ user }));
 }
 
 async function renderMore() {

@@ -5,7 +5,7 @@ import { translate } from '@/i18n/translate';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
 import { useAuth } from '@/session/AuthProvider';
-import { deferred } from '@/testing/support';
+import { deferred, authValue } from '@/testing/support';
 
 import { LoadingScreen } from './LoadingScreen';
 import { loadMainWorld, loadedMainWorld } from './mainWorld';
@@ -15,10 +15,10 @@ jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/i18n/LanguageProvider', () => ({ useTranslation: jest.fn() }));
 jest.mock('@/session/LoginScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Login'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Login'),
 );
 jest.mock('./MainTabs', () => ({
-  MainTabs: jest.requireActual('./shellTestSupport').stubScreen('Main').default,
+  MainTabs: jest.requireActual('@/testing/stubScreen').stubScreen('Main').default,
 }));
 // The tabs' code is here from the start unless a test holds it back.
 jest.mock('./mainWorld', () => {
@@ -32,8 +32,11 @@ jest.mock('./mainWorld', () => {
 type State = { loading: boolean; ready: boolean; user: Record<string, unknown> | null };
 
 function arrange({ loading, ready, user }: State) {
-  (useAuth as jest.Mock).mockReturnValue({ user, loading });
-  (useTranslation as jest.Mock).mockReturnValue({
+  jest.mocked(useAuth).mockReturnValue(authValue({ user, loading }));
+  jest.mocked(useTranslation).mockReturnValue({
+    language: 'en',
+    locale: 'en-US',
+    setLanguage: jest.fn(async () => true),
     ready,
     t: (key: string) => translate('en', key),
   });
@@ -52,18 +55,18 @@ const anna = { id: 1, role: 'admin' };
 beforeEach(() => {
   jest.clearAllMocks();
   const world = jest.requireMock('./MainTabs');
-  (loadMainWorld as jest.Mock).mockImplementation(async () => world);
-  (loadedMainWorld as jest.Mock).mockImplementation(() => world);
+  jest.mocked(loadMainWorld).mockImplementation(async () => world);
+  jest.mocked(loadedMainWorld).mockImplementation(() => world);
 });
 
 /** The tabs' code arrives when the test says so. */
 function holdMainWorld() {
-  const arrival = deferred<unknown>();
-  (loadedMainWorld as jest.Mock).mockReturnValue(null);
-  (loadMainWorld as jest.Mock).mockReturnValue(arrival.promise);
+  const arrival = deferred<Awaited<ReturnType<typeof loadMainWorld>>>();
+  jest.mocked(loadedMainWorld).mockReturnValue(null);
+  jest.mocked(loadMainWorld).mockReturnValue(arrival.promise);
   return async () => {
     const world = jest.requireMock('./MainTabs');
-    (loadedMainWorld as jest.Mock).mockReturnValue(world);
+    jest.mocked(loadedMainWorld).mockReturnValue(world);
     await act(async () => arrival.resolve(world));
   };
 }

@@ -27,12 +27,12 @@ function freshMainWorld(): MainWorldModule {
 
 beforeEach(() => {
   mockFetches = 0;
-  (getSecureItem as jest.Mock).mockReset();
+  jest.mocked(getSecureItem).mockReset();
   jest.mocked(serviceClient.prepare).mockClear();
 });
 
 it('fetches nothing ahead without a stored token', async () => {
-  (getSecureItem as jest.Mock).mockResolvedValue(null);
+  jest.mocked(getSecureItem).mockResolvedValue(null);
   const world = freshMainWorld();
   await world.preloadForStoredSession();
   expect(getSecureItem).toHaveBeenCalledWith('auth_token');
@@ -42,7 +42,7 @@ it('fetches nothing ahead without a stored token', async () => {
 });
 
 it('with a stored token fetches ahead; a failed fetch is forgotten and the next one fetches anew', async () => {
-  (getSecureItem as jest.Mock).mockResolvedValue('token-1');
+  jest.mocked(getSecureItem).mockResolvedValue('token-1');
   const world = freshMainWorld();
   await expect(world.preloadForStoredSession()).resolves.toBeUndefined();
   expect(mockFetches).toBe(1);

@@ -27,17 +27,17 @@ jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }))
 jest.mock('@/service', () => ({ registerPushToken: jest.fn() }));
 
 const device = {
-  isPhysicalDevice: isPhysicalDevice as jest.Mock,
-  projectId: getPushProjectId as jest.Mock,
+  isPhysicalDevice: jest.mocked(isPhysicalDevice),
+  projectId: jest.mocked(getPushProjectId),
 };
 const notifications = {
-  status: getPermissionStatus as jest.Mock,
-  request: requestPermission as jest.Mock,
-  token: getDevicePushToken as jest.Mock,
-  channel: setDefaultChannel as jest.Mock,
+  status: jest.mocked(getPermissionStatus),
+  request: jest.mocked(requestPermission),
+  token: jest.mocked(getDevicePushToken),
+  channel: jest.mocked(setDefaultChannel),
 };
-const report = registerPushToken as jest.Mock;
-const log = logError as jest.Mock;
+const report = jest.mocked(registerPushToken);
+const log = jest.mocked(logError);
 
 const TOKEN = 'ExponentPushToken[abc123]';
 

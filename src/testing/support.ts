@@ -1,9 +1,7 @@
 // Small helpers the component and hook tests share.
 import { StyleSheet } from 'react-native';
 
-/** The mock behind a module function replaced by `jest.mock`, loosely typed so a test can
- * hand back partial answers. */
-export const mocked = (fn: unknown) => fn as jest.Mock;
+import type { AuthContextValue } from '@/session/AuthProvider';
 
 /** One plain style record from whatever a component passed as `style`. */
 export const flat = (style: unknown) =>
@@ -24,4 +22,24 @@ export function deferred<T = unknown>(): Deferred<T> {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** What `useAuth` hands a screen: an idle, signed-out session unless the test says otherwise.
+ * The actions are mocks, so a test can check which of them ran. */
+export function authValue(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  return {
+    user: null,
+    subscription: null,
+    loading: false,
+    error: null,
+    login: jest.fn(async () => ({ success: false })),
+    logout: jest.fn(async () => undefined),
+    refreshUser: jest.fn(async () => undefined),
+    unreachable: false,
+    checking: false,
+    retryCheck: jest.fn(),
+    showSignIn: jest.fn(),
+    sessionEnded: false,
+    ...overrides,
+  };
 }
