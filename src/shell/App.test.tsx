@@ -4,6 +4,7 @@ import { TRANSLATIONS } from '@/i18n/translations';
 import { hideSplash } from '@/platform/splash';
 import { getSecureItem } from '@/platform/secureStore';
 import { getMe } from '@/service';
+import { unmountAtTestEnd } from '@/testing/unmount';
 
 import { App } from './App';
 
@@ -50,20 +51,25 @@ const en = TRANSLATIONS.en;
 
 beforeEach(() => jest.clearAllMocks());
 
-it('without a stored session starts on the sign-in form, then lets the splash go', async () => {
-  jest.mocked(getSecureItem).mockResolvedValue(null);
-  render(<App />);
-  expect(await screen.findByRole('button', { name: en.loginButton })).toBeTruthy();
-  expect(hideSplash).toHaveBeenCalledTimes(1);
-  expect(getMe).not.toHaveBeenCalled();
-});
+describe('App', () => {
+  // The signed-in tabs finish their first transition on a timer of their own.
+  unmountAtTestEnd();
 
-it('with a valid stored session opens the tabs on the dashboard', async () => {
-  jest.mocked(getSecureItem).mockResolvedValue('stored-token');
-  jest.mocked(getMe).mockResolvedValue({ user: { id: 1, role: 'admin', full_name: 'Anna' } });
-  render(<App />);
-  expect(await screen.findByText('screen:Dashboard')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: en.loginButton })).toBeNull();
-  expect(screen.getByRole('button', { name: en.tabEvents })).toBeTruthy();
-  expect(hideSplash).toHaveBeenCalledTimes(1);
+  it('without a stored session starts on the sign-in form, then lets the splash go', async () => {
+    jest.mocked(getSecureItem).mockResolvedValue(null);
+    render(<App />);
+    expect(await screen.findByRole('button', { name: en.loginButton })).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(getMe).not.toHaveBeenCalled();
+  });
+
+  it('with a valid stored session opens the tabs on the dashboard', async () => {
+    jest.mocked(getSecureItem).mockResolvedValue('stored-token');
+    jest.mocked(getMe).mockResolvedValue({ user: { id: 1, role: 'admin', full_name: 'Anna' } });
+    render(<App />);
+    expect(await screen.findByText('screen:Dashboard')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en.loginButton })).toBeNull();
+    expect(screen.getByRole('button', { name: en.tabEvents })).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
 });

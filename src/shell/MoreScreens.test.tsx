@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS, VIOLET } from '@/config';
-import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { useAuth } from '@/session/AuthProvider';
 import { authValue } from '@/testing/support';
+import { renderWithProviders } from '@/testing/render';
 
 import { MoreScreens } from './MoreScreens';
 
@@ -34,13 +33,7 @@ function signedIn(user: Record<string, unknown>) {
 }
 
 async function renderMore() {
-  render(
-    <LanguageProvider>
-      <NavigationContainer>
-        <MoreScreens />
-      </NavigationContainer>
-    </LanguageProvider>,
-  );
+  renderWithProviders(<MoreScreens />, { navigation: true });
   await screen.findByRole('button', { name: en.menuReports });
 }
 

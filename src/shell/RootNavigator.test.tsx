@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n/translate';
@@ -6,6 +5,7 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
 import { useAuth } from '@/session/AuthProvider';
 import { deferred, authValue } from '@/testing/support';
+import { renderWithProviders } from '@/testing/render';
 
 import { LoadingScreen } from './LoadingScreen';
 import { loadMainWorld, loadedMainWorld } from './mainWorld';
@@ -42,12 +42,9 @@ function arrange({ loading, ready, user }: State) {
   });
 }
 
-function tree() {
-  return (
-    <NavigationContainer>
-      <RootNavigator />
-    </NavigationContainer>
-  );
+/** The navigator in its container; the language and the session are the mocks above. */
+function renderRoot() {
+  return renderWithProviders(<RootNavigator />, { language: false, navigation: true });
 }
 
 const anna = { id: 1, role: 'admin' };
@@ -78,7 +75,7 @@ it.each([
   ['both are still running', { loading: true, ready: false, user: null }, null],
 ])('keeps the splash and the loading screen while %s', (_case, state, text) => {
   arrange(state);
-  render(tree());
+  renderRoot();
   if (text) expect(screen.getByText(text)).toBeTruthy();
   else
     expect([screen.getByTestId('start-frame'), screen.queryAllByText(/./)]).toEqual([
@@ -96,13 +93,13 @@ it.each([
   'with %s shows exactly one route and hides the splash once both are done',
   (_c, user, shown, absent) => {
     arrange({ loading: true, ready: false, user: null });
-    const view = render(tree());
+    const view = renderRoot();
     arrange({ loading: false, ready: false, user });
-    view.rerender(tree());
+    view.rerender(<RootNavigator />);
     expect(hideSplash).not.toHaveBeenCalled();
 
     arrange({ loading: false, ready: true, user });
-    view.rerender(tree());
+    view.rerender(<RootNavigator />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(absent)).toBeNull();
     expect(hideSplash).toHaveBeenCalledTimes(1);
@@ -111,16 +108,16 @@ it.each([
 
 it('swaps the sign-in screen and the tabs when the user signs in and out', () => {
   arrange({ loading: false, ready: true, user: null });
-  const view = render(tree());
+  const view = renderRoot();
   expect(screen.getByText('screen:Login')).toBeTruthy();
 
   arrange({ loading: false, ready: true, user: anna });
-  view.rerender(tree());
+  view.rerender(<RootNavigator />);
   expect(screen.getByText('screen:Main')).toBeTruthy();
   expect(screen.queryByText('screen:Login')).toBeNull();
 
   arrange({ loading: false, ready: true, user: null });
-  view.rerender(tree());
+  view.rerender(<RootNavigator />);
   expect(screen.getByText('screen:Login')).toBeTruthy();
   expect(screen.queryByText('screen:Main')).toBeNull();
 });
@@ -128,7 +125,7 @@ it('swaps the sign-in screen and the tabs when the user signs in and out', () =>
 it("at start keeps the loading screen, splash up, until the tabs' code is here", async () => {
   const arrive = holdMainWorld();
   arrange({ loading: false, ready: true, user: anna });
-  render(tree());
+  renderRoot();
   expect(screen.getByText('Checking session...')).toBeTruthy();
   expect(hideSplash).not.toHaveBeenCalled();
 
@@ -139,14 +136,14 @@ it("at start keeps the loading screen, splash up, until the tabs' code is here",
 
 it("after start never returns to the loading screen: a sign-in waits for the tabs' code", async () => {
   arrange({ loading: false, ready: true, user: null });
-  const view = render(tree());
+  const view = renderRoot();
   expect(screen.getByText('screen:Login')).toBeTruthy();
   // The sign-in form fetches the tabs' code ahead of a sign-in.
   expect(loadMainWorld).toHaveBeenCalled();
 
   const arrive = holdMainWorld();
   arrange({ loading: false, ready: true, user: anna });
-  view.rerender(tree());
+  view.rerender(<RootNavigator />);
   expect(screen.queryByText('Checking session...')).toBeNull();
   expect(screen.queryByText('screen:Login')).toBeNull();
 

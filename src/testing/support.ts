@@ -43,3 +43,25 @@ export function authValue(overrides: Partial<AuthContextValue> = {}): AuthContex
     ...overrides,
   };
 }
+
+/**
+ * Takes `console.error` over for tests that make a render fail on purpose: React reports there
+ * each failure an error boundary caught. `restore()` checks that nothing else was logged (an act
+ * warning, say, which would otherwise go unseen) and gives the console back.
+ */
+export function captureBoundaryReports() {
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  return {
+    /** The errors React reported, in order. */
+    errors: () => spy.mock.calls.map((call) => call[1] as unknown),
+    restore() {
+      const logged = spy.mock.calls.map((call) => call.map(String).join(' '));
+      spy.mockRestore();
+      for (const line of logged) {
+        expect(line).toMatch(
+          /The above error occurred in (the <\w+> component|one of your React components)\./,
+        );
+      }
+    },
+  };
+}

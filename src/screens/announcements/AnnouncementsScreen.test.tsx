@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getAnnouncements, markAnnouncementRead } from '@/service';
-import { unmountListsAtTestEnd } from '@/testing/lists';
+import { unmountAtTestEnd } from '@/testing/unmount';
 import { deferred, flat } from '@/testing/support';
 
 import AnnouncementsScreen from './AnnouncementsScreen';
@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 
 describe('AnnouncementsScreen', () => {
-  unmountListsAtTestEnd();
+  unmountAtTestEnd();
 
   it('counts the unread ones and drops the count as they are opened and marked', async () => {
     jest.mocked(markAnnouncementRead).mockResolvedValue({});

@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getHolidays } from '@/service';
 import type { Holiday } from '@/service/types';
-import { unmountListsAtTestEnd } from '@/testing/lists';
+import { unmountAtTestEnd } from '@/testing/unmount';
 import { deferred, flat } from '@/testing/support';
 
 import HolidaysScreen from './HolidaysScreen';
@@ -69,7 +69,7 @@ afterEach(() => {
 });
 
 describe('HolidaysScreen', () => {
-  unmountListsAtTestEnd();
+  unmountAtTestEnd();
 
   it('groups, orders and marks the holidays of the shown year', async () => {
     setToday(2026, 4, 20);

@@ -8,7 +8,7 @@ import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
 import { createLeaveRequest, getLeaveBalances, getLeaveRequests } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
-import { unmountListsAtTestEnd } from '@/testing/lists';
+import { unmountAtTestEnd } from '@/testing/unmount';
 import { deferred, authValue } from '@/testing/support';
 
 import LeavesScreen from './LeavesScreen';
@@ -94,7 +94,7 @@ const selectedKind = () =>
     .map((chip) => chip.props.accessibilityLabel);
 
 describe('LeavesScreen loading', () => {
-  unmountListsAtTestEnd();
+  unmountAtTestEnd();
 
   it('shows the balance and the requests of the first load', async () => {
     await renderLoaded();
@@ -179,7 +179,7 @@ describe('LeavesScreen loading', () => {
 });
 
 describe('LeavesScreen submission', () => {
-  unmountListsAtTestEnd();
+  unmountAtTestEnd();
 
   it.each([
     [{}, 'leaveErrorDateFrom'],
@@ -376,7 +376,7 @@ describe('LeavesScreen submission', () => {
 });
 
 describe('the calendar buttons', () => {
-  unmountListsAtTestEnd();
+  unmountAtTestEnd();
 
   const pickFor = (field: 'leaveDateFrom' | 'leaveDateTo') =>
     screen.getByRole('button', { name: `${en('leavePickDate')}: ${en(field)}` });
