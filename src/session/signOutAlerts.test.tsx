@@ -71,11 +71,9 @@ type Case = {
   says: [string, string];
 };
 
-async function pendingWith(operation: unknown) {
+async function pendingWith(operation: (...args: never[]) => Promise<unknown>) {
   const answer = deferred();
-  jest
-    .mocked(operation as (...args: never[]) => Promise<unknown>)
-    .mockReturnValueOnce(answer.promise);
+  jest.mocked(operation).mockReturnValueOnce(answer.promise);
   return answer;
 }
 
