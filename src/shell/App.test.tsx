@@ -30,13 +30,9 @@ jest.mock('@/service', () => ({
 // An emulator: the tabs ask nothing of the notifications module. Its real one is left out, since
 // Jest's Expo environment passes for Expo Go, where expo-notifications warns on load that
 // remote pushes need a development build (which the app is).
-jest.mock('@/platform/notifications', () => ({
-  setForegroundPresentation: jest.fn(),
-  getPermissionStatus: jest.fn(),
-  requestPermission: jest.fn(),
-  getDevicePushToken: jest.fn(),
-  setDefaultChannel: jest.fn(),
-}));
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/testing/mockFactories').notificationsModule(),
+);
 jest.mock('@/tracking/DashboardScreen', () =>
   jest.requireActual('@/testing/stubScreen').stubScreen('Dashboard'),
 );

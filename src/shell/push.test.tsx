@@ -16,13 +16,9 @@ jest.mock('@/platform/device', () => ({
   isPhysicalDevice: jest.fn(),
   getPushProjectId: jest.fn(),
 }));
-jest.mock('@/platform/notifications', () => ({
-  setForegroundPresentation: jest.fn(),
-  getPermissionStatus: jest.fn(),
-  requestPermission: jest.fn(),
-  getDevicePushToken: jest.fn(),
-  setDefaultChannel: jest.fn(),
-}));
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/testing/mockFactories').notificationsModule(),
+);
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 jest.mock('@/service', () => ({ registerPushToken: jest.fn() }));
 
