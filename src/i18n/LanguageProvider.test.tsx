@@ -6,6 +6,7 @@ import { getItem, setItem } from '@/platform/keyValueStore';
 import { phoneLanguageCode } from '@/platform/phoneLanguage';
 import { peekItem } from '@/platform/storedAtStart';
 import { deferred } from '@/testing/support';
+import { renderWithProviders } from '@/testing/render';
 
 import { LanguageProvider, useTranslation } from './LanguageProvider';
 import type { LanguageContextValue } from './LanguageProvider';
@@ -65,11 +66,7 @@ function Probe() {
 const probeText = () => screen.getByTestId('probe').props.children as string;
 
 function renderStore() {
-  return render(
-    <LanguageProvider>
-      <Probe />
-    </LanguageProvider>,
-  );
+  return renderWithProviders(<Probe />);
 }
 
 async function renderReady() {
@@ -325,13 +322,6 @@ describe('the record given to consumers', () => {
 
 describe('useTranslation', () => {
   it('fails outside a LanguageProvider', () => {
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-    try {
-      expect(() => render(<Probe />)).toThrow(
-        'useTranslation must be used within LanguageProvider',
-      );
-    } finally {
-      quiet.mockRestore();
-    }
+    expect(() => render(<Probe />)).toThrow('useTranslation must be used within LanguageProvider');
   });
 });

@@ -35,8 +35,9 @@ jest.mock(
 describe('notifications', () => {
   it('shows, sounds and badges notifications that arrive while the app is in front', async () => {
     setForegroundPresentation();
-    const handler = (Notifications.setNotificationHandler as jest.Mock).mock.calls[0][0];
-    await expect(handler.handleNotification({})).resolves.toEqual({
+    const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0];
+    // The handler reads nothing of the notification itself.
+    await expect(handler?.handleNotification({} as never)).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: true,

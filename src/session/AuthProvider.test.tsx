@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { LanguageProvider, useTranslation } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import type { LanguageContextValue } from '@/i18n/LanguageProvider';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
@@ -10,8 +10,9 @@ import { peekSecureItem } from '@/platform/storedAtStart';
 import { getMe, login, logout, setTokenRejectedHandler } from '@/service';
 import { ServiceError } from '@/service/client';
 import { deferred } from '@/testing/support';
+import { renderWithProviders } from '@/testing/render';
 
-import { AuthProvider, useAuth } from './AuthProvider';
+import { useAuth } from './AuthProvider';
 import type { AuthContextValue } from './AuthProvider';
 
 jest.mock('@/platform/secureStore', () =>
@@ -27,12 +28,12 @@ jest.mock('@/platform/phoneLanguage', () => ({ phoneLanguageCode: () => 'pl' }))
 jest.mock('@/service', () => jest.requireActual('@/testing/mockFactories').sessionService());
 
 const mocked = {
-  getSecureItem: getSecureItem as jest.Mock,
-  setSecureItem: setSecureItem as jest.Mock,
-  deleteSecureItem: deleteSecureItem as jest.Mock,
-  getMe: getMe as jest.Mock,
-  login: login as jest.Mock,
-  logout: logout as jest.Mock,
+  getSecureItem: jest.mocked(getSecureItem),
+  setSecureItem: jest.mocked(setSecureItem),
+  deleteSecureItem: jest.mocked(deleteSecureItem),
+  getMe: jest.mocked(getMe),
+  login: jest.mocked(login),
+  logout: jest.mocked(logout),
 };
 
 const SIGNED_OUT_KEY = 'auth_token_signed_out';
@@ -76,13 +77,7 @@ function Probe() {
 }
 
 async function renderStore() {
-  render(
-    <LanguageProvider>
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>
-    </LanguageProvider>,
-  );
+  renderWithProviders(<Probe />, { auth: true });
   await waitFor(() => expect(auth.loading).toBe(false));
   await waitFor(() => expect(language.ready).toBe(true));
 }
@@ -565,11 +560,9 @@ describe('refreshUser', () => {
 });
 
 it('useAuth outside the store names the composition fault', () => {
-  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   function Orphan() {
     useAuth();
     return null;
   }
   expect(() => render(<Orphan />)).toThrow('useAuth must be used within AuthProvider');
-  quiet.mockRestore();
 });

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Keyboard } from 'react-native';
 
-import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import { login } from '@/service';
 import { ServiceError } from '@/service/client';
 import { deferred } from '@/testing/support';
+import { renderWithProviders } from '@/testing/render';
 
-import { AuthProvider } from './AuthProvider';
 import LoginScreen from './LoginScreen';
 
 jest.mock('@/platform/secureStore', () =>
@@ -23,17 +22,11 @@ jest.mock('@/platform/haptics', () =>
 jest.mock('@/service', () => jest.requireActual('@/testing/mockFactories').sessionService());
 
 const en = TRANSLATIONS.en;
-const loginCall = login as jest.Mock;
+const loginCall = jest.mocked(login);
 const anna = { id: 1, full_name: 'Anna Maria Nowak', role: 'admin' };
 
 async function renderScreen() {
-  render(
-    <LanguageProvider>
-      <AuthProvider>
-        <LoginScreen />
-      </AuthProvider>
-    </LanguageProvider>,
-  );
+  renderWithProviders(<LoginScreen />, { auth: true });
   // English once the stored language has been read.
   await screen.findByText(en.appSubtitle);
 }

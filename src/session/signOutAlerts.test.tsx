@@ -1,7 +1,7 @@
 // An action still in flight at sign-out answers after its screen has gone: whatever it would
 // have said must not appear over the sign-in form, nor in the session of the next sign-in.
 // Watched where the dialog reaches the phone.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test watches the phone's own dialog
 import { Alert, Text } from 'react-native';
 import { useEffect } from 'react';
@@ -21,8 +21,9 @@ import { ServiceError } from '@/service/client';
 import LeavesScreen from '@/screens/leaves/LeavesScreen';
 import ProfileScreen from '@/screens/profile/ProfileScreen';
 import { deferred } from '@/testing/support';
+import { renderWithProviders } from '@/testing/render';
 
-import { AuthProvider, useAuth } from './AuthProvider';
+import { useAuth } from './AuthProvider';
 
 jest.mock('@/service', () => ({
   ...jest.requireActual('@/service'),
@@ -70,9 +71,9 @@ type Case = {
   says: [string, string];
 };
 
-async function pendingWith(operation: unknown) {
+async function pendingWith(operation: (...args: never[]) => Promise<unknown>) {
   const answer = deferred();
-  jest.mocked(operation as jest.Mock).mockReturnValueOnce(answer.promise);
+  jest.mocked(operation).mockReturnValueOnce(answer.promise);
   return answer;
 }
 
@@ -136,11 +137,7 @@ const failure = new ServiceError('Request failed with status code 500', 'ERR_BAD
 });
 
 async function signedIn(Screen: Case['Screen']) {
-  render(
-    <AuthProvider>
-      <App Screen={Screen} />
-    </AuthProvider>,
-  );
+  renderWithProviders(<App Screen={Screen} />, { language: false, auth: true });
   // The first render of a fresh clone also compiles the screens: give it more than a second.
   await waitFor(() => expect(session.user).toEqual(ANNA), { timeout: 10_000 });
 }

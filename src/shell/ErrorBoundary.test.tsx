@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { logError } from '@/platform/log';
+import { renderWithProviders } from '@/testing/render';
+import { captureBoundaryReports } from '@/testing/support';
 
 import { ErrorBoundary, withBoundary } from './ErrorBoundary';
 
@@ -25,25 +26,23 @@ function Sibling() {
   return <Text>sibling screen</Text>;
 }
 
-let quiet: jest.SpyInstance;
+let reports: ReturnType<typeof captureBoundaryReports>;
 beforeEach(() => {
   jest.clearAllMocks();
   broken = true;
   // React reports caught render failures on the console; the boundary's own log is checked.
-  quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  reports = captureBoundaryReports();
 });
-afterEach(() => quiet.mockRestore());
+afterEach(() => reports.restore());
 
 async function renderPair() {
-  render(
-    <LanguageProvider>
-      <View>
-        <BoundedFlaky />
-        <ErrorBoundary>
-          <Sibling />
-        </ErrorBoundary>
-      </View>
-    </LanguageProvider>,
+  renderWithProviders(
+    <View>
+      <BoundedFlaky />
+      <ErrorBoundary>
+        <Sibling />
+      </ErrorBoundary>
+    </View>,
   );
   await screen.findByRole('button', { name: en.profileRefreshData });
 }
@@ -53,7 +52,8 @@ it('shows the failure with a retry in place of the broken screen, leaving its si
   expect(screen.getByText(en.error)).toBeTruthy();
   expect(screen.getByText('sibling screen')).toBeTruthy();
   expect(logError).toHaveBeenCalledWith('Screen render error:', expect.any(Error));
-  expect((logError as jest.Mock).mock.calls[0][1].message).toBe('list is not iterable');
+  expect(jest.mocked(logError).mock.calls[0][1]).toMatchObject({ message: 'list is not iterable' });
+  expect(reports.errors()).toEqual([expect.objectContaining({ message: 'list is not iterable' })]);
 });
 
 it('draws the screen again on retry, and shows the failure again if it still fails', async () => {
@@ -68,12 +68,9 @@ it('draws the screen again on retry, and shows the failure again if it still fai
   expect(screen.queryByText(en.error)).toBeNull();
 });
 
-it('passes the route props through to the screen', () => {
+it('passes the route props through to the screen', async () => {
   const Screen = withBoundary(({ greeting }: { greeting: string }) => <Text>{greeting}</Text>);
-  render(
-    <LanguageProvider>
-      <Screen greeting="hello" />
-    </LanguageProvider>,
-  );
+  const view = renderWithProviders(<Screen greeting="hello" />);
   expect(screen.getByText('hello')).toBeTruthy();
+  await view.languageReady();
 });

@@ -1,10 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LanguageProvider, useTranslation } from '@/i18n/LanguageProvider';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { useAuth } from '@/session/AuthProvider';
+import { authValue } from '@/testing/support';
+import { unmountAtTestEnd } from '@/testing/unmount';
+import { renderWithProviders } from '@/testing/render';
 
 import { MainTabs } from './MainTabs';
 import { usePushNotifications } from './push';
@@ -15,40 +17,32 @@ jest.mock('@/platform/keyValueStore', () =>
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./push', () => ({ usePushNotifications: jest.fn() }));
 jest.mock('@/tracking/DashboardScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Dashboard'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Dashboard'),
 );
 jest.mock('@/screens/leaves/LeavesScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Leaves'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Leaves'),
 );
 jest.mock('@/screens/events/EventsScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Events'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Events'),
 );
 jest.mock('@/screens/reports/ReportsScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Reports'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Reports'),
 );
 jest.mock('@/screens/announcements/AnnouncementsScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Announcements'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Announcements'),
 );
 jest.mock('@/screens/holidays/HolidaysScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Holidays'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Holidays'),
 );
 jest.mock('@/screens/profile/ProfileScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Profile'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Profile'),
 );
 
 const en = TRANSLATIONS.en;
-const authState = useAuth as jest.Mock;
+const authState = jest.mocked(useAuth);
 
 function signedIn(user: Record<string, unknown> | null) {
-  authState.mockReturnValue({
-    user,
-    subscription: null,
-    loading: false,
-    error: null,
-    login: jest.fn(),
-    logout: jest.fn(),
-    refreshUser: jest.fn(),
-  });
+  authState.mockReturnValue(authValue({ user }));
 }
 
 function LanguageSwitch() {
@@ -62,17 +56,15 @@ function LanguageSwitch() {
 
 function tree() {
   return (
-    <LanguageProvider>
-      <NavigationContainer>
-        <MainTabs />
-      </NavigationContainer>
+    <>
+      <MainTabs />
       <LanguageSwitch />
-    </LanguageProvider>
+    </>
   );
 }
 
 async function renderTabs() {
-  const view = render(tree());
+  const view = renderWithProviders(tree(), { navigation: true });
   await screen.findByText(`screen:Dashboard`);
   // English once the stored language has been read.
   await screen.findByRole('button', { name: en.tabDashboard });
@@ -97,6 +89,8 @@ beforeEach(() => {
 });
 
 describe('gated tabs', () => {
+  unmountAtTestEnd();
+
   it.each([
     ['an admin without permissions', ['Dashboard', 'Leaves', 'Events', 'More'], { role: 'admin' }],
     [
@@ -142,32 +136,36 @@ describe('gated tabs', () => {
   });
 });
 
-it('opens on the dashboard under its header and starts push registration', async () => {
-  signedIn({ role: 'admin', full_name: 'Anna Maria Nowak' });
-  await renderTabs();
-  expect(screen.getByText(en.headerDashboard)).toBeTruthy();
-  // The hook registers once per appearance; its own tests cover that.
-  expect(usePushNotifications).toHaveBeenCalled();
-});
+describe('the tabs', () => {
+  unmountAtTestEnd();
 
-it('keeps a tab alive while another is shown, and opens the More menu', async () => {
-  signedIn({ role: 'admin', full_name: 'Anna Maria Nowak' });
-  await renderTabs();
-  fireEvent.press(screen.getByRole('button', { name: en.tabEvents }));
-  expect(await screen.findByText(en.headerEvents)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: en.tabMore }));
-  expect(await screen.findByRole('button', { name: en.menuReports })).toBeTruthy();
-  // The dashboard was not dropped when the other tabs were opened.
-  expect(screen.getByText('screen:Dashboard', { includeHiddenElements: true })).toBeTruthy();
-});
-
-it('relabels the tabs at once when the language changes', async () => {
-  signedIn({ role: 'admin' });
-  await renderTabs();
-  await act(async () => {
-    fireEvent.press(screen.getByText('switch-language'));
+  it('opens on the dashboard under its header and starts push registration', async () => {
+    signedIn({ role: 'admin', full_name: 'Anna Maria Nowak' });
+    await renderTabs();
+    expect(screen.getByText(en.headerDashboard)).toBeTruthy();
+    // The hook registers once per appearance; its own tests cover that.
+    expect(usePushNotifications).toHaveBeenCalled();
   });
-  expect(screen.getByRole('button', { name: TRANSLATIONS.cs.tabDashboard })).toBeTruthy();
-  expect(screen.getByRole('button', { name: TRANSLATIONS.cs.tabMore })).toBeTruthy();
-  expect(screen.queryByRole('button', { name: en.tabEvents })).toBeNull();
+
+  it('keeps a tab alive while another is shown, and opens the More menu', async () => {
+    signedIn({ role: 'admin', full_name: 'Anna Maria Nowak' });
+    await renderTabs();
+    fireEvent.press(screen.getByRole('button', { name: en.tabEvents }));
+    expect(await screen.findByText(en.headerEvents)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: en.tabMore }));
+    expect(await screen.findByRole('button', { name: en.menuReports })).toBeTruthy();
+    // The dashboard was not dropped when the other tabs were opened.
+    expect(screen.getByText('screen:Dashboard', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('relabels the tabs at once when the language changes', async () => {
+    signedIn({ role: 'admin' });
+    await renderTabs();
+    await act(async () => {
+      fireEvent.press(screen.getByText('switch-language'));
+    });
+    expect(screen.getByRole('button', { name: TRANSLATIONS.cs.tabDashboard })).toBeTruthy();
+    expect(screen.getByRole('button', { name: TRANSLATIONS.cs.tabMore })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en.tabEvents })).toBeNull();
+  });
 });

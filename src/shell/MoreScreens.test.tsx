@@ -1,11 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS, VIOLET } from '@/config';
-import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { useAuth } from '@/session/AuthProvider';
+import { authValue } from '@/testing/support';
+import { renderWithProviders } from '@/testing/render';
 
 import { MoreScreens } from './MoreScreens';
 
@@ -14,32 +14,26 @@ jest.mock('@/platform/keyValueStore', () =>
 );
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/screens/reports/ReportsScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Reports'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Reports'),
 );
 jest.mock('@/screens/announcements/AnnouncementsScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Announcements'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Announcements'),
 );
 jest.mock('@/screens/holidays/HolidaysScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Holidays'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Holidays'),
 );
 jest.mock('@/screens/profile/ProfileScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Profile'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Profile'),
 );
 
 const en = TRANSLATIONS.en;
 
 function signedIn(user: Record<string, unknown>) {
-  (useAuth as jest.Mock).mockReturnValue({ user, subscription: null, loading: false, error: null });
+  jest.mocked(useAuth).mockReturnValue(authValue({ user }));
 }
 
 async function renderMore() {
-  render(
-    <LanguageProvider>
-      <NavigationContainer>
-        <MoreScreens />
-      </NavigationContainer>
-    </LanguageProvider>,
-  );
+  renderWithProviders(<MoreScreens />, { navigation: true });
   await screen.findByRole('button', { name: en.menuReports });
 }
 

@@ -1,11 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n/translate';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
 import { useAuth } from '@/session/AuthProvider';
-import { deferred } from '@/testing/support';
+import { deferred, authValue } from '@/testing/support';
+import { renderWithProviders } from '@/testing/render';
 
 import { LoadingScreen } from './LoadingScreen';
 import { loadMainWorld, loadedMainWorld } from './mainWorld';
@@ -15,10 +15,10 @@ jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/i18n/LanguageProvider', () => ({ useTranslation: jest.fn() }));
 jest.mock('@/session/LoginScreen', () =>
-  jest.requireActual('./shellTestSupport').stubScreen('Login'),
+  jest.requireActual('@/testing/stubScreen').stubScreen('Login'),
 );
 jest.mock('./MainTabs', () => ({
-  MainTabs: jest.requireActual('./shellTestSupport').stubScreen('Main').default,
+  MainTabs: jest.requireActual('@/testing/stubScreen').stubScreen('Main').default,
 }));
 // The tabs' code is here from the start unless a test holds it back.
 jest.mock('./mainWorld', () => {
@@ -32,19 +32,19 @@ jest.mock('./mainWorld', () => {
 type State = { loading: boolean; ready: boolean; user: Record<string, unknown> | null };
 
 function arrange({ loading, ready, user }: State) {
-  (useAuth as jest.Mock).mockReturnValue({ user, loading });
-  (useTranslation as jest.Mock).mockReturnValue({
+  jest.mocked(useAuth).mockReturnValue(authValue({ user, loading }));
+  jest.mocked(useTranslation).mockReturnValue({
+    language: 'en',
+    locale: 'en-US',
+    setLanguage: jest.fn(async () => true),
     ready,
     t: (key: string) => translate('en', key),
   });
 }
 
-function tree() {
-  return (
-    <NavigationContainer>
-      <RootNavigator />
-    </NavigationContainer>
-  );
+/** The navigator in its container; the language and the session are the mocks above. */
+function renderRoot() {
+  return renderWithProviders(<RootNavigator />, { language: false, navigation: true });
 }
 
 const anna = { id: 1, role: 'admin' };
@@ -52,18 +52,18 @@ const anna = { id: 1, role: 'admin' };
 beforeEach(() => {
   jest.clearAllMocks();
   const world = jest.requireMock('./MainTabs');
-  (loadMainWorld as jest.Mock).mockImplementation(async () => world);
-  (loadedMainWorld as jest.Mock).mockImplementation(() => world);
+  jest.mocked(loadMainWorld).mockImplementation(async () => world);
+  jest.mocked(loadedMainWorld).mockImplementation(() => world);
 });
 
 /** The tabs' code arrives when the test says so. */
 function holdMainWorld() {
-  const arrival = deferred<unknown>();
-  (loadedMainWorld as jest.Mock).mockReturnValue(null);
-  (loadMainWorld as jest.Mock).mockReturnValue(arrival.promise);
+  const arrival = deferred<Awaited<ReturnType<typeof loadMainWorld>>>();
+  jest.mocked(loadedMainWorld).mockReturnValue(null);
+  jest.mocked(loadMainWorld).mockReturnValue(arrival.promise);
   return async () => {
     const world = jest.requireMock('./MainTabs');
-    (loadedMainWorld as jest.Mock).mockReturnValue(world);
+    jest.mocked(loadedMainWorld).mockReturnValue(world);
     await act(async () => arrival.resolve(world));
   };
 }
@@ -75,7 +75,7 @@ it.each([
   ['both are still running', { loading: true, ready: false, user: null }, null],
 ])('keeps the splash and the loading screen while %s', (_case, state, text) => {
   arrange(state);
-  render(tree());
+  renderRoot();
   if (text) expect(screen.getByText(text)).toBeTruthy();
   else
     expect([screen.getByTestId('start-frame'), screen.queryAllByText(/./)]).toEqual([
@@ -93,13 +93,13 @@ it.each([
   'with %s shows exactly one route and hides the splash once both are done',
   (_c, user, shown, absent) => {
     arrange({ loading: true, ready: false, user: null });
-    const view = render(tree());
+    const view = renderRoot();
     arrange({ loading: false, ready: false, user });
-    view.rerender(tree());
+    view.rerender(<RootNavigator />);
     expect(hideSplash).not.toHaveBeenCalled();
 
     arrange({ loading: false, ready: true, user });
-    view.rerender(tree());
+    view.rerender(<RootNavigator />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(absent)).toBeNull();
     expect(hideSplash).toHaveBeenCalledTimes(1);
@@ -108,16 +108,16 @@ it.each([
 
 it('swaps the sign-in screen and the tabs when the user signs in and out', () => {
   arrange({ loading: false, ready: true, user: null });
-  const view = render(tree());
+  const view = renderRoot();
   expect(screen.getByText('screen:Login')).toBeTruthy();
 
   arrange({ loading: false, ready: true, user: anna });
-  view.rerender(tree());
+  view.rerender(<RootNavigator />);
   expect(screen.getByText('screen:Main')).toBeTruthy();
   expect(screen.queryByText('screen:Login')).toBeNull();
 
   arrange({ loading: false, ready: true, user: null });
-  view.rerender(tree());
+  view.rerender(<RootNavigator />);
   expect(screen.getByText('screen:Login')).toBeTruthy();
   expect(screen.queryByText('screen:Main')).toBeNull();
 });
@@ -125,7 +125,7 @@ it('swaps the sign-in screen and the tabs when the user signs in and out', () =>
 it("at start keeps the loading screen, splash up, until the tabs' code is here", async () => {
   const arrive = holdMainWorld();
   arrange({ loading: false, ready: true, user: anna });
-  render(tree());
+  renderRoot();
   expect(screen.getByText('Checking session...')).toBeTruthy();
   expect(hideSplash).not.toHaveBeenCalled();
 
@@ -136,14 +136,14 @@ it("at start keeps the loading screen, splash up, until the tabs' code is here",
 
 it("after start never returns to the loading screen: a sign-in waits for the tabs' code", async () => {
   arrange({ loading: false, ready: true, user: null });
-  const view = render(tree());
+  const view = renderRoot();
   expect(screen.getByText('screen:Login')).toBeTruthy();
   // The sign-in form fetches the tabs' code ahead of a sign-in.
   expect(loadMainWorld).toHaveBeenCalled();
 
   const arrive = holdMainWorld();
   arrange({ loading: false, ready: true, user: anna });
-  view.rerender(tree());
+  view.rerender(<RootNavigator />);
   expect(screen.queryByText('Checking session...')).toBeNull();
   expect(screen.queryByText('screen:Login')).toBeNull();
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { TRANSLATIONS } from '@/i18n/translations';
+import { renderWithProviders } from '@/testing/render';
+import { captureBoundaryReports } from '@/testing/support';
 
 import { withBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
@@ -31,18 +32,15 @@ function controlledLoader() {
   return { load, pending };
 }
 
-let quiet: jest.SpyInstance;
+// React reports the failed fetches the boundary catches on the console.
+let reports: ReturnType<typeof captureBoundaryReports>;
 beforeEach(() => {
-  quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  reports = captureBoundaryReports();
 });
-afterEach(() => quiet.mockRestore());
+afterEach(() => reports.restore());
 
 function renderScreen(Screen: ComponentType<{ name: string }>) {
-  render(
-    <LanguageProvider>
-      <Screen name="Anna" />
-    </LanguageProvider>,
-  );
+  return renderWithProviders(<Screen name="Anna" />);
 }
 
 it('shows the loading screen until the code is there, then the screen with its props', async () => {
@@ -79,9 +77,10 @@ it('draws a preloaded screen at once; a failed preload leaves the fetch to the s
   Screen.preload();
   expect(load).toHaveBeenCalledTimes(2);
   await act(async () => pending[1].resolve({ default: Greeting }));
-  renderScreen(Screen);
+  const view = renderScreen(Screen);
   // No loading screen in between: the first frame already holds the screen.
   expect(screen.getByText('hello Anna')).toBeTruthy();
   expect(screen.queryByLabelText(en.loading)).toBeNull();
   expect(load).toHaveBeenCalledTimes(2);
+  await view.languageReady();
 });

@@ -16,28 +16,24 @@ jest.mock('@/platform/device', () => ({
   isPhysicalDevice: jest.fn(),
   getPushProjectId: jest.fn(),
 }));
-jest.mock('@/platform/notifications', () => ({
-  setForegroundPresentation: jest.fn(),
-  getPermissionStatus: jest.fn(),
-  requestPermission: jest.fn(),
-  getDevicePushToken: jest.fn(),
-  setDefaultChannel: jest.fn(),
-}));
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/testing/mockFactories').notificationsModule(),
+);
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 jest.mock('@/service', () => ({ registerPushToken: jest.fn() }));
 
 const device = {
-  isPhysicalDevice: isPhysicalDevice as jest.Mock,
-  projectId: getPushProjectId as jest.Mock,
+  isPhysicalDevice: jest.mocked(isPhysicalDevice),
+  projectId: jest.mocked(getPushProjectId),
 };
 const notifications = {
-  status: getPermissionStatus as jest.Mock,
-  request: requestPermission as jest.Mock,
-  token: getDevicePushToken as jest.Mock,
-  channel: setDefaultChannel as jest.Mock,
+  status: jest.mocked(getPermissionStatus),
+  request: jest.mocked(requestPermission),
+  token: jest.mocked(getDevicePushToken),
+  channel: jest.mocked(setDefaultChannel),
 };
-const report = registerPushToken as jest.Mock;
-const log = logError as jest.Mock;
+const report = jest.mocked(registerPushToken);
+const log = jest.mocked(logError);
 
 const TOKEN = 'ExponentPushToken[abc123]';
 

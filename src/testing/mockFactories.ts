@@ -73,3 +73,14 @@ export function memoryStore() {
     }),
   };
 }
+
+/** The app's notifications module with every call a mock, for the push tests to answer. */
+export function notificationsModule() {
+  return {
+    setForegroundPresentation: jest.fn(),
+    getPermissionStatus: jest.fn(),
+    requestPermission: jest.fn(),
+    getDevicePushToken: jest.fn(),
+    setDefaultChannel: jest.fn(),
+  };
+}

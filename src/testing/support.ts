@@ -1,9 +1,7 @@
 // Small helpers the component and hook tests share.
 import { StyleSheet } from 'react-native';
 
-/** The mock behind a module function replaced by `jest.mock`, loosely typed so a test can
- * hand back partial answers. */
-export const mocked = (fn: unknown) => fn as jest.Mock;
+import type { AuthContextValue } from '@/session/AuthProvider';
 
 /** One plain style record from whatever a component passed as `style`. */
 export const flat = (style: unknown) =>
@@ -24,4 +22,46 @@ export function deferred<T = unknown>(): Deferred<T> {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** What `useAuth` hands a screen: an idle, signed-out session unless the test says otherwise.
+ * The actions are mocks, so a test can check which of them ran. */
+export function authValue(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  return {
+    user: null,
+    subscription: null,
+    loading: false,
+    error: null,
+    login: jest.fn(async () => ({ success: false })),
+    logout: jest.fn(async () => undefined),
+    refreshUser: jest.fn(async () => undefined),
+    unreachable: false,
+    checking: false,
+    retryCheck: jest.fn(),
+    showSignIn: jest.fn(),
+    sessionEnded: false,
+    ...overrides,
+  };
+}
+
+/**
+ * Takes `console.error` over for tests that make a render fail on purpose: React reports there
+ * each failure an error boundary caught. `restore()` checks that nothing else was logged (an act
+ * warning, say, which would otherwise go unseen) and gives the console back.
+ */
+export function captureBoundaryReports() {
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  return {
+    /** The errors React reported, in order. */
+    errors: () => spy.mock.calls.map((call) => call[1] as unknown),
+    restore() {
+      const logged = spy.mock.calls.map((call) => call.map(String).join(' '));
+      spy.mockRestore();
+      for (const line of logged) {
+        expect(line).toMatch(
+          /The above error occurred in (the <\w+> component|one of your React components)\./,
+        );
+      }
+    },
+  };
 }

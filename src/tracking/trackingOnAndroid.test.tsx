@@ -22,10 +22,10 @@ import { useAuth } from '@/session/AuthProvider';
 import { announceSessionEnd } from '@/session/sessionEnd';
 import { killProcess, phone, pocket, resetPhone, toFront } from '@/testing/androidPhone';
 import type { AndroidPhone } from '@/testing/androidPhone';
+import { advance, settle } from '@/testing/timers';
 
 import { defineBackgroundLocationTask } from './backgroundLocation';
 import { DashboardView } from './DashboardView';
-import { advance, settle } from './testing';
 import { DISCLOSURE_KEYS } from './useLocationAccess';
 import { useWorkSession } from './useWorkSession';
 import type { WorkSessionModel } from './useWorkSession';

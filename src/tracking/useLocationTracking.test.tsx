@@ -15,8 +15,9 @@ import type { ForegroundPermission, Position } from '@/platform/location';
 import { logError, logInfo } from '@/platform/log';
 import { updateLocation } from '@/service';
 import { phone, resetPhone, toFront as phoneToFront } from '@/testing/androidPhone';
+import { deferred } from '@/testing/support';
+import { advance, settle } from '@/testing/timers';
 
-import { advance, deferred, settle } from './testing';
 import { DISCLOSURE_KEYS } from './useLocationAccess';
 import { useLocationTracking } from './useLocationTracking';
 
@@ -132,7 +133,12 @@ describe('permissions decide what an activation starts', () => {
     const { result } = renderTracking(true);
     await settle();
     expect(result.current.permissionStatus).toBeNull();
-    await expect(result.current.requestPermissions()).resolves.toBe(false);
+    // The request reads the permissions anew when it ends: that update belongs to the test.
+    let granted: boolean | undefined;
+    await act(async () => {
+      granted = await result.current.requestPermissions();
+    });
+    expect(granted).toBe(false);
     expect(watch).not.toHaveBeenCalled();
     expect(upload).not.toHaveBeenCalled();
     expect(startUpdates).not.toHaveBeenCalled();

@@ -27,8 +27,9 @@ import {
 } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
 import { phone, resetPhone } from '@/testing/androidPhone';
+import { deferred } from '@/testing/support';
+import { advance, settle } from '@/testing/timers';
 
-import { advance, deferred, settle } from './testing';
 import { REFRESH_FAILED_NOTE_MS, REFRESH_INTERVAL, useWorkSession } from './useWorkSession';
 import { breakSecondsAt, shownSeconds } from './workState';
 
@@ -752,10 +753,6 @@ describe('dashboard lifetime', () => {
     const actions = [startWork, stopWork, startBreak, endBreak].reduce(
       (sum, action) => sum + jest.mocked(action).mock.calls.length,
       0,
-    );
-    console.log(
-      `10 min of work: status queries ${perQuery.join('+')} = ${perQuery.reduce((a, b) => a + b)}, ` +
-        `position reports ${reports}, other requests ${actions}`,
     );
     // Four queries at creation, then four a minute; one report at once, then one per 120 s.
     expect(perQuery).toEqual([1, 1, 1, 1].map((n) => n + minutes));

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { iconFontLoaded } from '@/testing/icons';
+
 import { EmptyState } from './EmptyState';
 import { SheetHeader } from './SheetHeader';
 import { StatTile } from './StatTile';
@@ -7,6 +9,8 @@ import { StepperBar } from './StepperBar';
 
 // Ionicons finishes loading its font after the first render; let that settle inside act.
 const settle = () => act(async () => undefined);
+
+beforeAll(iconFontLoaded);
 
 describe('EmptyState', () => {
   it.each(['fill', 'inline'] as const)(

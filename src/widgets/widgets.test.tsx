@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/config';
+import { iconFontLoaded } from '@/testing/icons';
 
 import { Ionicons } from './Ionicons';
 import { ActionButton } from './ActionButton';
@@ -9,6 +10,8 @@ import { Card } from './Card';
 import { StatusBadge } from './StatusBadge';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+beforeAll(iconFontLoaded);
 
 describe('StatusBadge', () => {
   it.each([

@@ -5,7 +5,7 @@ import { translate } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getEvents } from '@/service';
-import { deferred, mocked } from '@/testing/support';
+import { deferred } from '@/testing/support';
 
 import EventsScreen from './EventsScreen';
 import { REFRESH_NOTICE_MS } from '../useRecordLoader';
@@ -22,7 +22,7 @@ jest.mock('@/i18n/LanguageProvider', () =>
 
 const en = (key: Parameters<typeof translate>[1], params?: Record<string, number | string>) =>
   translate('en', key, params);
-const getEventsMock = mocked(getEvents);
+const getEventsMock = jest.mocked(getEvents);
 
 const chip = (days: number) => screen.getByRole('radio', { name: en('eventsDays', { days }) });
 

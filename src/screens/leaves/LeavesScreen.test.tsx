@@ -8,7 +8,8 @@ import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
 import { createLeaveRequest, getLeaveBalances, getLeaveRequests } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
-import { deferred, mocked } from '@/testing/support';
+import { unmountAtTestEnd } from '@/testing/unmount';
+import { deferred, authValue } from '@/testing/support';
 
 import LeavesScreen from './LeavesScreen';
 
@@ -51,12 +52,12 @@ function serviceFailure(status: number, data: unknown) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mocked(useAuth).mockReturnValue({ user: { id: 17, full_name: 'Anna' } });
-  mocked(getLeaveRequests).mockResolvedValue({ requests: [REQUEST] });
-  mocked(getLeaveBalances).mockResolvedValue({
+  jest.mocked(useAuth).mockReturnValue(authValue({ user: { id: 17, full_name: 'Anna' } }));
+  jest.mocked(getLeaveRequests).mockResolvedValue({ requests: [REQUEST] });
+  jest.mocked(getLeaveBalances).mockResolvedValue({
     summary: { remainingDays: 20, usedDays: 0, totalDays: 26 },
   });
-  mocked(createLeaveRequest).mockResolvedValue({ id: 2 });
+  jest.mocked(createLeaveRequest).mockResolvedValue({ id: 2 });
 });
 
 async function renderLoaded() {
@@ -93,6 +94,8 @@ const selectedKind = () =>
     .map((chip) => chip.props.accessibilityLabel);
 
 describe('LeavesScreen loading', () => {
+  unmountAtTestEnd();
+
   it('shows the balance and the requests of the first load', async () => {
     await renderLoaded();
     expect(getLeaveBalances).toHaveBeenCalledWith(17);
@@ -105,7 +108,9 @@ describe('LeavesScreen loading', () => {
   });
 
   it('shows "--" for a figure the summary lacks', async () => {
-    mocked(getLeaveBalances).mockResolvedValue({ summary: { remainingDays: 3, totalDays: 26 } });
+    jest
+      .mocked(getLeaveBalances)
+      .mockResolvedValue({ summary: { remainingDays: 3, totalDays: 26 } });
     await renderLoaded();
     expect(screen.getByLabelText(`${en('leaveUsed')}: --`)).toBeTruthy();
   });
@@ -116,7 +121,7 @@ describe('LeavesScreen loading', () => {
     ['an empty id', { id: '' }],
     ['no user', null],
   ])('asks for no balance for a user with %s', async (_name, user) => {
-    mocked(useAuth).mockReturnValue({ user });
+    jest.mocked(useAuth).mockReturnValue(authValue({ user }));
     await renderLoaded();
     expect(getLeaveBalances).not.toHaveBeenCalled();
     expect(screen.queryByText(en('leaveBalance'))).toBeNull();
@@ -124,7 +129,7 @@ describe('LeavesScreen loading', () => {
   });
 
   it('still lists the requests when the balance fails', async () => {
-    mocked(getLeaveBalances).mockRejectedValue(serviceFailure(500, {}));
+    jest.mocked(getLeaveBalances).mockRejectedValue(serviceFailure(500, {}));
     await renderLoaded();
     expect(screen.queryByText(en('leaveBalance'))).toBeNull();
     expect(screen.getByText(en('leaveSick'))).toBeTruthy();
@@ -133,7 +138,7 @@ describe('LeavesScreen loading', () => {
 
   it('logs a failed first load and says so instead of an empty list, without an alert', async () => {
     const failure = serviceFailure(503, '<html>down</html>');
-    mocked(getLeaveRequests).mockRejectedValue(failure);
+    jest.mocked(getLeaveRequests).mockRejectedValue(failure);
     await renderLoaded();
     expect(logError).toHaveBeenCalledWith('Leaves fetch error:', failure);
     expect(screen.getByText(en('connectionError'))).toBeTruthy();
@@ -141,7 +146,7 @@ describe('LeavesScreen loading', () => {
     expect(screen.queryByText(en('leaveBalance'))).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
 
-    mocked(getLeaveRequests).mockResolvedValue({ requests: [] });
+    jest.mocked(getLeaveRequests).mockResolvedValue({ requests: [] });
     fireEvent.press(screen.getByRole('button', { name: en('tryAgain') }));
     await screen.findByText(en('leaveNoRequests'));
     expect(screen.queryByText(en('connectionError'))).toBeNull();
@@ -150,8 +155,8 @@ describe('LeavesScreen loading', () => {
   it('keeps list and balance when a refresh fails, even though a balance arrived', async () => {
     await renderLoaded();
     const failure = serviceFailure(500, {});
-    mocked(getLeaveRequests).mockRejectedValueOnce(failure);
-    mocked(getLeaveBalances).mockResolvedValueOnce({ summary: { remainingDays: 1 } });
+    jest.mocked(getLeaveRequests).mockRejectedValueOnce(failure);
+    jest.mocked(getLeaveBalances).mockResolvedValueOnce({ summary: { remainingDays: 1 } });
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -163,8 +168,8 @@ describe('LeavesScreen loading', () => {
 
   it('keeps the balance when a later answer has no summary', async () => {
     await renderLoaded();
-    mocked(getLeaveRequests).mockResolvedValueOnce([]);
-    mocked(getLeaveBalances).mockResolvedValueOnce({});
+    jest.mocked(getLeaveRequests).mockResolvedValueOnce([]);
+    jest.mocked(getLeaveBalances).mockResolvedValueOnce({});
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -174,6 +179,8 @@ describe('LeavesScreen loading', () => {
 });
 
 describe('LeavesScreen submission', () => {
+  unmountAtTestEnd();
+
   it.each([
     [{}, 'leaveErrorDateFrom'],
     [{ from: '2026-03-15' }, 'leaveErrorDateTo'],
@@ -196,7 +203,7 @@ describe('LeavesScreen submission', () => {
     fill({ kind: en('leaveSick'), from: '2026-02-30', to: '2026-03-02', reason: '  fever \n' });
 
     const reload = deferred<unknown>();
-    mocked(getLeaveRequests).mockReturnValueOnce(reload.promise);
+    jest.mocked(getLeaveRequests).mockReturnValueOnce(reload.promise);
     await submit();
 
     expect(createLeaveRequest).toHaveBeenCalledWith(
@@ -209,8 +216,8 @@ describe('LeavesScreen submission', () => {
       INTENT_KEY,
     );
     expect(showAlert).toHaveBeenCalledWith(en('success'), en('leaveSubmitSuccess'));
-    expect(mocked(notifySuccess).mock.invocationCallOrder[0]).toBeLessThan(
-      mocked(showAlert).mock.invocationCallOrder[0],
+    expect(jest.mocked(notifySuccess).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(showAlert).mock.invocationCallOrder[0],
     );
     expect(screen.queryByText(en('leaveNewTitle'))).toBeNull();
     expect(getLeaveRequests).toHaveBeenCalledTimes(2);
@@ -234,7 +241,7 @@ describe('LeavesScreen submission', () => {
     openSheet();
     fill({ from: '2026-03-15', to: '2026-03-15' });
     const answer = deferred<unknown>();
-    mocked(createLeaveRequest).mockReturnValueOnce(answer.promise);
+    jest.mocked(createLeaveRequest).mockReturnValueOnce(answer.promise);
     await act(async () => {
       fireEvent.press(submitButton());
       fireEvent.press(submitButton());
@@ -251,7 +258,7 @@ describe('LeavesScreen submission', () => {
     openSheet();
     fill({ from: '2026-03-15', to: '2026-03-15', reason: ' \t ' });
     await submit();
-    expect(mocked(createLeaveRequest).mock.calls[0][0]).toEqual({
+    expect(jest.mocked(createLeaveRequest).mock.calls[0][0]).toEqual({
       leave_type: 'Urlop wypoczynkowy',
       start_date: '2026-03-15',
       end_date: '2026-03-15',
@@ -275,14 +282,15 @@ describe('LeavesScreen submission', () => {
     await renderLoaded();
     openSheet();
     fill({ kind: en('leaveOnDemand'), from: '2026-03-10', to: '2026-03-11', reason: 'car' });
-    if ('resolves' in failure) mocked(createLeaveRequest).mockResolvedValueOnce(failure.resolves);
-    else mocked(createLeaveRequest).mockRejectedValueOnce(failure);
+    if ('resolves' in failure)
+      jest.mocked(createLeaveRequest).mockResolvedValueOnce(failure.resolves);
+    else jest.mocked(createLeaveRequest).mockRejectedValueOnce(failure);
     await submit();
 
     expect(showAlert).toHaveBeenCalledWith(en('error'), message);
     expect(notifyError).toHaveBeenCalledTimes(1);
-    expect(mocked(showAlert).mock.invocationCallOrder[0]).toBeLessThan(
-      mocked(notifyError).mock.invocationCallOrder[0],
+    expect(jest.mocked(showAlert).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(notifyError).mock.invocationCallOrder[0],
     );
     expect(notifySuccess).not.toHaveBeenCalled();
     expect(getLeaveRequests).toHaveBeenCalledTimes(1);
@@ -313,7 +321,7 @@ describe('LeavesScreen submission', () => {
       await renderLoaded();
       openSheet();
       fill({ from: '2026-03-10', to: '2026-03-11' });
-      mocked(createLeaveRequest).mockRejectedValueOnce(failure);
+      jest.mocked(createLeaveRequest).mockRejectedValueOnce(failure);
       await submit();
 
       expect(showAlert).toHaveBeenCalledWith(en('error'), en('leaveSubmitUnconfirmed'));
@@ -323,7 +331,7 @@ describe('LeavesScreen submission', () => {
       expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe('2026-03-10');
 
       await submit();
-      const [first, second] = mocked(createLeaveRequest).mock.calls;
+      const [first, second] = jest.mocked(createLeaveRequest).mock.calls;
       expect(second[1]).toBe(first[1]);
       expect(showAlert).toHaveBeenLastCalledWith(en('success'), en('leaveSubmitSuccess'));
     },
@@ -333,7 +341,9 @@ describe('LeavesScreen submission', () => {
     await renderLoaded();
     openSheet();
     fill({ from: '2026-03-10', to: '2026-03-11' });
-    mocked(createLeaveRequest).mockRejectedValueOnce(serviceFailure(400, { error: 'Invalid' }));
+    jest
+      .mocked(createLeaveRequest)
+      .mockRejectedValueOnce(serviceFailure(400, { error: 'Invalid' }));
     await submit();
     fill({ to: '2026-03-12' });
     await submit();
@@ -341,7 +351,7 @@ describe('LeavesScreen submission', () => {
     fill({ from: '2026-03-10', to: '2026-03-12' });
     await submit();
 
-    const keys = mocked(createLeaveRequest).mock.calls.map((call) => call[1]);
+    const keys = jest.mocked(createLeaveRequest).mock.calls.map((call) => call[1]);
     expect(keys).toEqual([INTENT_KEY, INTENT_KEY, INTENT_KEY]);
     expect(new Set(keys).size).toBe(3);
   });
@@ -366,6 +376,8 @@ describe('LeavesScreen submission', () => {
 });
 
 describe('the calendar buttons', () => {
+  unmountAtTestEnd();
+
   const pickFor = (field: 'leaveDateFrom' | 'leaveDateTo') =>
     screen.getByRole('button', { name: `${en('leavePickDate')}: ${en(field)}` });
 
@@ -373,13 +385,14 @@ describe('the calendar buttons', () => {
     await renderLoaded();
     openSheet();
     fill({ to: '2026-03-20' });
-    mocked(pickDate)
+    jest
+      .mocked(pickDate)
       .mockResolvedValueOnce(new Date(2026, 2, 5))
       .mockResolvedValueOnce(null);
     await act(async () => fireEvent.press(pickFor('leaveDateFrom')));
     await act(async () => fireEvent.press(pickFor('leaveDateTo')));
     // The second picker opened on the day already typed.
-    expect(mocked(pickDate).mock.calls[1][0]).toEqual(new Date(2026, 2, 20));
+    expect(jest.mocked(pickDate).mock.calls[1][0]).toEqual(new Date(2026, 2, 20));
     expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe('2026-03-05');
     expect(screen.getByLabelText(en('leaveDateTo')).props.value).toBe('2026-03-20');
 

@@ -10,7 +10,8 @@ import { ServiceError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
 import { announceSessionEnd } from '@/session/sessionEnd';
 import { setWorkActive } from '@/session/workActive';
-import { deferred, flat, mocked } from '@/testing/support';
+import { deferred, flat, authValue } from '@/testing/support';
+import { iconFontLoaded } from '@/testing/icons';
 
 import ProfileScreen from './ProfileScreen';
 
@@ -48,11 +49,13 @@ const auth = {
   refreshUser: jest.fn(() => Promise.resolve()),
 };
 
+beforeAll(iconFontLoaded);
+
 beforeEach(() => {
   jest.clearAllMocks();
   auth.user = USER;
   auth.subscription = SUBSCRIPTION;
-  mocked(useAuth).mockImplementation(() => auth);
+  jest.mocked(useAuth).mockImplementation(() => authValue(auth));
 });
 
 const inputs = () => ({
@@ -78,7 +81,8 @@ const submit = () => {
   fireEvent.press(buttons[buttons.length - 1]);
 };
 
-const lastAlert = () => mocked(showAlert).mock.calls[mocked(showAlert).mock.calls.length - 1];
+const lastAlert = () =>
+  jest.mocked(showAlert).mock.calls[jest.mocked(showAlert).mock.calls.length - 1];
 
 describe('identity, subscription and application', () => {
   it('shows the signed-in user and the subscription', () => {
@@ -136,7 +140,7 @@ describe('identity, subscription and application', () => {
 
 describe('the return key of the password sheet', () => {
   it('moves from field to field and sends the change from the last one', async () => {
-    mocked(changePassword).mockResolvedValueOnce({ message: 'ok' });
+    jest.mocked(changePassword).mockResolvedValueOnce({ message: 'ok' });
     render(<ProfileScreen />);
     openSheet();
     fill('old-secret', 'secret1', 'secret1');
@@ -182,7 +186,7 @@ describe('language', () => {
   it('says so when a language cannot be had, and the line goes with the next choice', async () => {
     render(<ProfileScreen />);
     const { setLanguage } = useTranslation();
-    mocked(setLanguage).mockResolvedValueOnce(false);
+    jest.mocked(setLanguage).mockResolvedValueOnce(false);
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Cestina' })));
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Cestina could not be loaded. Check the connection and try again.',
@@ -259,8 +263,10 @@ describe('password change', () => {
   });
 
   it('after a lost answer says the result is unconfirmed; the same press repeats the same key, a changed one does not', async () => {
-    mocked(changePassword).mockRejectedValueOnce(new ServiceError('timeout', 'ECONNABORTED'));
-    mocked(changePassword).mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
+    jest.mocked(changePassword).mockRejectedValueOnce(new ServiceError('timeout', 'ECONNABORTED'));
+    jest
+      .mocked(changePassword)
+      .mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
     render(<ProfileScreen />);
     openSheet();
     fill('old-pass', 'secret1', 'secret1');
@@ -278,7 +284,7 @@ describe('password change', () => {
     fill('old-pass', 'secret2', 'secret2');
     await act(async () => submit());
 
-    const keys = mocked(changePassword).mock.calls.map((call) => call[1]);
+    const keys = jest.mocked(changePassword).mock.calls.map((call) => call[1]);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
     expect(showAlert).toHaveBeenLastCalledWith('Success', 'Password has been changed');
@@ -293,11 +299,13 @@ describe('password change', () => {
     'shows a refusal with %s, then error feedback, keeping the sheet and inputs',
     async (_name, data, message) => {
       if (typeof data === 'object' && 'resolves' in data) {
-        mocked(changePassword).mockResolvedValueOnce(data.resolves);
+        jest.mocked(changePassword).mockResolvedValueOnce(data.resolves);
       } else {
-        mocked(changePassword).mockRejectedValueOnce(
-          new ServiceError('Request failed', undefined, { status: 400, data }),
-        );
+        jest
+          .mocked(changePassword)
+          .mockRejectedValueOnce(
+            new ServiceError('Request failed', undefined, { status: 400, data }),
+          );
       }
       render(<ProfileScreen />);
       openSheet();
@@ -327,7 +335,7 @@ describe('password change', () => {
 
   it('sends the passwords untrimmed, then confirms, closes the sheet and empties it', async () => {
     const answer = deferred();
-    mocked(changePassword).mockReturnValueOnce(answer.promise);
+    jest.mocked(changePassword).mockReturnValueOnce(answer.promise);
     render(<ProfileScreen />);
     openSheet();
     fill(' old ', '      ', '      ');
@@ -367,7 +375,7 @@ describe('password change', () => {
 
   it('still tells the outcome when the screen was left during the change', async () => {
     const answer = deferred();
-    mocked(changePassword).mockReturnValueOnce(answer.promise);
+    jest.mocked(changePassword).mockReturnValueOnce(answer.promise);
     render(<ProfileScreen />);
     openSheet();
     fill('old-pass', 'secret1', 'secret1');

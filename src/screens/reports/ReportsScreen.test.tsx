@@ -5,7 +5,7 @@ import { translate } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getMonthlyReport } from '@/service';
-import { deferred, flat, mocked } from '@/testing/support';
+import { deferred, flat } from '@/testing/support';
 
 import ReportsScreen from './ReportsScreen';
 
@@ -20,7 +20,7 @@ jest.mock('@/i18n/LanguageProvider', () =>
 );
 
 const en = (key: Parameters<typeof translate>[1]) => translate('en', key);
-const reportMock = mocked(getMonthlyReport);
+const reportMock = jest.mocked(getMonthlyReport);
 
 const MARCH = { dailyTotals: { '2026-03-09': 3600, '2026-03-10': 28800, '2026-03-11': 0 } };
 

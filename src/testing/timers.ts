@@ -1,5 +1,5 @@
-// Helpers for the tracking tests: fake-timer advances that also let promises settle, and
-// (shared with the other tests) promises a test resolves by hand to order concurrent answers.
+// Fake-timer advances that also let the promise work they start settle, for the tests that
+// run on Jest's fake clock.
 import { act } from '@testing-library/react-native';
 
 /** Advances the fake clock by `ms`, running timers and the promise work they start. */
@@ -13,5 +13,3 @@ export async function advance(ms: number): Promise<void> {
 export function settle(): Promise<void> {
   return advance(0);
 }
-
-export { deferred } from '@/testing/support';
