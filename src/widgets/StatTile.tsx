@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, fontSize, fontWeight, radius, space } from '@/theme/tokens';
@@ -18,6 +19,9 @@ export type StatTileProps = {
   stacked?: boolean;
   testID?: string;
 };
+
+// A tile's figure may change every second (the dashboard's growing total); its glyph does not.
+const Glyph = memo(Ionicons);
 
 /** A figure with its glyph and caption, read out as one "caption: figure". */
 export function StatTile({
@@ -43,7 +47,7 @@ export function StatTile({
       accessibilityLabel={`${label}: ${value}`}
       testID={testID}
     >
-      <Ionicons name={glyph} size={compact ? 20 : 22} color={color} accessibilityElementsHidden />
+      <Glyph name={glyph} size={compact ? 20 : 22} color={color} accessibilityElementsHidden />
       {stacked ? caption : null}
       <Text style={[styles.value, stacked && styles.stackedValue]} {...oneLine}>
         {value}
