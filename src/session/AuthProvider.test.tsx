@@ -483,6 +483,32 @@ describe('a sign-out that could not reach the service', () => {
     },
   );
 
+  it('waits at start until the session check has its answer: the check is the first request', async () => {
+    secure.set(SIGNED_OUT_KEY, JSON.stringify(['old-token']));
+    storeToken('stored-token');
+    const check: Check = deferred<unknown>();
+    mocked.getMe.mockReturnValue(check.promise);
+    render(
+      <LanguageProvider>
+        <AuthProvider>
+          <Probe />
+        </AuthProvider>
+      </LanguageProvider>,
+    );
+    await waitFor(() => expect(mocked.getMe).toHaveBeenCalledTimes(1));
+    // Turns for the store reads a sign-out would take before its call.
+    await act(async () => {
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    });
+    expect(mocked.logout).not.toHaveBeenCalled();
+
+    await act(async () => check.resolve({ user: anna, subscription: business }));
+    await waitFor(() => expect(mocked.logout).toHaveBeenCalledWith('old-token'));
+    await waitFor(() => expect(keptForSignOut()).toEqual([]));
+    expect(mocked.logout).toHaveBeenCalledTimes(1);
+    expect(auth.user).toEqual(anna);
+  });
+
   it('is finished at the next sign-in', async () => {
     await signedInAsAnna();
     mocked.logout.mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
