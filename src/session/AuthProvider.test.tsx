@@ -75,7 +75,7 @@ function Probe() {
   return <Text>{current.error ?? ''}</Text>;
 }
 
-async function renderStore() {
+function mountStore() {
   render(
     <LanguageProvider>
       <AuthProvider>
@@ -83,6 +83,10 @@ async function renderStore() {
       </AuthProvider>
     </LanguageProvider>,
   );
+}
+
+async function renderStore() {
+  mountStore();
   await waitFor(() => expect(auth.loading).toBe(false));
   await waitFor(() => expect(language.ready).toBe(true));
 }
@@ -488,13 +492,7 @@ describe('a sign-out that could not reach the service', () => {
     storeToken('stored-token');
     const check: Check = deferred<unknown>();
     mocked.getMe.mockReturnValue(check.promise);
-    render(
-      <LanguageProvider>
-        <AuthProvider>
-          <Probe />
-        </AuthProvider>
-      </LanguageProvider>,
-    );
+    mountStore();
     await waitFor(() => expect(mocked.getMe).toHaveBeenCalledTimes(1));
     // Turns for the store reads a sign-out would take before its call.
     await act(async () => {
