@@ -76,8 +76,12 @@ function Probe() {
   return <Text>{current.error ?? ''}</Text>;
 }
 
-async function renderStore() {
+function mountStore() {
   renderWithProviders(<Probe />, { auth: true });
+}
+
+async function renderStore() {
+  mountStore();
   await waitFor(() => expect(auth.loading).toBe(false));
   await waitFor(() => expect(language.ready).toBe(true));
 }
@@ -477,6 +481,26 @@ describe('a sign-out that could not reach the service', () => {
       expect(auth.sessionEnded).toBe(false);
     },
   );
+
+  it('waits at start until the session check has its answer: the check is the first request', async () => {
+    secure.set(SIGNED_OUT_KEY, JSON.stringify(['old-token']));
+    storeToken('stored-token');
+    const check: Check = deferred<unknown>();
+    mocked.getMe.mockReturnValue(check.promise);
+    mountStore();
+    await waitFor(() => expect(mocked.getMe).toHaveBeenCalledTimes(1));
+    // Turns for the store reads a sign-out would take before its call.
+    await act(async () => {
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    });
+    expect(mocked.logout).not.toHaveBeenCalled();
+
+    await act(async () => check.resolve({ user: anna, subscription: business }));
+    await waitFor(() => expect(mocked.logout).toHaveBeenCalledWith('old-token'));
+    await waitFor(() => expect(keptForSignOut()).toEqual([]));
+    expect(mocked.logout).toHaveBeenCalledTimes(1);
+    expect(auth.user).toEqual(anna);
+  });
 
   it('is finished at the next sign-in', async () => {
     await signedInAsAnna();

@@ -178,10 +178,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void verifyAuth();
   }, [verifyAuth]);
 
-  // Sign-outs that could not reach the service last time are finished at start.
+  // Sign-outs that could not reach the service last time are finished at start, once the
+  // start-up check is done and its screen is drawn: the check stays the first request, and
+  // the first frame waits for no store read of this.
+  const pendingSent = useRef(false);
   useEffect(() => {
+    if (loading || pendingSent.current) return;
+    pendingSent.current = true;
     void finishPendingSignOuts();
-  }, []);
+  }, [loading]);
 
   const retryCheck = useCallback(() => {
     setChecking(true);
