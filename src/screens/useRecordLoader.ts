@@ -12,11 +12,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logError } from '@/platform/log';
+import { REFRESH_NOTICE_MS } from '@/widgets/UpdatedAtLine';
 
 export type LoadStatus = 'loading' | 'failed' | 'loaded';
-
-/** How long a failed pull to refresh is told, beside the lasting "Updated at" line. */
-export const REFRESH_NOTICE_MS = 4000;
 
 export type RecordLoaderOptions<K, T> = {
   /** Starts the diagnostic log line of a failed load ("Events fetch error:"). */

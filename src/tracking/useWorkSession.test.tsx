@@ -29,8 +29,9 @@ import { useAuth } from '@/session/AuthProvider';
 import { phone, resetPhone } from '@/testing/androidPhone';
 import { deferred } from '@/testing/support';
 import { advance, settle } from '@/testing/timers';
+import { REFRESH_NOTICE_MS } from '@/widgets/UpdatedAtLine';
 
-import { REFRESH_FAILED_NOTE_MS, REFRESH_INTERVAL, useWorkSession } from './useWorkSession';
+import { REFRESH_INTERVAL, useWorkSession } from './useWorkSession';
 import { breakSecondsAt, shownSeconds } from './workState';
 
 jest.mock('@/service', () => ({
@@ -387,7 +388,7 @@ describe('pull to refresh', () => {
 
     await act(() => result.current.refresh());
     expect(result.current.state).toMatchObject({ refreshing: false, refreshFailed: true });
-    await advance(REFRESH_FAILED_NOTE_MS - 1);
+    await advance(REFRESH_NOTICE_MS - 1);
     expect(result.current.state.refreshFailed).toBe(true);
     await advance(1);
     expect(result.current.state).toMatchObject({ refreshFailed: false, stale: true });
@@ -399,7 +400,7 @@ describe('pull to refresh', () => {
     await act(() => result.current.refresh());
     await advance(3000);
     await act(() => result.current.refresh());
-    await advance(REFRESH_FAILED_NOTE_MS - 3000);
+    await advance(REFRESH_NOTICE_MS - 3000);
     expect(result.current.state.refreshFailed).toBe(true);
     await advance(3000);
     expect(result.current.state.refreshFailed).toBe(false);

@@ -22,6 +22,7 @@ import {
 import type { WorkPosition, WorkSession } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
 import { getElapsedSeconds } from '@/util/format';
+import { REFRESH_NOTICE_MS } from '@/widgets/UpdatedAtLine';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { createSessionClock } from './sessionClock';
@@ -91,9 +92,6 @@ export type WorkSessionModel = {
   handleStartBreak: () => Promise<void>;
   handleEndBreak: () => Promise<void>;
 };
-
-/** How long the note of a failed pull to refresh stays. */
-export const REFRESH_FAILED_NOTE_MS = 4000;
 
 const NOT_LATE: LatenessRecord = { isLate: false, minutesLate: 0 };
 
@@ -244,7 +242,8 @@ export function useWorkSession(): WorkSessionModel {
     return () => clearInterval(timer);
   }, [active, startTime, clock]);
 
-  // The note of a failed pull goes after a while; a newer pull or the dashboard's end clears it.
+  // The note of a failed pull goes by itself, as on the record screens; a newer pull or the
+  // dashboard's end clears it.
   const noteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const clearNote = useCallback(() => {
     if (noteTimer.current !== null) clearTimeout(noteTimer.current);
@@ -261,7 +260,7 @@ export function useWorkSession(): WorkSessionModel {
       noteTimer.current = setTimeout(() => {
         noteTimer.current = null;
         update((previous) => ({ ...previous, refreshFailed: false }));
-      }, REFRESH_FAILED_NOTE_MS);
+      }, REFRESH_NOTICE_MS);
     }
   }, [clearNote, load, update]);
 

@@ -4,6 +4,9 @@ import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 
 import { Ionicons } from './Ionicons';
 
+/** How long the notice of a failed pull to refresh stays, beside the lasting line. */
+export const REFRESH_NOTICE_MS = 4000;
+
 export type UpdatedAtLineProps = {
   /**
    * How old what is shown is, "Updated at 10:42" with the time in the app's clock form; null

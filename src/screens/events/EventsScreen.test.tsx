@@ -6,9 +6,9 @@ import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getEvents } from '@/service';
 import { deferred } from '@/testing/support';
+import { REFRESH_NOTICE_MS } from '@/widgets/UpdatedAtLine';
 
 import EventsScreen from './EventsScreen';
-import { REFRESH_NOTICE_MS } from '../useRecordLoader';
 
 jest.mock('@/service', () => ({
   ...jest.requireActual('@/service/unwrap'),
