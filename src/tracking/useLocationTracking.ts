@@ -333,6 +333,12 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
     if (mounted.current) setBattery(answered ? 'line' : 'offer');
   }, []);
 
+  // The last report time from the store: the background task writes it too.
+  const readLastReport = useCallback(async () => {
+    const at = await lastReportSent();
+    if (mounted.current && at !== null) setLastReportAt(at);
+  }, []);
+
   const endTracking = useCallback(() => {
     if (activationRef.current) activationRef.current.current = false;
     activationRef.current = null;
@@ -443,11 +449,9 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
     () =>
       onReturnToFront(() => {
         void repair();
-        void lastReportSent().then((at) => {
-          if (mounted.current && at !== null) setLastReportAt(at);
-        });
+        void readLastReport();
       }),
-    [repair],
+    [readLastReport, repair],
   );
 
   // The end of the session ends everything done on the person's behalf, the task included.
@@ -473,19 +477,17 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
     }
   }, [active, access]);
 
-  // The health line: the last report time from the store (the background task writes it too).
+  // The health line, brought up to date while at work.
   useEffect(() => {
     if (!active) return undefined;
     const tick = () => {
       setNow(Date.now());
-      void lastReportSent().then((at) => {
-        if (mounted.current && at !== null) setLastReportAt(at);
-      });
+      void readLastReport();
     };
     tick();
     const timer = setInterval(tick, HEALTH_TICK);
     return () => clearInterval(timer);
-  }, [active]);
+  }, [active, readLastReport]);
 
   const turnOnLocation = useCallback(async () => {
     if (!(await askToTurnOnLocation())) {
