@@ -234,6 +234,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
+  // What the phone holds of a session goes: its token, and who was signed in with it.
+  const closeSession = useCallback(async () => {
+    sessionToken.current = null;
+    await forgetToken();
+    setUser(null);
+    setSubscription(null);
+  }, []);
+
   const logout = useCallback(async () => {
     signingOut.current = true;
     // Answers of actions still in flight must not raise their alerts over the sign-in form.
@@ -250,12 +258,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (token && !refusesSession(failure)) await keepForSignOut(token);
     }
     await stopping;
-    await forgetToken();
-    sessionToken.current = null;
+    await closeSession();
     signingOut.current = false;
-    setUser(null);
-    setSubscription(null);
-  }, []);
+  }, [closeSession]);
 
   // The service refused the session's token: said over the current screen, which stays
   // readable behind it. No alert of the ended session shows, and what runs for it stops.
@@ -270,12 +275,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const leaveEndedSession = useCallback(async () => {
-    sessionToken.current = null;
-    await forgetToken();
+    await closeSession();
     setSessionEnded(false);
-    setUser(null);
-    setSubscription(null);
-  }, []);
+  }, [closeSession]);
 
   const refreshUser = useCallback(async () => {
     try {
