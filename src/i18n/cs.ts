@@ -266,4 +266,13 @@ export const cs: Record<TextKey, string> = {
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable:
     'Jazyk {{language}} se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+
+  // Busy buttons say what they are doing.
+  busyStarting: 'Zahajování…',
+  busyStopping: 'Ukončování…',
+  busyStartingBreak: 'Zahajování přestávky…',
+  busyEndingBreak: 'Ukončování přestávky…',
+  busySending: 'Odesílání…',
+  busySaving: 'Ukládání…',
+  busySigningOut: 'Odhlašování…',
 };

@@ -263,6 +263,15 @@ export const en = {
 
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable: '{{language}} could not be loaded. Check the connection and try again.',
+
+  // Busy buttons say what they are doing.
+  busyStarting: 'Starting…',
+  busyStopping: 'Stopping…',
+  busyStartingBreak: 'Starting break…',
+  busyEndingBreak: 'Ending break…',
+  busySending: 'Sending…',
+  busySaving: 'Saving…',
+  busySigningOut: 'Signing out…',
 };
 
 export type TextKey = keyof typeof en;

@@ -267,4 +267,13 @@ export const pl: Record<TextKey, string> = {
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable:
     'Nie udało się wczytać języka {{language}}. Sprawdź połączenie i spróbuj ponownie.',
+
+  // Busy buttons say what they are doing.
+  busyStarting: 'Rozpoczynanie…',
+  busyStopping: 'Kończenie…',
+  busyStartingBreak: 'Rozpoczynanie przerwy…',
+  busyEndingBreak: 'Kończenie przerwy…',
+  busySending: 'Wysyłanie…',
+  busySaving: 'Zapisywanie…',
+  busySigningOut: 'Wylogowywanie…',
 };

@@ -35,6 +35,7 @@ export const WorkActions = memo(function WorkActions({
           variant="warning"
           size="md"
           loading={pendingAction === 'break_start'}
+          loadingTitle={t('busyStartingBreak')}
           onPress={handlers.handleStartBreak}
           testID="work-action-break-start"
           style={styles.half}
@@ -45,6 +46,7 @@ export const WorkActions = memo(function WorkActions({
           variant="danger"
           size="md"
           loading={pendingAction === 'stop'}
+          loadingTitle={t('busyStopping')}
           onPress={handlers.handleStopWork}
           testID="work-action-stop"
           style={styles.half}
@@ -61,6 +63,7 @@ export const WorkActions = memo(function WorkActions({
         variant={onBreak ? 'warning' : 'success'}
         size="lg"
         loading={pendingAction === (onBreak ? 'break_end' : 'start')}
+        loadingTitle={t(onBreak ? 'busyEndingBreak' : 'busyStarting')}
         onPress={onBreak ? handlers.handleEndBreak : handlers.handleStartWork}
         testID={onBreak ? 'work-action-break-end' : 'work-action-start'}
         fullWidth

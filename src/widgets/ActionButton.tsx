@@ -11,6 +11,7 @@ import {
 import {
   COLORS,
   LARGE_BOLD_TEXT,
+  SHADES,
   color,
   fontSize,
   fontWeight,
@@ -25,7 +26,10 @@ type Variant = {
   background: string;
   content: string;
   border?: string;
-  /** The variant's pale fill for a button that says what it is busy with (`loadingTitle`). */
+  /**
+   * The variant's pale fill for a button that says what it is busy with (`loadingTitle`); its
+   * text is then dark, since white on a pale fill cannot be read.
+   */
   busyBackground?: string;
 };
 
@@ -38,9 +42,9 @@ export const BUTTON_VARIANTS: Record<
     content: COLORS.white,
     busyBackground: COLORS.primaryLight,
   },
-  success: { background: COLORS.success, content: COLORS.white },
-  warning: { background: COLORS.warning, content: COLORS.white },
-  danger: { background: COLORS.danger, content: COLORS.white },
+  success: { background: COLORS.success, content: COLORS.white, busyBackground: SHADES.successPale },
+  warning: { background: COLORS.warning, content: COLORS.white, busyBackground: SHADES.warningPale },
+  danger: { background: COLORS.danger, content: COLORS.white, busyBackground: SHADES.dangerPale },
   // The darker brand shade: the brand itself reaches only 3.7:1 on white, short of 4.5:1 for
   // a small label.
   outline: { background: 'transparent', content: COLORS.primaryDark, border: COLORS.primaryDark },
@@ -106,13 +110,21 @@ export function ActionButton({
   const scheme = pick(BUTTON_VARIANTS, variant, 'primary');
   const metrics = pick(BUTTON_SIZES, size, 'md');
   const inactive = disabled || loading;
-  const busyLook = loading && loadingTitle !== undefined && scheme.busyBackground !== undefined;
+  // A button that says what it is busy with keeps its variant's look (on the pale fill where it
+  // has one), so the text stays readable; a bare spinner takes the disabled look.
+  const busyLook = loading && loadingTitle !== undefined;
   const background = busyLook
-    ? scheme.busyBackground
+    ? (scheme.busyBackground ?? scheme.background)
     : inactive
       ? color.disabledFill
       : scheme.background;
-  const content = busyLook ? scheme.content : inactive ? color.disabledContent : scheme.content;
+  const content = busyLook
+    ? scheme.busyBackground
+      ? color.textStrong
+      : scheme.content
+    : inactive
+      ? color.disabledContent
+      : scheme.content;
   const label = loading && loadingTitle !== undefined ? loadingTitle : title;
   const textStyle = [
     styles.title,

@@ -46,6 +46,7 @@ export function RequestSheet(model: RequestSheetProps) {
           icon="send"
           fullWidth
           loading={model.submitting}
+          loadingTitle={t('busySending')}
           onPress={model.handleSubmit}
           testID="leave-submit"
         />

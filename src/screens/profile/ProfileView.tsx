@@ -69,6 +69,7 @@ export function ProfileView(model: ProfileModel) {
           size="md"
           fullWidth
           loading={model.signingOut}
+          loadingTitle={t('busySigningOut')}
           onPress={model.handleLogout}
         />
 
