@@ -58,7 +58,7 @@ test('starting work stamps the browser position, then the clock ticks and the po
   await expect(page.getByLabel(`${text('statGPS')}: 13m`)).toBeVisible();
 });
 
-test('while the start is under way only its button spins, saying "Starting…"; the start lands in the history', async ({
+test('while the start is under way only its button spins, saying "Starting..."; the start lands in the history', async ({
   page,
   service,
 }) => {

@@ -200,7 +200,7 @@ export const en = {
   // Location permission: disclosure before the system prompts, the refused state, date picker.
   locationDisclosureTitle: 'Your location at work',
   locationDisclosureWhat:
-    'Welvora collects your position at each work action and, while you are at work, every 2 minutes, also when the app is closed or not in use.',
+    'Welvora collects your position when you start and stop work or a break and, while you are at work, every 2 minutes, also when the app is closed or not in use.',
   locationDisclosureWhy: 'Your employer uses it for your work-time records.',
   locationDisclosureStop: 'Collection stops when you stop work.',
   locationDisclosureBackground:
@@ -219,7 +219,7 @@ export const en = {
   // Failed loads and a start-up without the service.
   tryAgain: 'Try again',
   statusLoadError: 'The work status could not be loaded',
-  serviceUnreachable: 'The service cannot be reached. Check the connection and try again.',
+  serviceUnreachable: 'The system cannot be reached. Check the connection and try again.',
   goToSignIn: 'Go to sign-in',
 
   // Event history: the name of the period choice, read out by screen readers.
@@ -239,19 +239,19 @@ export const en = {
   locationOff: 'Location is switched off on this phone: no positions are sent.',
   locationTurnOn: 'Turn on location',
   trackingLastReport: 'Last position sent:',
-  trackingNoReport: 'No position has reached the service yet.',
+  trackingNoReport: 'No position has reached the system yet.',
   trackingProblemPermission: 'No positions are sent: location permission is missing.',
   trackingProblemLocationOff: 'No positions are sent: location is switched off.',
   trackingProblemNotStarted:
     'No positions are sent: tracking has not started. Keep the app open for a moment.',
-  trackingProblemUnreachable: 'No positions reach the service: check the connection.',
+  trackingProblemUnreachable: 'No positions reach the system: check the connection.',
   trackingProblemPrecision: 'No positions are sent: only approximate location is allowed.',
-  trackingWithoutPosition: 'The last work action was sent without a position.',
+  trackingWithoutPosition: 'The last start, break or stop was sent without a position.',
   batteryWhy:
     'Android limits Welvora to save battery, which can stop position reports in your pocket. Allow it to run without restrictions.',
   batteryOpen: 'Battery settings',
   profileLogoutMsgWorking:
-    'Your work stays started on the service; position tracking on this phone stops. Sign out?',
+    'Your work stays started in the system; position tracking on this phone stops. Sign out?',
 
   // session: ended session, unconfirmed writes
   sessionEndedTitle: 'Session ended',
@@ -265,13 +265,13 @@ export const en = {
   languageUnavailable: '{{language}} could not be loaded. Check the connection and try again.',
 
   // Busy buttons say what they are doing.
-  busyStarting: 'Starting…',
-  busyStopping: 'Stopping…',
-  busyStartingBreak: 'Starting break…',
-  busyEndingBreak: 'Ending break…',
-  busySending: 'Sending…',
-  busySaving: 'Saving…',
-  busySigningOut: 'Signing out…',
+  busyStarting: 'Starting...',
+  busyStopping: 'Stopping...',
+  busyStartingBreak: 'Starting break...',
+  busyEndingBreak: 'Ending break...',
+  busySending: 'Sending...',
+  busySaving: 'Saving...',
+  busySigningOut: 'Signing out...',
 };
 
 export type TextKey = keyof typeof en;

@@ -219,6 +219,17 @@ describe('Polish and Czech texts', () => {
     ]);
   });
 
+  // The app's own texts name the server the way an employee does: "the system", never the
+  // "service" (Czech "služba" reads as "on duty"), and no word-for-word "work action".
+  it.each([
+    ['en', /\bservices?\b|work action/i],
+    ['pl', /usług|akcj[aię] pracy/i],
+    ['cs', /služb|pracovní akc/i],
+  ] as const)('call the server "system" after the first groups in %s', (language, wrong) => {
+    const own = keys.slice(keys.indexOf('tabMore'));
+    expect(own.filter((key) => wrong.test(TRANSLATIONS[language][key]))).toEqual([]);
+  });
+
   it.each([
     ['pl', /\.pl$/],
     ['cs', /\.cz$/],
