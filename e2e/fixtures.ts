@@ -38,6 +38,8 @@ export type FaultSpec = {
   body?: unknown;
   rawBody?: string;
   contentType?: string;
+  /** Extra headers of the answer, e.g. `{ 'Retry-After': '120' }`. */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** Drop the connection without an answer. */
   reset?: boolean;
