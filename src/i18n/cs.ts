@@ -276,4 +276,7 @@ export const cs: Record<TextKey, string> = {
   busySending: 'Odesílání...',
   busySaving: 'Ukládání...',
   busySigningOut: 'Odhlašování...',
+
+  // Sign-in refused for too many tries: how long to wait, from the system's Retry-After.
+  loginWait: 'Znovu to můžete zkusit za {{minutes}} min.',
 };

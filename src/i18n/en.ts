@@ -272,6 +272,9 @@ export const en = {
   busySending: 'Sending...',
   busySaving: 'Saving...',
   busySigningOut: 'Signing out...',
+
+  // Sign-in refused for too many tries: how long to wait, from the system's Retry-After.
+  loginWait: 'You can try again in {{minutes}} min.',
 };
 
 export type TextKey = keyof typeof en;

@@ -278,4 +278,7 @@ export const pl: Record<TextKey, string> = {
   busySending: 'Wysyłanie...',
   busySaving: 'Zapisywanie...',
   busySigningOut: 'Wylogowywanie...',
+
+  // Sign-in refused for too many tries: how long to wait, from the system's Retry-After.
+  loginWait: 'Możesz spróbować ponownie za {{minutes}} min.',
 };

@@ -60,6 +60,7 @@ describe('the text tables', () => {
     breakFor: '{{time}}',
     updatedAt: '{{time}}',
     languageUnavailable: '{{language}}',
+    loginWait: '{{minutes}}',
   };
 
   it.each(LANGUAGES)('has braces in %s only as the placeholders, once each', (language) => {

@@ -9,6 +9,7 @@ export {
   errorMessage,
   isServiceError,
   outcomeUnknown,
+  retryAfterSeconds,
   serviceClient,
   ServiceError,
   setTokenReader,

@@ -16,6 +16,7 @@ import { deleteSecureItem, setSecureItem } from '@/platform/secureStore';
 import { peekSecureItem } from '@/platform/storedAtStart';
 import {
   errorMessage,
+  retryAfterSeconds,
   getMe,
   isRecord,
   isServiceError,
@@ -32,7 +33,8 @@ import { SessionEndedNotice } from './SessionEndedNotice';
 import { announceSessionEnd } from './sessionEnd';
 import { TOKEN_KEY, readStoredToken } from './token';
 
-export type LoginResult = { success: boolean };
+/** `waitSeconds`: a refusal that names how long to wait before the next try (429 Retry-After). */
+export type LoginResult = { success: boolean; waitSeconds?: number };
 
 export type AuthContextValue = {
   readonly user: User | null;
@@ -230,7 +232,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       return { success: true };
     } catch (failure) {
       setError(errorMessage(failure, tRef.current('connectionError')));
-      return { success: false };
+      const waitSeconds = retryAfterSeconds(failure, Date.now());
+      return waitSeconds === null ? { success: false } : { success: false, waitSeconds };
     }
   }, []);
 
