@@ -11,6 +11,7 @@
 // stepped away from, or one overtaken by a newer load, is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { onReconnect } from '@/platform/connectivity';
 import { logError } from '@/platform/log';
 import { REFRESH_NOTICE_MS } from '@/widgets/UpdatedAtLine';
 
@@ -129,6 +130,23 @@ export function useRecordLoader<K, T>(options: RecordLoaderOptions<K, T>): Recor
     if (started.current > 0) return;
     void load(keyRef.current);
   }, [load]);
+
+  // The network back after a gap: a failed first load shows loading again, a shown answer is
+  // reloaded quietly (a failure keeps it, as a pull does).
+  const statusRef = useRef(shown.status);
+  useEffect(() => {
+    statusRef.current = shown.status;
+  });
+  useEffect(
+    () =>
+      onReconnect(() => {
+        if (statusRef.current === 'failed') {
+          setShown((previous) => ({ ...previous, status: 'loading' }));
+        }
+        void load(keyRef.current);
+      }),
+    [load],
+  );
 
   // The notice of a failed pull goes by itself; the "Updated at" line stays.
   useEffect(() => {

@@ -16,6 +16,7 @@ import { CountBadge } from '@/widgets/CountBadge';
 import { Ionicons, type GlyphName } from '@/widgets/Ionicons';
 
 import { withBoundary } from './ErrorBoundary';
+import { withOfflineBand } from './OfflineBand';
 import { BRAND_HEADER } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { MoreScreens, preloadMoreScreens } from './MoreScreens';
@@ -24,12 +25,12 @@ import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const DashboardRoute = withBoundary(DashboardScreen);
+const DashboardRoute = withOfflineBand(withBoundary(DashboardScreen));
 // The other tabs' code is not needed for the tabs' first frame; it is fetched right after it.
 const LeavesScreen = lazyScreen(() => import('@/screens/leaves/LeavesScreen'));
 const EventsScreen = lazyScreen(() => import('@/screens/events/EventsScreen'));
-const LeavesRoute = withBoundary(LeavesScreen);
-const EventsRoute = withBoundary(EventsScreen);
+const LeavesRoute = withOfflineBand(withBoundary(LeavesScreen));
+const EventsRoute = withOfflineBand(withBoundary(EventsScreen));
 
 function tabIcon(name: GlyphName) {
   function TabIcon({ color, size }: { color: string; size: number }) {

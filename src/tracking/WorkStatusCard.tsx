@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
+import { useOffline } from '@/platform/connectivity';
 import type { WorkSession } from '@/service/types';
 import { LARGE_BOLD_TEXT, color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { formatDuration, formatTime } from '@/util/format';
@@ -73,6 +74,7 @@ export const WorkStatusCard = memo(function WorkStatusCard({
   onRetry,
 }: WorkStatusCardProps) {
   const { t, locale } = useTranslation();
+  const offline = useOffline();
   if (firstAnswer !== 'loaded') {
     // No badge and no action before the service has said what the state is: "Inactive" with
     // "Start work" would be a guess, and wrong for someone already at work.
@@ -80,7 +82,7 @@ export const WorkStatusCard = memo(function WorkStatusCard({
       <Card title={t('workStatus')} icon="time-outline" iconColor={color.textMuted}>
         {firstAnswer === 'failed' ? (
           <ErrorState
-            text={t('statusLoadError')}
+            text={t(offline ? 'offlineLoadError' : 'statusLoadError')}
             retryTitle={t('tryAgain')}
             onRetry={onRetry}
             layout="inline"

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
+import { useOffline } from '@/platform/connectivity';
 import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 import { toDateKey } from '@/util/format';
 import { ErrorState } from '@/widgets/ErrorState';
@@ -18,12 +19,17 @@ import type { ReportsModel } from './useReports';
 /** The monthly report drawn from its model alone. */
 export function ReportsView(model: ReportsModel) {
   const { t, locale } = useTranslation();
+  const offline = useOffline();
   const { shownYear, shownMonth, totals, status, changeMonth } = model;
   // Zeros and dashes are figures: until the month's answer the report shows loading or the
   // failure, never another month's figures or an empty month.
   const unloaded =
     status === 'failed' ? (
-      <ErrorState text={t('connectionError')} retryTitle={t('tryAgain')} onRetry={model.retry} />
+      <ErrorState
+        text={t(offline ? 'offlineLoadError' : 'connectionError')}
+        retryTitle={t('tryAgain')}
+        onRetry={model.retry}
+      />
     ) : status === 'loading' ? (
       <Text style={styles.muted}>{t('loading')}</Text>
     ) : null;
