@@ -279,4 +279,18 @@ export const cs: Record<TextKey, string> = {
 
   // Sign-in refused for too many tries: how long to wait, from the system's Retry-After.
   loginWait: 'Znovu to můžete zkusit za {{minutes}} min.',
+
+  // Offline: the band under the header, and what a failed load says meanwhile.
+  offlineBand: 'Jste offline',
+  offlineLoadError: 'Žádné připojení. Data se znovu načtou, až bude telefon opět online.',
+
+  // The leave form's help: working days counted before sending, a question for past days,
+  // and the pending days beside the balance.
+  leaveWorkingDaysOne: '{{count}} pracovní den',
+  leaveWorkingDaysFew: '{{count}} pracovní dny',
+  leaveWorkingDaysMany: '{{count}} pracovních dnů',
+  leavePendingDays: 'Čekající',
+  leavePastTitle: 'Dny v minulosti',
+  leavePastMsg: 'Žádost začíná {{date}}, tento den už uplynul. Přesto ji odeslat?',
+  leavePastSend: 'Odeslat',
 };

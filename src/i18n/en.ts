@@ -275,6 +275,20 @@ export const en = {
 
   // Sign-in refused for too many tries: how long to wait, from the system's Retry-After.
   loginWait: 'You can try again in {{minutes}} min.',
+
+  // Offline: the band under the header, and what a failed load says meanwhile.
+  offlineBand: 'You are offline',
+  offlineLoadError: 'No connection. This loads again when the phone is back online.',
+
+  // The leave form's help: working days counted before sending, a question for past days,
+  // and the pending days beside the balance.
+  leaveWorkingDaysOne: '{{count}} working day',
+  leaveWorkingDaysFew: '{{count}} working days',
+  leaveWorkingDaysMany: '{{count}} working days',
+  leavePendingDays: 'Pending',
+  leavePastTitle: 'Days in the past',
+  leavePastMsg: 'The request starts on {{date}}, which has already passed. Send it anyway?',
+  leavePastSend: 'Send',
 };
 
 export type TextKey = keyof typeof en;

@@ -281,4 +281,18 @@ export const pl: Record<TextKey, string> = {
 
   // Sign-in refused for too many tries: how long to wait, from the system's Retry-After.
   loginWait: 'Możesz spróbować ponownie za {{minutes}} min.',
+
+  // Offline: the band under the header, and what a failed load says meanwhile.
+  offlineBand: 'Jesteś offline',
+  offlineLoadError: 'Brak połączenia. Dane wczytają się ponownie, gdy telefon wróci do sieci.',
+
+  // The leave form's help: working days counted before sending, a question for past days,
+  // and the pending days beside the balance.
+  leaveWorkingDaysOne: '{{count}} dzień roboczy',
+  leaveWorkingDaysFew: '{{count}} dni robocze',
+  leaveWorkingDaysMany: '{{count}} dni roboczych',
+  leavePendingDays: 'Oczekujące',
+  leavePastTitle: 'Dni w przeszłości',
+  leavePastMsg: 'Wniosek zaczyna się {{date}}, a ten dzień już minął. Wysłać mimo to?',
+  leavePastSend: 'Wyślij',
 };

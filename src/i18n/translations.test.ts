@@ -61,6 +61,10 @@ describe('the text tables', () => {
     updatedAt: '{{time}}',
     languageUnavailable: '{{language}}',
     loginWait: '{{minutes}}',
+    leaveWorkingDaysOne: '{{count}}',
+    leaveWorkingDaysFew: '{{count}}',
+    leaveWorkingDaysMany: '{{count}}',
+    leavePastMsg: '{{date}}',
   };
 
   it.each(LANGUAGES)('has braces in %s only as the placeholders, once each', (language) => {

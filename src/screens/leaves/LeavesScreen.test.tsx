@@ -79,7 +79,8 @@ function fill(fields: { from?: string; to?: string; reason?: string; kind?: stri
     fireEvent.changeText(screen.getByLabelText(en('leaveReason')), fields.reason);
 }
 
-const submitButton = () => screen.getByRole('button', { name: en('leaveSubmit') });
+// By its id: while busy the button is named after what it does ("Sending...").
+const submitButton = () => screen.getByTestId('leave-submit');
 
 async function submit() {
   await act(async () => {
