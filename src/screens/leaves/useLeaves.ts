@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
-import { alertScope } from '@/platform/alertSession';
+import { alertScope, type AlertScope } from '@/platform/alertSession';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import {
   createLeaveRequest,
@@ -17,8 +17,10 @@ import { outcomeUnknown } from '@/service/errors';
 import { intentKey } from '@/service/idempotency';
 import type { LeaveBalanceSummary, LeaveRequest } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
+import { formatDateLong, toDateKey } from '@/util/format';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
+import { calendarDay, startsInPast } from './leaveFormRules';
 import { EMPTY_LEAVE_FORM, buildLeaveRequest, validateLeaveRequest } from './leaveRules';
 import type { LeaveForm } from './leaveRules';
 import { recordLoad, useRecordLoader } from '../useRecordLoader';
@@ -59,7 +61,7 @@ const keepBalance = (shown: Leaves, answer: Leaves): Leaves =>
 
 export function useLeaves() {
   const { user } = useAuth();
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
 
   const [requestSheetVisible, setRequestSheetVisible] = useState(false);
   const [form, setForm] = useState<LeaveForm>(EMPTY_LEAVE_FORM);
@@ -105,6 +107,40 @@ export function useLeaves() {
   const setComment = useCallback((comment: string) => setForm((f) => ({ ...f, comment })), []);
 
   const { run } = submission;
+  const send = useCallback(
+    async (alerts: AlertScope) => {
+      const request = buildLeaveRequest(form);
+      // A second press while the request is on its way is ignored.
+      await run(async () => {
+        try {
+          readServiceAnswer(
+            await createLeaveRequest(request, intent.keyFor(JSON.stringify(request))),
+          );
+        } catch (failure) {
+          // The sheet stays open with everything as typed, ready for a corrected attempt.
+          if (outcomeUnknown(failure)) {
+            // The service may hold the request all the same: the list behind the sheet shows it
+            // before the next press, which (unchanged) repeats the same request.
+            alerts.show(t('error'), t('leaveSubmitUnconfirmed'));
+            notifyError();
+            await loadLeaves();
+            return;
+          }
+          alerts.show(t('error'), errorMessage(failure, t('leaveErrorSubmit')));
+          notifyError();
+          return;
+        }
+        notifySuccess();
+        // The alert does not hold the flow: the sheet closes and the list reloads behind it.
+        alerts.show(t('success'), t('leaveSubmitSuccess'));
+        setRequestSheetVisible(false);
+        clearRequestForm();
+        await loadLeaves();
+      });
+    },
+    [run, form, t, clearRequestForm, loadLeaves, intent],
+  );
+
   const handleSubmit = useCallback(async () => {
     const alerts = alertScope();
     const problem = validateLeaveRequest(form);
@@ -112,35 +148,21 @@ export function useLeaves() {
       alerts.show(t('error'), t(problem));
       return;
     }
-    const request = buildLeaveRequest(form);
-    // A second press while the request is on its way is ignored.
-    await run(async () => {
-      try {
-        readServiceAnswer(
-          await createLeaveRequest(request, intent.keyFor(JSON.stringify(request))),
-        );
-      } catch (failure) {
-        // The sheet stays open with everything as typed, ready for a corrected attempt.
-        if (outcomeUnknown(failure)) {
-          // The service may hold the request all the same: the list behind the sheet shows it
-          // before the next press, which (unchanged) repeats the same request.
-          alerts.show(t('error'), t('leaveSubmitUnconfirmed'));
-          notifyError();
-          await loadLeaves();
-          return;
-        }
-        alerts.show(t('error'), errorMessage(failure, t('leaveErrorSubmit')));
-        notifyError();
-        return;
-      }
-      notifySuccess();
-      // The alert does not hold the flow: the sheet closes and the list reloads behind it.
-      alerts.show(t('success'), t('leaveSubmitSuccess'));
-      setRequestSheetVisible(false);
-      clearRequestForm();
-      await loadLeaves();
-    });
-  }, [run, form, t, clearRequestForm, loadLeaves, intent]);
+    // Past days are a real need (sick leave) but more often a typo: asked once, sent if meant.
+    if (startsInPast(form.start_date, toDateKey(new Date()))) {
+      const day = calendarDay(form.start_date);
+      alerts.show(
+        t('leavePastTitle'),
+        t('leavePastMsg', { date: day ? formatDateLong(day, locale) : form.start_date }),
+        [
+          { text: t('cancel'), style: 'cancel' },
+          { text: t('leavePastSend'), onPress: () => void send(alerts) },
+        ],
+      );
+      return;
+    }
+    await send(alerts);
+  }, [form, t, locale, send]);
 
   return {
     ...recordLoad(loader),
