@@ -293,4 +293,13 @@ export const cs: Record<TextKey, string> = {
   leavePastTitle: 'Dny v minulosti',
   leavePastMsg: 'Žádost začíná {{date}}, tento den už uplynul. Přesto ji odeslat?',
   leavePastSend: 'Odeslat',
+
+  // The report calendar's legend: every mark and colour it uses.
+  reportLegendFull: '8 h a více',
+  reportLegendHalf: '4 až 8 h',
+  reportLegendShort: 'Méně než 4 h',
+  reportLegendToday: 'Dnes',
+  reportLegendWeekend: 'Víkend',
+  reportLegendHoliday: 'Svátek',
+  reportLegendLeave: 'Dovolená',
 };

@@ -289,6 +289,15 @@ export const en = {
   leavePastTitle: 'Days in the past',
   leavePastMsg: 'The request starts on {{date}}, which has already passed. Send it anyway?',
   leavePastSend: 'Send',
+
+  // The report calendar's legend: every mark and colour it uses.
+  reportLegendFull: '8 h or more',
+  reportLegendHalf: '4 to 8 h',
+  reportLegendShort: 'Under 4 h',
+  reportLegendToday: 'Today',
+  reportLegendWeekend: 'Weekend',
+  reportLegendHoliday: 'Holiday',
+  reportLegendLeave: 'Leave',
 };
 
 export type TextKey = keyof typeof en;

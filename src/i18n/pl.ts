@@ -295,4 +295,13 @@ export const pl: Record<TextKey, string> = {
   leavePastTitle: 'Dni w przeszłości',
   leavePastMsg: 'Wniosek zaczyna się {{date}}, a ten dzień już minął. Wysłać mimo to?',
   leavePastSend: 'Wyślij',
+
+  // The report calendar's legend: every mark and colour it uses.
+  reportLegendFull: '8 h i więcej',
+  reportLegendHalf: 'Od 4 do 8 h',
+  reportLegendShort: 'Poniżej 4 h',
+  reportLegendToday: 'Dziś',
+  reportLegendWeekend: 'Weekend',
+  reportLegendHoliday: 'Święto',
+  reportLegendLeave: 'Urlop',
 };

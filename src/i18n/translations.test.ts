@@ -153,7 +153,11 @@ describe('Polish and Czech texts', () => {
   ];
   // Words that are spelt alike in English and in the language: Polish "Status" is the
   // ordinary Polish word for a subscription's state.
-  const alsoSame: Record<'pl' | 'cs', TextKey[]> = { pl: ['profileStatus'], cs: [] };
+  // "Weekend" is the ordinary Polish word too.
+  const alsoSame: Record<'pl' | 'cs', TextKey[]> = {
+    pl: ['profileStatus', 'reportLegendWeekend'],
+    cs: [],
+  };
 
   it.each(sameEverywhere)('%s is the same in all three languages', (key) => {
     expect(TRANSLATIONS.pl[key]).toBe(TRANSLATIONS.en[key]);

@@ -73,7 +73,7 @@ function serviceFailure(status: number, data: unknown) {
 // 2026, the dates typed below lying after it. Only the date is fixed; timers run as usual.
 const TODAY = new Date(2026, 0, 5, 9, 0);
 beforeAll(() => {
-  jest.useFakeTimers({ now: TODAY, doNotFake: TIMERS });
+  jest.useFakeTimers({ now: TODAY, doNotFake: [...TIMERS] });
 });
 afterAll(() => jest.useRealTimers());
 

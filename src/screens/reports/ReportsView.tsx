@@ -14,10 +14,13 @@ import { DailyDetail } from './DailyDetail';
 import { MonthCalendar } from './MonthCalendar';
 import { changeMonth as stepMonth, detailEntries, monthTitle, monthTotals } from './reportRules';
 import { ReportSummary } from './ReportSummary';
+import type { MonthMarks } from './reportMarks';
 import type { ReportsModel } from './useReports';
 
+export type ReportsViewProps = ReportsModel & { marks: MonthMarks };
+
 /** The monthly report drawn from its model alone. */
-export function ReportsView(model: ReportsModel) {
+export function ReportsView(model: ReportsViewProps) {
   const { t, locale } = useTranslation();
   const offline = useOffline();
   const { shownYear, shownMonth, totals, status, changeMonth } = model;
@@ -66,6 +69,7 @@ export function ReportsView(model: ReportsModel) {
             year={shownYear}
             month={shownMonth}
             totals={totals}
+            marks={model.marks}
             // Recomputed on every display, so a screen left open past midnight marks the new day.
             today={toDateKey(new Date())}
           />
