@@ -28,9 +28,7 @@ export function GreetingRow({ greeting, firstName, clock }: GreetingRowProps) {
     <View style={styles.row}>
       <View style={styles.names}>
         <Text style={styles.greeting}>{`${greeting},`}</Text>
-        <Text style={styles.firstName} numberOfLines={1}>
-          {firstName}
-        </Text>
+        <Text style={styles.firstName}>{firstName}</Text>
       </View>
       <View style={styles.timeBox}>
         <PresentTime clock={clock} />

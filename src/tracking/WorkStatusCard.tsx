@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { useOffline } from '@/platform/connectivity';
@@ -14,7 +14,13 @@ import { useClockValue, useElapsedSeconds } from './sessionClock';
 import type { SessionClock } from './sessionClock';
 import type { FirstAnswer, PendingAction } from './useWorkSession';
 import { type ActionHandlers, WorkActions } from './WorkActions';
-import { breakSecondsAt, figureText, STATUS_BADGES, startTimeOf } from './workState';
+import {
+  breakSecondsAt,
+  figureText,
+  fittedClockSize,
+  STATUS_BADGES,
+  startTimeOf,
+} from './workState';
 import type { DayFigure, WorkState } from './workState';
 
 /** The only part of the status card that the once-a-second tick redraws. */
@@ -22,18 +28,27 @@ function ClockValue({
   clock,
   active,
   todaySeconds,
+  width,
 }: {
   clock: SessionClock;
   active: boolean;
   todaySeconds: number | null;
+  /** The card's inner width, once measured: the digits shrink to fit it. */
+  width: number | null;
 }) {
   const elapsedSeconds = useElapsedSeconds(clock);
+  const { fontScale } = useWindowDimensions();
+  const text = active ? formatDuration(elapsedSeconds) : figureText(todaySeconds);
+  const size = fittedClockSize(text.length, width, fontScale);
   return (
     <Text
       testID="session-clock"
-      style={[styles.clockValue, { color: active ? color.success : color.textStrong }]}
+      style={[
+        styles.clockValue,
+        { fontSize: size, color: active ? color.success : color.textStrong },
+      ]}
     >
-      {active ? formatDuration(elapsedSeconds) : figureText(todaySeconds)}
+      {text}
     </Text>
   );
 }
@@ -75,6 +90,7 @@ export const WorkStatusCard = memo(function WorkStatusCard({
 }: WorkStatusCardProps) {
   const { t, locale } = useTranslation();
   const offline = useOffline();
+  const [width, setWidth] = useState<number | null>(null);
   if (firstAnswer !== 'loaded') {
     // No badge and no action before the service has said what the state is: "Inactive" with
     // "Start work" would be a guess, and wrong for someone already at work.
@@ -107,9 +123,14 @@ export const WorkStatusCard = memo(function WorkStatusCard({
         </View>
       }
     >
-      <View style={styles.clock}>
+      <View style={styles.clock} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <Text style={styles.caption}>{t(active ? 'sessionTime' : 'todayWorked')}</Text>
-        <ClockValue clock={clock} active={active} todaySeconds={today?.seconds ?? null} />
+        <ClockValue
+          clock={clock}
+          active={active}
+          todaySeconds={today?.seconds ?? null}
+          width={width}
+        />
         {workState === 'on_break' ? <BreakClock clock={clock} session={session} /> : null}
         {start !== null ? (
           <Text style={styles.caption}>{`${t('sessionStart')} ${formatTime(start, locale)}`}</Text>
@@ -122,7 +143,7 @@ export const WorkStatusCard = memo(function WorkStatusCard({
 
 const styles = StyleSheet.create({
   clock: { alignItems: 'center', marginVertical: space[2] },
-  caption: { fontSize: fontSize.base, color: color.textMuted },
+  caption: { fontSize: fontSize.base, color: color.textMuted, textAlign: 'center' },
   clockValue: {
     fontSize: fontSize.jumbo,
     fontWeight: fontWeight.bold,
@@ -130,8 +151,10 @@ const styles = StyleSheet.create({
     marginVertical: space[1],
   },
   // In the break's colour, which reaches only 3:1 on white: hence large bold text.
+  // It wraps rather than shrinks: below its large size it would no longer read.
   breakClock: {
     ...LARGE_BOLD_TEXT,
+    textAlign: 'center',
     fontVariant: ['tabular-nums'],
     color: color.warningText,
     marginBottom: space[1],

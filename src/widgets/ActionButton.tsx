@@ -42,8 +42,16 @@ export const BUTTON_VARIANTS: Record<
     content: COLORS.white,
     busyBackground: COLORS.primaryLight,
   },
-  success: { background: COLORS.success, content: COLORS.white, busyBackground: SHADES.successPale },
-  warning: { background: COLORS.warning, content: COLORS.white, busyBackground: SHADES.warningPale },
+  success: {
+    background: COLORS.success,
+    content: COLORS.white,
+    busyBackground: SHADES.successPale,
+  },
+  warning: {
+    background: COLORS.warning,
+    content: COLORS.white,
+    busyBackground: SHADES.warningPale,
+  },
   danger: { background: COLORS.danger, content: COLORS.white, busyBackground: SHADES.dangerPale },
   // The darker brand shade: the brand itself reaches only 3.7:1 on white, short of 4.5:1 for
   // a small label.

@@ -64,10 +64,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
+  // The right-hand widget (a badge) drops under the title when the two do not fit.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: space[2],
+    columnGap: space[2],
     marginBottom: space[3],
   },
   headerLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
