@@ -107,6 +107,36 @@ function layoutProblems(page: Page, mayCut: string[] = []) {
     const outside = shown
       .filter(({ full }) => full.left < -0.5 || full.right > window.innerWidth + 0.5)
       .map(({ el }) => name(el));
+    // Past the sides of the card, chip or button it is drawn on: the nearest box with a fill or
+    // a border.
+    const framed = (el: HTMLElement) => {
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const filled = style.backgroundColor !== 'rgba(0, 0, 0, 0)';
+        const bordered = parseFloat(style.borderLeftWidth) > 0;
+        if (filled || bordered) return up.getBoundingClientRect();
+      }
+      return null;
+    };
+    const spilling = shown
+      .filter(({ el, full }) => {
+        const frame = framed(el);
+        return frame !== null && (full.left < frame.left - 0.5 || full.right > frame.right + 0.5);
+      })
+      .map(({ el }) => name(el));
+    // One word broken over two lines ("Dashboar" over "d"), as the web does with a word too long
+    // for its room. Not an e-mail address, which has no other place to break; nor the header
+    // bar's title, whose large bold type (white on the brand colour reads only at that size) is
+    // drawn beside a back button that on a phone would not grow with the text.
+    const broken = shown
+      .filter(({ el }) => {
+        const words = (el.textContent ?? '').trim();
+        if (/\s|@/.test(words) || el.closest('[aria-level="1"]')) return false;
+        const style = getComputedStyle(el);
+        const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+        return el.getBoundingClientRect().height > line * 1.5;
+      })
+      .map(({ el }) => name(el));
     const overlapping: string[] = [];
     shown.forEach((a, i) =>
       shown.slice(i + 1).forEach((b) => {
@@ -119,7 +149,14 @@ function layoutProblems(page: Page, mayCut: string[] = []) {
         if (!apart) overlapping.push(`${name(a.el)} / ${name(b.el)}`);
       }),
     );
-    return { cut, overlapping, outside, wide: document.documentElement.scrollWidth };
+    return {
+      cut,
+      overlapping,
+      outside,
+      spilling,
+      broken,
+      wide: document.documentElement.scrollWidth,
+    };
   }, mayCut);
 }
 
@@ -301,7 +338,14 @@ for (const [name, width] of WIDTHS) {
           await page.clock.install({ time: new Date(NOW) });
           await screen.open(page, service, language);
           const problems = await layoutProblems(page, screen.mayCut);
-          expect(problems).toEqual({ cut: [], overlapping: [], outside: [], wide: width });
+          expect(problems).toEqual({
+            cut: [],
+            overlapping: [],
+            outside: [],
+            spilling: [],
+            broken: [],
+            wide: width,
+          });
         });
       }
     });
