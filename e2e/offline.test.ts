@@ -1,6 +1,6 @@
 // The phone without a network: a band under the header on every screen, failed loads that say
 // there is no connection, and the screens loading again once the network is back.
-import { ACCOUNTS, expect, logged, openMoreEntry, openSignedIn, test, text } from './fixtures';
+import { ACCOUNTS, expect, logged, openSignedIn, test, text } from './fixtures';
 
 test('offline: the band on every screen, "no connection" for a failed load, and a reload when the network is back', async ({
   page,

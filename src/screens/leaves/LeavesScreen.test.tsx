@@ -8,6 +8,7 @@ import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
 import { createLeaveRequest, getHolidays, getLeaveBalances, getLeaveRequests } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
+import { fixDate } from '@/testing/timers';
 import { unmountAtTestEnd } from '@/testing/unmount';
 import { deferred, authValue } from '@/testing/support';
 
@@ -36,23 +37,6 @@ jest.mock('@/i18n/LanguageProvider', () =>
 const en = (key: Parameters<typeof translate>[1], values?: Record<string, string | number>) =>
   translate('en', key, values);
 
-const TIMERS = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'setImmediate',
-  'clearImmediate',
-  'queueMicrotask',
-  'nextTick',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'performance',
-  'hrtime',
-] as const;
-
 const REQUEST = {
   id: 1,
   leave_type: 'Zwolnienie lekarskie',
@@ -72,9 +56,7 @@ function serviceFailure(status: number, data: unknown) {
 // The form's help and its question about past days read today: a fixed Monday, 5 January
 // 2026, the dates typed below lying after it. Only the date is fixed; timers run as usual.
 const TODAY = new Date(2026, 0, 5, 9, 0);
-beforeAll(() => {
-  jest.useFakeTimers({ now: TODAY, doNotFake: [...TIMERS] });
-});
+beforeAll(() => fixDate(TODAY));
 afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
