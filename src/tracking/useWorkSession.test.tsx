@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alertButton';
 import { beginAlertSession, endAlertSession } from '@/platform/alertSession';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import * as keyValueStore from '@/platform/keyValueStore';
