@@ -266,6 +266,18 @@ export async function logged(service: ServiceHandle, method: string, path: strin
   return (await service.requests()).filter((r) => r.method === method && r.path === path);
 }
 
+/**
+ * Steps the monthly report back one month, which the seeded history fills whole: the current
+ * month has no worked day yet early in a month (1 January is a holiday). The back arrow is the
+ * first one named after a month.
+ */
+export async function showPreviousReportMonth(page: Page): Promise<void> {
+  const back = page.getByRole('button', { name: /\d{4}$/ }).first();
+  const title = await back.getAttribute('aria-label');
+  await back.click();
+  await expect(page.getByRole('heading', { level: 2, name: title ?? '' })).toBeVisible();
+}
+
 /** Opens an entry of the "More" tab's menu. */
 export async function openMoreEntry(page: Page, entry: TextKey, language: Language = 'en') {
   await page.getByRole('tab', { name: text('tabMore', language) }).click();
