@@ -378,6 +378,9 @@ describe('LeavesScreen submission', () => {
 
 describe('the calendar buttons', () => {
   unmountAtTestEnd();
+  // An empty field's picker opens on today: a fixed one, never the real date.
+  beforeEach(() => runAt(new Date(2026, 2, 1, 9)));
+  afterEach(() => jest.useRealTimers());
 
   const pickFor = (field: 'leaveDateFrom' | 'leaveDateTo') =>
     screen.getByRole('button', { name: `${en('leavePickDate')}: ${en(field)}` });
