@@ -185,7 +185,6 @@ test.describe('sign-in form', () => {
       body: { error: message },
       headers: { 'Retry-After': '90' },
     });
-    await page.clock.install({ time: new Date('2027-03-10T08:00:00Z') });
     await page.goto('/');
     const form = loginForm(page);
     await form.email.fill(ACCOUNTS.jan);

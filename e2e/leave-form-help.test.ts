@@ -27,10 +27,7 @@ const pendingFigure = async (page: Page) => {
   return Number(label?.split(': ')[1]);
 };
 
-test.beforeEach(async ({ page, service }) => {
-  await service.setClock(NOW);
-  await page.clock.install({ time: new Date(NOW) });
-});
+test.use({ testNow: NOW });
 
 test('the typed days in full and their working days, Easter Monday left out; the pending days grow by them once sent', async ({
   page,

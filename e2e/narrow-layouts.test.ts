@@ -8,6 +8,7 @@ import {
   expect,
   openMoreEntry,
   openSignedIn,
+  showPreviousReportMonth,
   test,
   text,
   type ServiceHandle,
@@ -246,9 +247,6 @@ const SCREENS: {
   },
 ];
 
-// The service's data and the page's clock around one fixed day, Monday 15 March 2027.
-const NOW = '2027-03-15T09:00:00+01:00';
-
 test.use({
   geolocation: { latitude: 50.061234, longitude: 19.937456, accuracy: 12.5 },
   permissions: ['geolocation'],
@@ -271,6 +269,7 @@ for (const [name, width] of WIDTHS) {
       }) => {
         await openSignedIn(page, service, ACCOUNTS.anna);
         await openMoreEntry(page, 'menuReports', language);
+        await showPreviousReportMonth(page);
         const tiles = page.getByTestId('report-tile');
         await expect(tiles).toHaveCount(3);
         await expect(page.getByTestId('hours-chip').first()).toBeVisible();
@@ -333,9 +332,6 @@ for (const [name, width] of WIDTHS) {
           page,
           service,
         }) => {
-          await service.setClock(NOW);
-          await service.reset();
-          await page.clock.install({ time: new Date(NOW) });
           await screen.open(page, service, language);
           const problems = await layoutProblems(page, screen.mayCut);
           expect(problems).toEqual({

@@ -24,11 +24,7 @@ const LEGEND: TextKey[] = [
   'reportLegendLeave',
 ];
 
-test.beforeEach(async ({ page, service }) => {
-  await service.setClock(NOW);
-  await service.reset();
-  await page.clock.install({ time: new Date(NOW) });
-});
+test.use({ testNow: NOW });
 
 async function approvedDays(service: ServiceHandle, token: string) {
   const listed = (await service.api(token, 'GET', '/api/requests')).body as {

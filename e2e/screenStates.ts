@@ -10,6 +10,7 @@ import {
   loginForm,
   openMoreEntry,
   openSignedIn,
+  showPreviousReportMonth,
   text,
   type ServiceHandle,
 } from './fixtures';
@@ -27,17 +28,6 @@ const heading = (page: Page, key: Parameters<typeof text>[0]) =>
 async function inMore(page: Page, service: ServiceHandle, entry: Parameters<typeof text>[0]) {
   await openSignedIn(page, service, ACCOUNTS.anna);
   await openMoreEntry(page, entry);
-}
-
-/**
- * The service (reseeded) and the page at one fixed day, Monday 15 March 2027, for states whose
- * look depends on the date.
- */
-async function atFixedDay(page: Page, service: ServiceHandle) {
-  const now = '2027-03-15T09:00:00+01:00';
-  await service.setClock(now);
-  await service.reset();
-  await page.clock.install({ time: new Date(now) });
 }
 
 async function dashboard(page: Page, service: ServiceHandle) {
@@ -200,6 +190,7 @@ export const SCREEN_STATES: readonly ScreenState[] = [
       await page.setViewportSize({ width: 206, height: 800 });
       await inMore(page, service, 'menuReports');
       await heading(page, 'reportWorkedDays');
+      await showPreviousReportMonth(page);
       await expect(page.getByTestId('hours-chip').first()).toBeVisible();
     },
   },
@@ -274,7 +265,6 @@ export const SCREEN_STATES: readonly ScreenState[] = [
   {
     name: 'leaves, new request sheet filled in (days written out and counted)',
     open: async (page, service) => {
-      await atFixedDay(page, service);
       await openSignedIn(page, service, ACCOUNTS.marta);
       await page.getByRole('tab', { name: text('tabLeaves') }).click();
       await page.getByRole('button', { name: text('leaveNewRequest') }).click();
@@ -287,10 +277,15 @@ export const SCREEN_STATES: readonly ScreenState[] = [
   {
     name: 'report, holidays and leave marked, with the legend',
     open: async (page, service) => {
-      await atFixedDay(page, service);
       await inMore(page, service, 'menuReports');
-      await expect(page.getByTestId('holiday-mark').first()).toBeVisible();
-      await page.getByRole('button', { name: 'February 2027' }).click();
+      await heading(page, 'reportWorkedDays');
+      // The seeded approved leave lies 36 to 40 days back: one or two months before.
+      for (let step = 0; step < 3; step++) {
+        await page.waitForLoadState('networkidle');
+        if ((await page.getByTestId('leave-mark').count()) > 0) break;
+        await showPreviousReportMonth(page);
+        await heading(page, 'reportWorkedDays');
+      }
       await expect(page.getByTestId('leave-mark').first()).toBeVisible();
       await expect(page.getByTestId('calendar-legend')).toBeVisible();
     },

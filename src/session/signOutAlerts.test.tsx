@@ -23,7 +23,7 @@ import LeavesScreen from '@/screens/leaves/LeavesScreen';
 import ProfileScreen from '@/screens/profile/ProfileScreen';
 import { deferred } from '@/testing/support';
 import { renderWithProviders } from '@/testing/render';
-import { fixDate } from '@/testing/timers';
+import { runAt } from '@/testing/clock';
 
 import { useAuth } from './AuthProvider';
 
@@ -158,8 +158,8 @@ async function answer(
 let dialog: jest.SpyInstance;
 
 // The leave request typed below lies after this day: no question about past days comes first.
-beforeAll(() => fixDate(new Date(2026, 0, 5, 9, 0)));
-afterAll(() => jest.useRealTimers());
+beforeEach(() => runAt(new Date(2026, 0, 5, 9, 0)));
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();

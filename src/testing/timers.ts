@@ -13,30 +13,3 @@ export async function advance(ms: number): Promise<void> {
 export function settle(): Promise<void> {
   return advance(0);
 }
-
-/**
- * Fixes the date that `new Date()` and `Date.now()` read at `now`, for the rest of the suite,
- * leaving every timer real: for suites about the calendar (today, the past), not about time.
- * Call in `beforeAll`, and `jest.useRealTimers()` in `afterAll`.
- */
-export function fixDate(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'nextTick',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'performance',
-      'hrtime',
-    ],
-  });
-}

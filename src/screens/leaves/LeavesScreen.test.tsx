@@ -8,9 +8,9 @@ import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
 import { createLeaveRequest, getHolidays, getLeaveBalances, getLeaveRequests } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
-import { fixDate } from '@/testing/timers';
-import { unmountAtTestEnd } from '@/testing/unmount';
+import { SWEEP, localKey, runAt } from '@/testing/clock';
 import { deferred, authValue } from '@/testing/support';
+import { unmountAtTestEnd } from '@/testing/unmount';
 
 import LeavesScreen from './LeavesScreen';
 
@@ -56,8 +56,8 @@ function serviceFailure(status: number, data: unknown) {
 // The form's help and its question about past days read today: a fixed Monday, 5 January
 // 2026, the dates typed below lying after it. Only the date is fixed; timers run as usual.
 const TODAY = new Date(2026, 0, 5, 9, 0);
-beforeAll(() => fixDate(TODAY));
-afterAll(() => jest.useRealTimers());
+beforeEach(() => runAt(TODAY));
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -462,6 +462,9 @@ describe('the form helps', () => {
 
 describe('the calendar buttons', () => {
   unmountAtTestEnd();
+  // An empty field's picker opens on today: a fixed one, never the real date.
+  beforeEach(() => runAt(new Date(2026, 2, 1, 9)));
+  afterEach(() => jest.useRealTimers());
 
   const pickFor = (field: 'leaveDateFrom' | 'leaveDateTo') =>
     screen.getByRole('button', { name: `${en('leavePickDate')}: ${en(field)}` });
@@ -490,5 +493,23 @@ describe('the calendar buttons', () => {
       },
       INTENT_KEY,
     );
+  });
+});
+
+describe.each(SWEEP)('the calendar button at the sweep instant %s', (_name, instant) => {
+  unmountAtTestEnd();
+  beforeEach(() => runAt(instant));
+  afterEach(() => jest.useRealTimers());
+
+  it('opens an empty field on the date the phone shows, and writes that day', async () => {
+    await renderLoaded();
+    openSheet();
+    jest.mocked(pickDate).mockImplementationOnce(async (start) => start);
+    await act(async () =>
+      fireEvent.press(
+        screen.getByRole('button', { name: `${en('leavePickDate')}: ${en('leaveDateFrom')}` }),
+      ),
+    );
+    expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe(localKey(instant));
   });
 });
