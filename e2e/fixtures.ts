@@ -280,6 +280,16 @@ export async function showPreviousReportMonth(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 2, name: title ?? '' })).toBeVisible();
 }
 
+/**
+ * The Warsaw calendar day `days` after the instant `iso`, as "YYYY-MM-DD": a leave request's
+ * dates after the test's own today, whichever day the test runs at (a request for past days
+ * asks first).
+ */
+export function dayFrom(iso: string, days: number): string {
+  const at = new Date(Date.parse(iso) + days * 86_400_000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Warsaw' }).format(at);
+}
+
 /** Opens an entry of the "More" tab's menu. */
 export async function openMoreEntry(page: Page, entry: TextKey, language: Language = 'en') {
   await page.getByRole('tab', { name: text('tabMore', language) }).click();

@@ -164,11 +164,22 @@ export function ActionButton({
     >
       {loading && loadingTitle !== undefined ? (
         <View style={styles.row}>
-          <ActivityIndicator size="small" color={content} testID="action-button-spinner" />
+          {/* Named, as a progress bar must be: what the button is busy with. */}
+          <ActivityIndicator
+            size="small"
+            color={content}
+            testID="action-button-spinner"
+            aria-label={loadingTitle}
+          />
           <Text style={[textStyle, styles.busyTitle]}>{loadingTitle}</Text>
         </View>
       ) : loading ? (
-        <ActivityIndicator size="small" color={content} testID="action-button-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={content}
+          testID="action-button-spinner"
+          aria-label={accessibilityLabel ?? title}
+        />
       ) : (
         <View style={styles.row}>
           {icon && (
