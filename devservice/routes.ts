@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { parseDateKey, parsePlainInteger } from './dates';
 import { publicHolidays } from './holidays';
-import { parseIdempotencyKey, requestFingerprint } from './idempotency';
+import { parseIdempotencyKey, requestFingerprint, type KeyHold } from './idempotency';
 import type { DevStore, WorkAction } from './store';
 import { LEAVE_TYPES, type Account, type LeaveType } from './types';
 import { isFiniteNumber, isRecord, readCoordinates } from './validate';
@@ -15,8 +15,8 @@ const UNAUTHORIZED = { error: 'Unauthorized' };
 interface Caller {
   account: Account;
   token: string;
-  /** The Idempotency-Key of a write, whose answer is to be remembered. */
-  writeKey?: string;
+  /** The hold on a write's Idempotency-Key, whose answer is to be remembered. */
+  hold?: KeyHold;
 }
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -69,11 +69,10 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
     if (!token || !account) return reply.code(401).send(UNAUTHORIZED);
     const parsed = idempotencyKey(request);
     if (typeof parsed === 'string') return bad(reply, 400, parsed);
-    const writeKey = parsed.key;
-    const userId = account.user.id;
-    if (writeKey) {
+    let hold: KeyHold | undefined;
+    if (parsed.key) {
       const fingerprint = requestFingerprint(request.method, request.url, request.body);
-      const claim = store.idempotency.claim(userId, writeKey, fingerprint);
+      const claim = store.idempotency.claim(account.user.id, parsed.key, fingerprint);
       if (claim.kind === 'mismatch') {
         return bad(reply, 422, 'This Idempotency-Key was used for another request');
       }
@@ -85,19 +84,24 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
         if (claim.answer.contentType) reply.type(claim.answer.contentType);
         return reply.code(claim.answer.status).send(claim.answer.payload);
       }
-      // An answer that never goes out (the connection dropped) lets the key go.
-      reply.raw.once('close', () => store.idempotency.settle(userId, writeKey, null));
+      hold = claim.hold;
+      // A write once begun is finished and its answer bound to the key (onSend below), also
+      // when its caller has given up and closed the connection. Only a request dropped
+      // without being handled (a hijacked reply, as an injected reset is) lets the key go.
+      const taken = hold;
+      reply.raw.once('close', () => {
+        if (reply.sent) store.idempotency.settle(taken, null);
+      });
     }
-    callers.set(request, { account, token, writeKey });
+    callers.set(request, { account, token, hold });
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    const found = callers.get(request);
-    if (found?.writeKey) {
+    const hold = callers.get(request)?.hold;
+    if (hold) {
       const type = reply.getHeader('content-type');
       store.idempotency.settle(
-        found.account.user.id,
-        found.writeKey,
+        hold,
         typeof payload === 'string'
           ? {
               status: reply.statusCode,

@@ -27,6 +27,14 @@ export interface TestService {
   call(method: string, path: string, token?: string, payload?: unknown): Promise<Answer>;
   /** A request with a body sent exactly as given. */
   raw(method: string, path: string, body: string, headers: Record<string, string>): Promise<Answer>;
+  /** As `raw`, but the caller gives up after `ms` and closes the connection (it rejects). */
+  rawWithin(
+    ms: number,
+    method: string,
+    path: string,
+    body: string,
+    headers: Record<string, string>,
+  ): Promise<Answer>;
 }
 
 async function answer(response: Response): Promise<Answer> {
@@ -48,6 +56,15 @@ export async function testService(
   const service = await startDevService({ password: PASSWORD, ...options, now: () => now });
   const raw: TestService['raw'] = async (method, path, body, headers) =>
     answer(await fetch(`${service.url}${path}`, { method, headers, body: body || undefined }));
+  const rawWithin: TestService['rawWithin'] = async (ms, method, path, body, headers) =>
+    answer(
+      await fetch(`${service.url}${path}`, {
+        method,
+        headers,
+        body: body || undefined,
+        signal: AbortSignal.timeout(ms),
+      }),
+    );
   const call: TestService['call'] = async (method, path, token, payload) => {
     const headers: Record<string, string> = {};
     if (token) headers.authorization = `Bearer ${token}`;
@@ -65,6 +82,7 @@ export async function testService(
     },
     call,
     raw,
+    rawWithin,
     signIn: async (email = 'anna.nowak@welvora.test', password = PASSWORD) => {
       const { status, body } = await call('POST', '/api/auth/login', undefined, {
         email,
