@@ -14,7 +14,7 @@ import {
   pathOf,
   registerDevRoutes,
 } from './faults';
-import { ownOrigins, parseOriginList } from './origins';
+import { normaliseHost, ownHosts, ownOrigins, parseHostList, parseOriginList } from './origins';
 import { registerApiRoutes } from './routes';
 import { Clock, DEFAULT_TOKEN_DAYS, DevStore } from './store';
 
@@ -32,6 +32,8 @@ export interface DevServiceOptions {
   tokenDays?: number;
   /** Web origins allowed besides the service's own; else DEVSERVICE_ORIGINS (comma-separated). */
   origins?: string[];
+  /** Host names answered besides the service's own; else DEVSERVICE_HOSTS (comma-separated). */
+  hosts?: string[];
 }
 
 export interface StartedDevService {
@@ -80,16 +82,24 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   const store = new DevStore(clock, demoPassword(options), tokenDays(options));
   stores.set(app, store);
   const extraOrigins = options.origins ?? parseOriginList(process.env.DEVSERVICE_ORIGINS);
-  let own: string[] | null = null;
-  const isOwnOrigin = (origin: string): boolean => {
-    if (!own) {
-      // Known once listening; the address is the one bound, whatever Host a request names.
-      const address = app.server.address();
-      if (!address || typeof address === 'string') return false;
-      own = ownOrigins(address.address, address.port);
-    }
-    return own.includes(origin);
+  const extraHosts = (options.hosts ?? parseHostList(process.env.DEVSERVICE_HOSTS)).map((host) => {
+    const normal = normaliseHost(host);
+    if (!normal) throw new Error(`${JSON.stringify(host)} is not a host`);
+    return normal;
+  });
+  let own: { origins: string[]; hosts: string[] } | null = null;
+  // Known once listening; the address is the one bound, whatever Host a request names.
+  const ownNames = () => {
+    if (own) return own;
+    const address = app.server.address();
+    if (!address || typeof address === 'string') return { origins: [], hosts: [] };
+    own = {
+      origins: ownOrigins(address.address, address.port),
+      hosts: ownHosts(address.address, address.port, extraHosts),
+    };
+    return own;
   };
+  const isOwnOrigin = (origin: string): boolean => ownNames().origins.includes(origin);
 
   // The route's pattern as well as the path as sent, so an encoded path cannot slip past.
   const servicePath = (request: FastifyRequest) =>
@@ -99,6 +109,13 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     // Answers are data of one person: never sniffed into something else, never cached.
     reply.header('x-content-type-options', 'nosniff');
     reply.header('cache-control', 'no-store');
+  });
+  // Before anything else answers: a request for a foreign name reaches nothing, neither the
+  // API, nor the test endpoints, nor the web build.
+  app.addHook('onRequest', async (request, reply) => {
+    const host = normaliseHost(request.headers.host ?? '');
+    if (host && ownNames().hosts.includes(host)) return;
+    return reply.code(421).send({ error: 'This service does not answer for that host name' });
   });
   if (options.faults) installDevGuard(app, isOwnOrigin);
 
