@@ -43,7 +43,7 @@ describe('repeated writes', () => {
         'idempotency-key': key,
       });
     expect((await start('s-1')).status).toBe(200);
-    expect((await start('s-2')).body).toEqual({ error: 'Work already started' });
+    expect((await start('s-2')).body).toEqual({ error: 'Praca już rozpoczęta' });
     expect((await start('s-1')).status).toBe(200);
   });
 

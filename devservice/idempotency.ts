@@ -3,6 +3,8 @@
 
 import { createHash } from 'node:crypto';
 
+import type { Refusal } from './messages';
+
 /** Longest key accepted (characters of the key itself, without quotes). */
 export const MAX_KEY_LENGTH = 255;
 /** How long a handled write's answer is remembered. */
@@ -16,22 +18,20 @@ const SWEEP_EVERY_MS = 60 * 1000;
 
 /**
  * The key of a header value: the draft's quoted string (`"..."`, with `\"` and `\\` escapes)
- * or, as many clients send it, the bare text. A text is the reason the value was refused.
+ * or, as many clients send it, the bare text; else the refusal of the value.
  */
-export function parseIdempotencyKey(header: string): { key: string } | string {
+export function parseIdempotencyKey(header: string): { key: string } | Refusal {
   const value = header.trim();
   let key = value;
   if (value.startsWith('"')) {
     const match = /^"((?:[\x20\x21\x23-\x5b\x5d-\x7e]|\\["\\])*)"$/.exec(value);
-    if (!match) return 'Idempotency-Key must be a quoted string of printable characters';
+    if (!match) return { text: 'keyNotQuoted' };
     key = match[1].replace(/\\(["\\])/g, '$1');
   } else if (!/^[\x21-\x7e]+$/.test(value)) {
-    return 'Idempotency-Key must be printable characters without blanks';
+    return { text: 'keyNotPrintable' };
   }
-  if (key === '') return 'Idempotency-Key must not be empty';
-  if (key.length > MAX_KEY_LENGTH) {
-    return `Idempotency-Key must be at most ${MAX_KEY_LENGTH} characters`;
-  }
+  if (key === '') return { text: 'keyEmpty' };
+  if (key.length > MAX_KEY_LENGTH) return { text: 'keyTooLong', params: { max: MAX_KEY_LENGTH } };
   return { key };
 }
 

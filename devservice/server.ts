@@ -15,7 +15,8 @@ import {
   registerDevRoutes,
 } from './faults';
 import { normaliseHost, ownHosts, ownOrigins, parseHostList, parseOriginList } from './origins';
-import { registerApiRoutes } from './routes';
+import { message, requestLanguage, type MessageKey } from './messages';
+import { languageFor, registerApiRoutes } from './routes';
 import { Clock, DEFAULT_TOKEN_DAYS, DevStore } from './store';
 
 export const DEFAULT_PASSWORD = 'welvora-demo';
@@ -68,12 +69,18 @@ function isServicePath(path: string): boolean {
   return path.startsWith('/api/') || path === '/api' || path.startsWith('/__dev');
 }
 
-function httpError(message: string, statusCode: number): Error & { statusCode: number } {
-  return Object.assign(new Error(message), { statusCode });
+type HttpError = Error & { statusCode?: number; text?: MessageKey };
+
+function httpError(text: MessageKey, statusCode: number): HttpError {
+  return Object.assign(new Error(text), { statusCode, text });
 }
+
+/** No request of the app comes near this; a larger body is refused before it is read. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
 
 export async function createDevService(options: DevServiceOptions = {}): Promise<FastifyInstance> {
   const app = fastify({
+    bodyLimit: BODY_LIMIT_BYTES,
     logger: options.logger
       ? { redact: ['req.headers.authorization', 'req.headers.cookie'] }
       : false,
@@ -115,7 +122,8 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   app.addHook('onRequest', async (request, reply) => {
     const host = normaliseHost(request.headers.host ?? '');
     if (host && ownNames().hosts.includes(host)) return;
-    return reply.code(421).send({ error: 'This service does not answer for that host name' });
+    // The caller is a stranger: no token is looked at, Accept-Language alone chooses.
+    return reply.code(421).send({ error: message(requestLanguage(request), 'hostRefused') });
   });
   if (options.faults) installDevGuard(app, isOwnOrigin);
 
@@ -128,20 +136,23 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(httpError('Malformed JSON body', 400), undefined);
+      done(httpError('malformedJson', 400), undefined);
     }
   });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
     done(null, String(body) === '' ? undefined : body);
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+  app.setErrorHandler((error: HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
+    const language = languageFor(store, request);
     if (status >= 400 && status < 500) {
-      return reply.code(status).send({ error: error.message || 'Bad request' });
+      // Fastify's own refusals (a body too large, a broken header) read as the service's.
+      const text = error.text ?? (status === 413 ? 'bodyTooLarge' : 'unreadable');
+      return reply.code(status).send({ error: message(language, text) });
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ error: 'Internal server error' });
+    return reply.code(500).send({ error: message(language, 'internal') });
   });
 
   await app.register(fastifyCors, {
@@ -176,7 +187,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       // Client-side routes of the single-page build all open its index page.
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply.code(404).send({ error: 'Not found' });
+    return reply.code(404).send({ error: message(languageFor(store, request), 'notFound') });
   });
 
   return app;

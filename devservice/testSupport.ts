@@ -3,6 +3,7 @@
 // Jest transform does not handle.
 
 import { spawn } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import { resolve } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -25,6 +26,17 @@ export interface TestService {
   setNow(date: Date): void;
   signIn(email?: string, password?: string): Promise<string>;
   call(method: string, path: string, token?: string, payload?: unknown): Promise<Answer>;
+  /**
+   * A JSON request from another client: sent from the loopback address `client` (any of
+   * 127.0.0.0/8), which is the remote address the service sees. Headers are as given.
+   */
+  callFrom(
+    client: string,
+    method: string,
+    path: string,
+    payload: unknown,
+    headers?: Record<string, string>,
+  ): Promise<{ status: number; body: unknown; headers: Record<string, unknown> }>;
   /** A request with a body sent exactly as given. */
   raw(method: string, path: string, body: string, headers: Record<string, string>): Promise<Answer>;
   /** As `raw`, but the caller gives up after `ms` and closes the connection (it rejects). */
@@ -73,6 +85,31 @@ export async function testService(
     const body = payload === undefined ? undefined : JSON.stringify(payload);
     return answer(await fetch(`${service.url}${path}`, { method, headers, body }));
   };
+  const callFrom: TestService['callFrom'] = (client, method, path, payload, headers = {}) =>
+    new Promise((resolve, reject) => {
+      const outgoing = httpRequest(
+        `${service.url}${path}`,
+        {
+          method,
+          localAddress: client,
+          headers: { 'content-type': 'application/json', ...headers },
+        },
+        (incoming) => {
+          let text = '';
+          incoming.setEncoding('utf8');
+          incoming.on('data', (chunk: string) => (text += chunk));
+          incoming.on('end', () =>
+            resolve({
+              status: incoming.statusCode ?? 0,
+              body: text === '' ? undefined : JSON.parse(text),
+              headers: incoming.headers,
+            }),
+          );
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(JSON.stringify(payload));
+    });
   return {
     app: service.app,
     url: service.url,
@@ -81,6 +118,7 @@ export async function testService(
       now = date;
     },
     call,
+    callFrom,
     raw,
     rawWithin,
     signIn: async (email = 'anna.nowak@welvora.test', password = PASSWORD) => {
