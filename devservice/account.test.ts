@@ -78,6 +78,11 @@ describe('accounts and tokens', () => {
     ],
     ['an unknown e-mail', { email: 'nobody@welvora.test', password: PASSWORD }, 401],
     ['no password', { email: 'anna.nowak@welvora.test' }, 400],
+    [
+      'a password over 1024 characters',
+      { email: 'anna.nowak@welvora.test', password: 'p'.repeat(1025) },
+      400,
+    ],
     ['a number as e-mail', { email: 42, password: PASSWORD }, 400],
     ['an array', [], 400],
   ])('refuses sign-in with %s', async (_case, payload, status) => {
@@ -153,6 +158,11 @@ describe('accounts and tokens', () => {
         expect.any(String),
       ],
       ['missing fields', { currentPassword: PASSWORD }, expect.any(String)],
+      [
+        'a new password over 1024 characters',
+        { currentPassword: PASSWORD, newPassword: 'n'.repeat(1025) },
+        'Hasło może mieć najwyżej 1024 znaków',
+      ],
       [
         'a number as new password',
         { currentPassword: PASSWORD, newPassword: 123456 },

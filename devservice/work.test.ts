@@ -163,6 +163,12 @@ describe('work session', () => {
     [{ latitude: 52.1, longitude: 21.2, accuracy: '5' }, 400],
     [{ latitude: null, longitude: 21.2, accuracy: 5 }, 400],
     [{ latitude: 52.1, longitude: 181, accuracy: 5 }, 400],
+    [{ latitude: -90.5, longitude: 21.2, accuracy: 5 }, 400],
+    [{ latitude: -90, longitude: -180, accuracy: 0 }, 200],
+    [{ latitude: 52.1, longitude: 21.2, accuracy: 100_000 }, 200],
+    [{ latitude: 52.1, longitude: 21.2, accuracy: 100_001 }, 400],
+    [{ latitude: 52.1, longitude: 21.2, accuracy: 1e308 }, 400],
+    [{ latitude: 52.1, longitude: 21.2, accuracy: -1 }, 400],
   ])('position report %j answers %i', async (report, status) => {
     expect((await post('location-update', report)).status).toBe(status);
   });
