@@ -1,30 +1,8 @@
-import { request as httpRequest } from 'node:http';
-
 import { ownHosts, ownOrigins, parseHostList, parseOriginList } from './origins';
-import { PASSWORD, testService, type TestService } from './testSupport';
+import { PASSWORD, send, testService, type TestService } from './testSupport';
 
 const NOW = new Date(2026, 2, 10, 9, 0);
 const EXPO_WEB = 'http://localhost:8081';
-
-// A request with every header as given, Host and Origin included (fetch would not send Host).
-function send(
-  url: string,
-  method: string,
-  path: string,
-  headers: Record<string, string>,
-  body = '',
-): Promise<{ status: number; headers: Record<string, string | string[] | undefined> }> {
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(`${url}${path}`, { method, headers }, (incoming) => {
-      incoming.resume();
-      incoming.on('end', () =>
-        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers }),
-      );
-    });
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
-}
 
 describe('origins', () => {
   let service: TestService;

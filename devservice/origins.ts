@@ -17,16 +17,24 @@ export function normaliseOrigin(text: string): string | null {
   }
 }
 
-/** The origins of a comma-separated setting; a wrong entry stops the service at start. */
-export function parseOriginList(setting: string | undefined): string[] {
+/** The entries of a comma-separated setting, each read by `read`; a wrong one stops the start. */
+function parseList(
+  name: string,
+  what: string,
+  setting: string | undefined,
+  read: (text: string) => string | null,
+): string[] {
   if (!setting || setting.trim() === '') return [];
   return setting.split(',').map((entry) => {
-    const origin = normaliseOrigin(entry.trim());
-    if (!origin) {
-      throw new Error(`DEVSERVICE_ORIGINS: ${JSON.stringify(entry.trim())} is not an origin`);
-    }
-    return origin;
+    const value = read(entry.trim());
+    if (!value) throw new Error(`${name}: ${JSON.stringify(entry.trim())} is not ${what}`);
+    return value;
   });
+}
+
+/** The origins of a comma-separated setting; a wrong entry stops the service at start. */
+export function parseOriginList(setting: string | undefined): string[] {
+  return parseList('DEVSERVICE_ORIGINS', 'an origin', setting, normaliseOrigin);
 }
 
 function hostPart(address: string): string {
@@ -68,12 +76,7 @@ export function normaliseHost(text: string): string | null {
  * service's own); a wrong entry stops the service at start.
  */
 export function parseHostList(setting: string | undefined): string[] {
-  if (!setting || setting.trim() === '') return [];
-  return setting.split(',').map((entry) => {
-    const host = normaliseHost(entry.trim());
-    if (!host) throw new Error(`DEVSERVICE_HOSTS: ${JSON.stringify(entry.trim())} is not a host`);
-    return host;
-  });
+  return parseList('DEVSERVICE_HOSTS', 'a host', setting, normaliseHost);
 }
 
 /**

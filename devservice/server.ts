@@ -89,11 +89,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   const store = new DevStore(clock, demoPassword(options), tokenDays(options));
   stores.set(app, store);
   const extraOrigins = options.origins ?? parseOriginList(process.env.DEVSERVICE_ORIGINS);
-  const extraHosts = (options.hosts ?? parseHostList(process.env.DEVSERVICE_HOSTS)).map((host) => {
-    const normal = normaliseHost(host);
-    if (!normal) throw new Error(`${JSON.stringify(host)} is not a host`);
-    return normal;
-  });
+  const extraHosts = parseHostList(options.hosts?.join(',') ?? process.env.DEVSERVICE_HOSTS);
   let own: { origins: string[]; hosts: string[] } | null = null;
   // Known once listening; the address is the one bound, whatever Host a request names.
   const ownNames = () => {

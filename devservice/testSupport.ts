@@ -36,7 +36,7 @@ export interface TestService {
     path: string,
     payload: unknown,
     headers?: Record<string, string>,
-  ): Promise<{ status: number; body: unknown; headers: Record<string, unknown> }>;
+  ): Promise<SentAnswer>;
   /** A request with a body sent exactly as given. */
   raw(method: string, path: string, body: string, headers: Record<string, string>): Promise<Answer>;
   /** As `raw`, but the caller gives up after `ms` and closes the connection (it rejects). */
@@ -58,6 +58,49 @@ async function answer(response: Response): Promise<Answer> {
     // Not JSON (an injected raw body or a static file): the text itself.
   }
   return { status: response.status, body, headers: response.headers };
+}
+
+export interface SentAnswer {
+  status: number;
+  /** Parsed JSON, or the text when it is not JSON, or undefined when empty. */
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/**
+ * A request with every header as given, Host and Origin included (fetch would not send
+ * Host), from the loopback address `client` when one is given.
+ */
+export function send(
+  url: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body = '',
+  client?: string,
+): Promise<SentAnswer> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      `${url}${path}`,
+      { method, headers, localAddress: client },
+      (incoming) => {
+        let text = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk: string) => (text += chunk));
+        incoming.on('end', () => {
+          let parsed: unknown = text === '' ? undefined : text;
+          try {
+            parsed = text === '' ? undefined : JSON.parse(text);
+          } catch {
+            // Not JSON: the text itself.
+          }
+          resolve({ status: incoming.statusCode ?? 0, body: parsed, headers: incoming.headers });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
 }
 
 export async function testService(
@@ -86,30 +129,14 @@ export async function testService(
     return answer(await fetch(`${service.url}${path}`, { method, headers, body }));
   };
   const callFrom: TestService['callFrom'] = (client, method, path, payload, headers = {}) =>
-    new Promise((resolve, reject) => {
-      const outgoing = httpRequest(
-        `${service.url}${path}`,
-        {
-          method,
-          localAddress: client,
-          headers: { 'content-type': 'application/json', ...headers },
-        },
-        (incoming) => {
-          let text = '';
-          incoming.setEncoding('utf8');
-          incoming.on('data', (chunk: string) => (text += chunk));
-          incoming.on('end', () =>
-            resolve({
-              status: incoming.statusCode ?? 0,
-              body: text === '' ? undefined : JSON.parse(text),
-              headers: incoming.headers,
-            }),
-          );
-        },
-      );
-      outgoing.on('error', reject);
-      outgoing.end(JSON.stringify(payload));
-    });
+    send(
+      service.url,
+      method,
+      path,
+      { 'content-type': 'application/json', ...headers },
+      JSON.stringify(payload),
+      client,
+    );
   return {
     app: service.app,
     url: service.url,
