@@ -3,7 +3,7 @@ import { Animated, Keyboard, Platform, type TextInputInstance } from 'react-nati
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { notifyError, notifySuccess } from '@/platform/haptics';
-import { useSingleFlight } from '@/widgets/useSingleFlight';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import { useAuth } from './AuthProvider';
 import { SHAKE_STEPS, SHAKE_STEP_MS, credentialsProblem, normaliseEmail } from './loginRules';
