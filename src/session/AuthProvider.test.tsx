@@ -9,11 +9,15 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secur
 import { peekSecureItem } from '@/platform/storedAtStart';
 import { getMe, login, logout, setTokenRejectedHandler } from '@/service';
 import { ServiceError } from '@/service/client';
+import { readMe } from '@/service/unwrap';
 import { deferred } from '@/testing/support';
 import { renderWithProviders } from '@/testing/render';
 
 import { useAuth } from './AuthProvider';
 import type { AuthContextValue } from './AuthProvider';
+
+/** A user as the store holds it: read from the wire record the service sent. */
+const asRead = (user: Record<string, unknown>) => readMe({ user }).user;
 
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('@/testing/mockFactories').emptySecureStore(),
@@ -142,14 +146,14 @@ describe('start-up verification', () => {
     await renderStore();
     expect(seen[0]).toEqual({ loading: true, user: null });
     expect(mocked.getMe).toHaveBeenCalledTimes(1);
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
   });
 
   it('restores the user and subscription, never showing "signed out" on the way', async () => {
     storeToken('stored-token');
     mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
     await renderStore();
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.subscription).toEqual(business);
     expect(seen.some((state) => !state.loading && state.user === null)).toBe(false);
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
@@ -159,7 +163,7 @@ describe('start-up verification', () => {
     storeToken('stored-token');
     mocked.getMe.mockResolvedValue({ user: anna });
     await renderStore();
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.subscription).toBeNull();
   });
 
@@ -206,7 +210,7 @@ describe('start-up verification', () => {
     // Trying again once the service answers signs in with the kept token.
     mocked.getMe.mockResolvedValueOnce({ user: anna, subscription: business });
     await act(async () => auth.retryCheck());
-    await waitFor(() => expect(auth.user).toEqual(anna));
+    await waitFor(() => expect(auth.user).toEqual(asRead(anna)));
     expect(auth.unreachable).toBe(false);
     expect(mocked.getMe).toHaveBeenCalledTimes(2);
   });
@@ -246,7 +250,7 @@ describe('start-up verification', () => {
     });
 
     await act(async () => answer(check));
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.unreachable).toBe(false);
     expect(secure.get('auth_token')).toBe('fresh-token');
   });
@@ -299,7 +303,7 @@ describe('login', () => {
       password: 'secret',
     });
     expect(result).toEqual({ success: true });
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.subscription).toEqual(business);
     expect(auth.error).toBeNull();
   });
@@ -396,7 +400,7 @@ describe('login', () => {
       answer.resolve({ token: 'fresh-token', user: anna });
       await pending;
     });
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
   });
 });
 
@@ -418,7 +422,7 @@ describe('logout', () => {
     });
     expect(mocked.logout).toHaveBeenCalledTimes(1);
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
 
     await act(async () => {
       call.resolve({ message: 'ok' });
@@ -499,7 +503,7 @@ describe('a sign-out that could not reach the service', () => {
     await waitFor(() => expect(mocked.logout).toHaveBeenCalledWith('old-token'));
     await waitFor(() => expect(keptForSignOut()).toEqual([]));
     expect(mocked.logout).toHaveBeenCalledTimes(1);
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
   });
 
   it('is finished at the next sign-in', async () => {
@@ -526,7 +530,7 @@ describe('a token the service no longer accepts', () => {
     refuse('stored-token');
     expect(auth.sessionEnded).toBe(true);
     // Still signed in behind the notice, so what was shown stays readable.
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(secure.get('auth_token')).toBe('stored-token');
 
     await act(async () =>
@@ -563,7 +567,7 @@ describe('refreshUser', () => {
     await act(async () => {
       await auth.refreshUser();
     });
-    expect(auth.user).toEqual(renamed);
+    expect(auth.user).toEqual(asRead(renamed));
     expect(auth.subscription).toEqual(trial);
   });
 
@@ -576,7 +580,7 @@ describe('refreshUser', () => {
     await act(async () => {
       await expect(auth.refreshUser()).resolves.toBeUndefined();
     });
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.subscription).toEqual(business);
     expect(auth.error).toBeNull();
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();

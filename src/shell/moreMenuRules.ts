@@ -45,6 +45,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 ];
 
 /** The name above the entries: trimmed, or nothing when there is no text to show. */
-export function menuName(fullName: unknown): string {
-  return typeof fullName === 'string' ? fullName.trim() : '';
+export function menuName(fullName: string | undefined): string {
+  return fullName?.trim() ?? '';
 }

@@ -126,7 +126,7 @@ export function useWorkSession(): WorkSessionModel {
   const mounted = useRef(true);
   // The start time of the last applied reload (null when not active): a tick of an older
   // session that fires before its effect is cleaned up must not overwrite the new value.
-  const appliedStart = useRef<string | number | null>(null);
+  const appliedStart = useRef<string | null>(null);
 
   useEffect(() => {
     mounted.current = true;
