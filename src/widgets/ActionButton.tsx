@@ -58,18 +58,13 @@ export const BUTTON_SIZES: Record<'sm' | 'md' | 'lg' | 'xl', Size> = {
   xl: { paddingVertical: space[5], paddingHorizontal: space[8], text: fontSize.xxxl, glyph: 28 },
 };
 
-function pick<T>(table: Record<string, T>, key: string | undefined, fallback: string): T {
-  return Object.prototype.hasOwnProperty.call(table, key ?? '')
-    ? table[key as string]
-    : table[fallback];
-}
-
 export type ActionButtonProps = {
   title?: string;
   onPress?: () => void;
   icon?: GlyphName;
-  variant?: keyof typeof BUTTON_VARIANTS | (string & {});
-  size?: keyof typeof BUTTON_SIZES | (string & {});
+  /** One of the closed set: an unknown name fails the type check. */
+  variant?: keyof typeof BUTTON_VARIANTS;
+  size?: keyof typeof BUTTON_SIZES;
   loading?: boolean;
   disabled?: boolean;
   fullWidth?: boolean;
@@ -92,8 +87,8 @@ export function ActionButton({
   title,
   onPress,
   icon,
-  variant,
-  size,
+  variant = 'primary',
+  size = 'md',
   loading = false,
   disabled = false,
   fullWidth = false,
@@ -103,8 +98,8 @@ export function ActionButton({
   largeText = false,
   testID,
 }: ActionButtonProps) {
-  const scheme = pick(BUTTON_VARIANTS, variant, 'primary');
-  const metrics = pick(BUTTON_SIZES, size, 'md');
+  const scheme = BUTTON_VARIANTS[variant];
+  const metrics = BUTTON_SIZES[size];
   const inactive = disabled || loading;
   const busyLook = loading && loadingTitle !== undefined && scheme.busyBackground !== undefined;
   const background = busyLook
