@@ -2,8 +2,7 @@ import { Component } from 'react';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/config';
-import { fontSize, fontWeight, space } from '@/theme/tokens';
+import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { logError } from '@/platform/log';
 import { ActionButton } from '@/widgets/ActionButton';
@@ -19,7 +18,7 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.screen}>
-      <Ionicons name="alert-circle-outline" size={48} color={COLORS.danger} accessible={false} />
+      <Ionicons name="alert-circle-outline" size={48} color={color.danger} accessible={false} />
       <Text style={styles.title} accessibilityRole="header">
         {t('error')}
       </Text>
@@ -78,14 +77,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.gray50,
+    backgroundColor: color.screen,
     padding: space[6],
   },
   title: {
     marginTop: space[3],
     fontSize: fontSize.xxxl,
     fontWeight: fontWeight.semibold,
-    color: COLORS.gray900,
+    color: color.textStrong,
   },
   button: { marginTop: space[5] },
 });

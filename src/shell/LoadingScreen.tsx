@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/config';
 import { color, fontSize, space } from '@/theme/tokens';
 
 // Held outside the catalogue: this screen can show before the language is known.
@@ -9,7 +8,7 @@ const DEFAULT_MESSAGE = 'Ladowanie...';
 export function LoadingScreen({ message = DEFAULT_MESSAGE }: { message?: string }) {
   return (
     <View style={styles.screen} accessibilityRole="progressbar" accessibilityLabel={message}>
-      <ActivityIndicator size="large" color={COLORS.primary} />
+      <ActivityIndicator size="large" color={color.brand} />
       <Text style={styles.message}>{message}</Text>
     </View>
   );
@@ -41,7 +40,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.white,
+    backgroundColor: color.surface,
     padding: space[6],
   },
   // The colour of the splash screen (app.config.ts), so the frame follows it without a flash.
@@ -49,7 +48,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: space[4],
     fontSize: fontSize.lg,
-    color: COLORS.gray500,
+    color: color.textMuted,
     textAlign: 'center',
   },
 });

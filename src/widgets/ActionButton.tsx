@@ -8,15 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  COLORS,
-  LARGE_BOLD_TEXT,
-  color,
-  fontSize,
-  fontWeight,
-  radius,
-  space,
-} from '@/theme/tokens';
+import { LARGE_BOLD_TEXT, color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 
 import type { GlyphName } from './Ionicons';
 import { Ionicons } from './Ionicons';
@@ -34,19 +26,19 @@ export const BUTTON_VARIANTS: Record<
   Variant
 > = {
   primary: {
-    background: COLORS.primary,
-    content: COLORS.white,
-    busyBackground: COLORS.primaryLight,
+    background: color.brand,
+    content: color.onColor,
+    busyBackground: color.brandPale,
   },
-  success: { background: COLORS.success, content: COLORS.white },
-  warning: { background: COLORS.warning, content: COLORS.white },
-  danger: { background: COLORS.danger, content: COLORS.white },
+  success: { background: color.success, content: color.onColor },
+  warning: { background: color.warning, content: color.onColor },
+  danger: { background: color.danger, content: color.onColor },
   // The darker brand shade: the brand itself reaches only 3.7:1 on white, short of 4.5:1 for
   // a small label.
-  outline: { background: 'transparent', content: COLORS.primaryDark, border: COLORS.primaryDark },
+  outline: { background: 'transparent', content: color.brandStrong, border: color.brandStrong },
   // The quieter of two ways out: a button all the same, beside an outlined or filled one.
-  secondary: { background: COLORS.white, content: COLORS.gray700, border: COLORS.gray300 },
-  ghost: { background: 'transparent', content: COLORS.gray700 },
+  secondary: { background: color.onColor, content: color.text, border: color.borderStrong },
+  ghost: { background: 'transparent', content: color.text },
 };
 
 type Size = { paddingVertical: number; paddingHorizontal: number; text: number; glyph: number };

@@ -1,4 +1,4 @@
-import { COLORS, SHADES } from '@/theme/tokens';
+import { color, SHADES } from '@/theme/tokens';
 import type { TextKey } from '@/i18n/translations';
 import type { Subscription, User } from '@/service/types';
 import { hasIdentifier } from '@/service/unwrap';
@@ -37,12 +37,12 @@ export function roleLabel(role: string | undefined, t: (key: TextKey) => string)
 
 export type StatusChip = { labelKey: TextKey; color: string; background: string };
 
-const AMBER = { color: COLORS.warningDark, background: SHADES.warningPale };
+const AMBER = { color: color.warningText, background: SHADES.warningPale };
 
 export const SUBSCRIPTION_STATUSES: Readonly<Record<'active' | 'trial' | 'expired', StatusChip>> = {
   active: {
     labelKey: 'profileStatusActive',
-    color: COLORS.successDark,
+    color: color.successText,
     background: SHADES.successPale,
   },
   trial: { labelKey: 'profileStatusTrial', ...AMBER },
