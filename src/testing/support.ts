@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { readMe } from '@/service/unwrap';
-import type { AuthContextValue } from '@/session/AuthProvider';
+import type { AuthContextValue, LoginResult } from '@/session/AuthProvider';
 
 /** One plain style record from whatever a component passed as `style`. */
 export const flat = (style: unknown) =>
@@ -42,8 +42,7 @@ export function authValue({ user = null, subscription = null, ...overrides }: Au
     user: read.user,
     subscription: read.subscription,
     loading: false,
-    error: null,
-    login: jest.fn(async () => ({ success: false })),
+    login: jest.fn(async (): Promise<LoginResult> => ({ success: false, failure: null })),
     logout: jest.fn(async () => undefined),
     refreshUser: jest.fn(async () => undefined),
     unreachable: false,
