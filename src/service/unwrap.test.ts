@@ -422,6 +422,16 @@ describe('list readers', () => {
       ],
       [{ id: 2, start_date: '2026-03-02' }],
     ],
+    [
+      'readEvents',
+      readEvents,
+      [
+        { id: { n: 1 }, type: ['2'] },
+        { id: '', type: null },
+      ],
+      [{}, {}],
+    ],
+    ['readLeaveRequests', readLeaveRequests, [{ id: [2] }, { id: true }], [{}, {}]],
   ])('%s keeps only the fields of the right type', (_label, read, body, list) => {
     const got = read(body);
     expect(got).toEqual(list);

@@ -149,6 +149,8 @@ export function readEvents(body: unknown): WorkEvent[] {
   if (!Array.isArray(list)) throw unreadable('events');
   return records(list).map((event) => ({
     ...event,
+    id: identifier(event.id),
+    type: isFiniteNumber(event.type) || typeof event.type === 'string' ? event.type : undefined,
     typeLabel: textOrAbsent(event.typeLabel),
     datetime: textOrAbsent(event.datetime),
     event_time: textOrAbsent(event.event_time),
@@ -175,6 +177,7 @@ function wrappedOrBare(body: unknown, name: string): Loose[] {
 export function readLeaveRequests(body: unknown): LeaveRequest[] {
   return wrappedOrBare(body, 'requests').map((request) => ({
     ...request,
+    id: identifier(request.id),
     leave_type: textOrAbsent(request.leave_type),
     status: textOrAbsent(request.status),
     start_date: textOrAbsent(request.start_date),
