@@ -47,6 +47,19 @@ async function pressSignIn() {
   });
 }
 
+/** A sign-in with a wrong password, which the service refuses with its own text. */
+async function refusedSignIn() {
+  loginCall.mockRejectedValueOnce(
+    new ServiceError('Request failed', 'ERR_BAD_REQUEST', {
+      status: 401,
+      data: { error: 'Invalid email or password' },
+    }),
+  );
+  await renderScreen();
+  fill('anna.nowak@welvora.test', 'wrong');
+  await pressSignIn();
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
 });
@@ -142,15 +155,7 @@ describe('sending', () => {
 
   it('shows the service message of a rejected sign-in until a local check covers it', async () => {
     const shake = jest.spyOn(Animated, 'sequence');
-    loginCall.mockRejectedValue(
-      new ServiceError('Request failed', 'ERR_BAD_REQUEST', {
-        status: 401,
-        data: { error: 'Invalid email or password' },
-      }),
-    );
-    await renderScreen();
-    fill('anna.nowak@welvora.test', 'wrong');
-    await pressSignIn();
+    await refusedSignIn();
 
     expect(screen.getByText('Invalid email or password')).toBeTruthy();
     expect(notifyError).toHaveBeenCalledTimes(1);
@@ -204,15 +209,7 @@ describe('sending', () => {
   });
 
   it('takes the last failure away when a new sign-in starts', async () => {
-    loginCall.mockRejectedValueOnce(
-      new ServiceError('Request failed', 'ERR_BAD_REQUEST', {
-        status: 401,
-        data: { error: 'Invalid email or password' },
-      }),
-    );
-    await renderScreen();
-    fill('anna.nowak@welvora.test', 'wrong');
-    await pressSignIn();
+    await refusedSignIn();
     expect(screen.getByText('Invalid email or password')).toBeTruthy();
 
     const answer = deferred<unknown>();
