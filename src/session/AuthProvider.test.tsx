@@ -15,6 +15,7 @@ import { renderWithProviders } from '@/testing/render';
 
 import { useAuth } from './AuthProvider';
 import type { AuthContextValue, LoginResult } from './AuthProvider';
+import { connectSession } from './connect';
 
 /** A user as the store holds it: read from the wire record the service sent. */
 const asRead = (user: Record<string, unknown>) => readMe({ user }).user;
@@ -476,6 +477,8 @@ describe('a sign-out that could not reach the service', () => {
 });
 
 describe('a token the service no longer accepts', () => {
+  // The client's refusal hook, as start-up hands it over.
+  beforeEach(() => connectSession());
   const refuse = (token: string) =>
     act(() => jest.mocked(setTokenRejectedHandler).mock.calls.at(-1)?.[0](token));
 
