@@ -54,11 +54,14 @@ export type ServiceClientOptions = {
   /** Reads the stored token; called before every attempt, never cached. */
   getToken: () => Promise<string | null | undefined>;
   /**
-   * The service answered 401 to a call made with the stored token `token`: the session has
-   * ended. From then on no call goes out with that token.
+   * The service refused the stored token `token`: a 401 to a call made with it, confirmed by a
+   * 401 to `GET /api/auth/me` with the same token. From then on no call goes out with it.
    */
   onTokenRejected?: (token: string) => void;
 };
+
+/** The call whose answer tells whether a token still opens a session. */
+const SESSION_CHECK = { method: 'GET', url: '/api/auth/me' } as const;
 
 function sessionEnded(): ServiceError {
   return new ServiceError('The session has ended', 'ESESSIONENDED');
@@ -70,6 +73,30 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
   // still on display nor the background task sends them again.
   const rejected = new Set<string>();
   const retryTimeout = options.retryTimeout ?? timeout + RETRY_EXTRA_MS;
+  // A gateway may answer 401 for one route for reasons of its own, so a 401 ends the session
+  // only once the session check says the same. One check per token at a time: the 401s that
+  // arrive while it runs wait for its answer. No answer (or any other) ends nothing, and the
+  // next 401 asks again.
+  const confirming = new Map<string, Promise<boolean>>();
+  const confirmRefused = (token: string): Promise<boolean> => {
+    let check = confirming.get(token);
+    if (!check) {
+      const request: ServiceRequest = {
+        ...SESSION_CHECK,
+        ownToken: token,
+        keepsSessionOn401: true,
+      };
+      check = instance
+        .request(request)
+        .then(
+          () => false,
+          (failure: unknown) => toServiceError(failure).response?.status === 401,
+        )
+        .finally(() => confirming.delete(token));
+      confirming.set(token, check);
+    }
+    return check;
+  };
 
   const instance = create({
     baseURL,
@@ -120,7 +147,7 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     return config;
   });
 
-  instance.interceptors.response.use(undefined, (failure: unknown) => {
+  instance.interceptors.response.use(undefined, async (failure: unknown) => {
     const config = asLoose(failure)?.config as AttemptConfig | undefined;
     if (config && !config._retried && isRetriable(failure)) {
       config._retried = true;
@@ -132,11 +159,15 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     const status = error.response?.status;
     const token = config?._storedToken;
     if (status === 401 && token !== undefined && !config?.keepsSessionOn401) {
-      rejected.add(token);
-      onTokenRejected?.(token);
+      // The session check's own 401 needs no second opinion.
+      const refused = config?.checksSession === true || (await confirmRefused(token));
+      if (refused && !rejected.has(token)) {
+        rejected.add(token);
+        onTokenRejected?.(token);
+      }
     }
     if (status === 409 && config?._retried && isWrite(config.method)) error.conflictOnRetry = true;
-    return Promise.reject(error);
+    throw error;
   });
 
   return instance;

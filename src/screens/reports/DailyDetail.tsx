@@ -22,7 +22,10 @@ export function DailyDetail({ entries }: Props) {
       ) : (
         entries.map((entry) => (
           <View key={entry.date} style={styles.row} testID="detail-row">
-            <Text style={styles.date}>{detailDateLabel(entry.date, locale)}</Text>
+            <Text style={styles.date}>
+              {detailDateLabel(entry.date, locale)}
+              {entry.inProgress ? `\n${t('reportDayInProgress')}` : ''}
+            </Text>
             <View style={styles.track}>
               <View
                 testID="detail-bar"
