@@ -1,7 +1,7 @@
 // The words of the forms that keep one key per intent (leave request, password change) for an
 // answer that is the app's own protocol rather than the service's verdict on the content.
 import type { TextKey } from '@/i18n/translations';
-import { isServiceError } from '@/service';
+import { isServiceError } from '@/service/errors';
 import type { IntentOutcome } from '@/service/idempotency';
 
 /**

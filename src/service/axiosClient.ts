@@ -77,8 +77,13 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
   // only once the session check says the same. One check per token at a time: the 401s that
   // arrive while it runs wait for its answer. No answer (or any other) ends nothing, and the
   // next 401 asks again.
-  const confirming = new Map<string, Promise<boolean>>();
-  const confirmRefused = (token: string): Promise<boolean> => {
+  const refuse = (token: string) => {
+    if (rejected.has(token)) return;
+    rejected.add(token);
+    onTokenRejected?.(token);
+  };
+  const confirming = new Map<string, Promise<void>>();
+  const confirmRefused = (token: string): Promise<void> => {
     let check = confirming.get(token);
     if (!check) {
       const request: ServiceRequest = {
@@ -86,13 +91,13 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
         ownToken: token,
         keepsSessionOn401: true,
       };
-      check = instance
-        .request(request)
-        .then(
-          () => false,
-          (failure: unknown) => toServiceError(failure).response?.status === 401,
-        )
-        .finally(() => confirming.delete(token));
+      check = instance.request(request).then(
+        () => undefined,
+        (failure: unknown) => {
+          if (toServiceError(failure).response?.status === 401) refuse(token);
+        },
+      );
+      check = check.finally(() => confirming.delete(token));
       confirming.set(token, check);
     }
     return check;
@@ -160,11 +165,8 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     const token = config?._storedToken;
     if (status === 401 && token !== undefined && !config?.keepsSessionOn401) {
       // The session check's own 401 needs no second opinion.
-      const refused = config?.checksSession === true || (await confirmRefused(token));
-      if (refused && !rejected.has(token)) {
-        rejected.add(token);
-        onTokenRejected?.(token);
-      }
+      if (config?.checksSession) refuse(token);
+      else if (!rejected.has(token)) await confirmRefused(token);
     }
     if (status === 409 && config?._retried && isWrite(config.method)) error.conflictOnRetry = true;
     throw error;

@@ -55,18 +55,18 @@ describe('intentKey', () => {
 
   // What a press after each answer sends: the same key (the intent lives on) or a new one.
   it.each([
-    ['a 2xx', 'done', 'new', undefined],
-    ['a 409 refusal', 'refused', 'new', answered(409)],
-    ['a 400 refusal', 'refused', 'new', answered(400)],
+    ['a 2xx', 'done', 'new', undefined, undefined],
+    ['a 409 refusal', 'refused', 'new', answered(409), undefined],
+    ['a 400 refusal', 'refused', 'new', answered(400), undefined],
     ['a 422 to a repeated key', 'differently', 'new', answered(503), answered(422)],
-    ['no answer', 'unknown', 'same', new ServiceError('timeout', 'ECONNABORTED')],
-    ['a 409 to the retry', 'unknown', 'same', retried409],
+    ['no answer', 'unknown', 'same', new ServiceError('timeout', 'ECONNABORTED'), undefined],
+    ['a 409 to the retry', 'unknown', 'same', retried409, undefined],
     ['a 409 to a repeated key', 'unknown', 'same', answered(503), answered(409)],
-    ['a 503', 'failed', 'same', answered(503)],
-    ['a portal page', 'failed', 'same', new ServiceError('Not JSON', 'EBADBODY')],
+    ['a 503', 'failed', 'same', answered(503), undefined],
+    ['a portal page', 'failed', 'same', new ServiceError('Not JSON', 'EBADBODY'), undefined],
   ])(
     'after %s the outcome is %s and the next press sends the %s key',
-    (_c, outcome, next, first, second?: ServiceError) => {
+    (_c, outcome, next, first, second) => {
       const intent = intentKey();
       const key = intent.keyFor('content');
       let last = intent.settle(first);

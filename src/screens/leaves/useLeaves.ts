@@ -163,11 +163,8 @@ export function useLeaves() {
         const known = intentFailureText(outcome, failure, 'leaveSubmitUnconfirmed');
         alerts.show(t('error'), known ? t(known) : errorMessage(failure, t('leaveErrorSubmit')));
         notifyError();
-        if (outcome === 'unknown') {
-          // The service may hold the request all the same, or still be handling it.
-          await reloadList();
-          readUntilShown(request);
-        }
+        // The service may hold the request all the same, or still be handling it.
+        if (outcome === 'unknown') readUntilShown(request);
         return;
       }
       notifySuccess();
@@ -177,7 +174,7 @@ export function useLeaves() {
       clearRequestForm();
       await loadLeaves();
     });
-  }, [run, form, t, clearRequestForm, loadLeaves, reloadList, readUntilShown, intent]);
+  }, [run, form, t, clearRequestForm, loadLeaves, readUntilShown, intent]);
 
   return {
     ...recordLoad(list),

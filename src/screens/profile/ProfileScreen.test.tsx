@@ -8,6 +8,7 @@ import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platfor
 import { changePassword } from '@/service';
 import { ServiceError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
+import { forgetDrafts } from '@/session/drafts';
 import { announceSessionEnd } from '@/session/sessionEnd';
 import { setWorkActive } from '@/session/workActive';
 import { deferred, flat, authValue } from '@/testing/support';
@@ -52,6 +53,8 @@ const auth = {
 beforeAll(iconFontLoaded);
 
 beforeEach(() => {
+  // A sheet left open by an earlier test would come back as a draft.
+  forgetDrafts();
   jest.clearAllMocks();
   auth.user = USER;
   auth.subscription = SUBSCRIPTION;
