@@ -297,19 +297,18 @@ test.describe('the app’s own protocol in its own words', () => {
 
     expect(new Set(await sentKeys(service)).size).toBe(1);
 
-    // The list is read again while the outcome is unknown...
+    // The list is read again while the outcome is unknown, until the first attempt's request
+    // shows there when it lands on the service; then the reading stops.
     const reads = async () => (await logged(service, 'GET', '/api/requests')).length;
-    const afterAlert = await reads();
-    await expect.poll(reads, { timeout: 15_000 }).toBeGreaterThanOrEqual(afterAlert + 1);
-    // ...until the first attempt's request shows there, when it lands on the service.
     const stored = await service.api(token, 'POST', '/api/requests', {
       leave_type: DEFAULT_TYPE,
       start_date: '2027-07-12',
       end_date: '2027-07-13',
     });
     expect(stored.status).toBe(201);
-    // One period on, a read finds it; then the reading stops.
-    await page.waitForTimeout(7_000);
+    const landed = await reads();
+    await expect.poll(reads, { timeout: 15_000 }).toBeGreaterThan(landed);
+    await page.waitForTimeout(1_000);
     const known = await reads();
     await page.waitForTimeout(6_000);
     expect(await reads()).toBe(known);
