@@ -17,6 +17,7 @@ import {
   openMoreEntry,
   openSignedIn,
   signIn,
+  signOutFromProfile,
   test,
   text,
   type ServiceHandle,
@@ -41,10 +42,20 @@ const checks = async (service: ServiceHandle) =>
 const returnToFront = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
-async function signOut(page: Page) {
-  await openMoreEntry(page, 'menuProfile');
-  page.once('dialog', (dialog) => void dialog.accept());
-  await page.getByRole('button', { name: text('profileLogout'), exact: true }).click();
+const signOutsSent = async (service: ServiceHandle) =>
+  (await logged(service, 'POST', '/api/auth/logout')).length;
+
+/** Anna signed in through the form, then out while the service answers her sign-out 503. */
+async function signedOutWith503(page: Page, service: ServiceHandle): Promise<string> {
+  await page.goto('/');
+  await signIn(page, ACCOUNTS.anna);
+  const first = (await storedToken(page)) as string;
+  // Both attempts (the client retries a 5xx once).
+  await service.fault({ path: '/api/auth/logout', method: 'POST', status: 503, count: 2 });
+  await signOutFromProfile(page);
+  await expect(loginForm(page).email).toBeVisible();
+  await expect.poll(() => signOutsSent(service)).toBe(2);
+  return first;
 }
 
 test.describe('a kept sign-out', () => {
@@ -52,16 +63,7 @@ test.describe('a kept sign-out', () => {
     page,
     service,
   }) => {
-    await page.goto('/');
-    await signIn(page, ACCOUNTS.anna);
-    const first = (await storedToken(page)) as string;
-    // Both attempts (the client retries a 5xx once).
-    await service.fault({ path: '/api/auth/logout', method: 'POST', status: 503, count: 2 });
-    await signOut(page);
-    await expect(loginForm(page).email).toBeVisible();
-    await expect
-      .poll(async () => (await logged(service, 'POST', '/api/auth/logout')).length)
-      .toBe(2);
+    const first = await signedOutWith503(page, service);
     expect(await meStatus(service, first)).toBe(200);
 
     // At the next sign-in a captive portal answers it with its page.
@@ -73,13 +75,11 @@ test.describe('a kept sign-out', () => {
       contentType: 'text/html',
     });
     await signIn(page, ACCOUNTS.anna);
-    await expect
-      .poll(async () => (await logged(service, 'POST', '/api/auth/logout')).length)
-      .toBe(3);
+    await expect.poll(() => signOutsSent(service)).toBe(3);
     expect(await meStatus(service, first)).toBe(200);
 
     // The service itself answers the next time: the first token is revoked at last.
-    await signOut(page);
+    await signOutFromProfile(page);
     await expect(loginForm(page).email).toBeVisible();
     await expect.poll(() => meStatus(service, first)).toBe(401);
   });
@@ -88,14 +88,7 @@ test.describe('a kept sign-out', () => {
     page,
     service,
   }) => {
-    await page.goto('/');
-    await signIn(page, ACCOUNTS.anna);
-    const first = (await storedToken(page)) as string;
-    await service.fault({ path: '/api/auth/logout', method: 'POST', status: 503, count: 2 });
-    await signOut(page);
-    await expect
-      .poll(async () => (await logged(service, 'POST', '/api/auth/logout')).length)
-      .toBe(2);
+    const first = await signedOutWith503(page, service);
 
     await service.fault({ path: '/api/auth/login', method: 'POST', delayMs: 3_000 });
     const form = loginForm(page);
@@ -107,7 +100,7 @@ test.describe('a kept sign-out', () => {
       .toBe(2);
     // While the sign-in waits for its answer, no sign-out goes out beside it.
     await page.waitForTimeout(2_000);
-    expect(await logged(service, 'POST', '/api/auth/logout')).toHaveLength(2);
+    expect(await signOutsSent(service)).toBe(2);
 
     await expect(
       page.getByRole('tab', { name: text('tabDashboard'), selected: true }),
@@ -131,7 +124,7 @@ test('sign-out shows the form at once; its slow call goes on behind it', async (
   await signIn(page, ACCOUNTS.anna);
   const token = (await storedToken(page)) as string;
   await service.fault({ path: '/api/auth/logout', method: 'POST', delayMs: 30_000 });
-  await signOut(page);
+  await signOutFromProfile(page);
   // Long before the call could answer.
   await expect(loginForm(page).email).toBeVisible({ timeout: 5_000 });
   expect(await storedToken(page)).toBeNull();
