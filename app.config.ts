@@ -28,6 +28,8 @@ const ANDROID_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE_LOCATION',
   // Push notifications (Android 13+) and the tracking service's notification.
   'android.permission.POST_NOTIFICATIONS',
+  // expo-network: whether the phone has a network, to tell "no connection" from a refusal.
+  'android.permission.ACCESS_NETWORK_STATE',
   // Haptic feedback and the notification channel's vibration.
   'android.permission.VIBRATE',
 ];
@@ -42,6 +44,7 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 const NETWORK_SECURITY_CONFIG = 'network_security_config';

@@ -23,15 +23,15 @@ import {
   login as requestLogin,
   readLogin,
   readMe,
-  setTokenRejectedHandler,
 } from '@/service';
 import type { Subscription, User } from '@/service/types';
 
+import { onTokenRefused, refuseWithoutScreens } from './connect';
 import { forgetDrafts, forgetDraftsOfOthers } from './drafts';
 import { finishPendingSignOuts, keepForSignOut } from './pendingSignOut';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { announceSessionEnd } from './sessionEnd';
-import { TOKEN_KEY, forgetRefusedToken, readStoredToken, refuseWithoutScreens } from './token';
+import { TOKEN_KEY, forgetRefusedToken, readStoredToken } from './token';
 
 export type LoginResult = { success: boolean };
 
@@ -269,19 +269,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // The service refused the session's token: said over the current screen, which stays
   // readable behind it. The token leaves the store at once; no alert of the ended session
   // shows, and what runs for it stops.
-  useEffect(() => {
-    setTokenRejectedHandler((token) => {
-      if (signingOut.current || token !== sessionToken.current) {
-        refuseWithoutScreens(token);
-        return;
-      }
-      endAlertSession();
-      void forgetRefusedToken(token);
-      void announceSessionEnd();
-      setSessionEnded(true);
-    });
-    return () => setTokenRejectedHandler(refuseWithoutScreens);
-  }, []);
+  useEffect(
+    () =>
+      onTokenRefused((token) => {
+        if (signingOut.current || token !== sessionToken.current) {
+          refuseWithoutScreens(token);
+          return;
+        }
+        endAlertSession();
+        void forgetRefusedToken(token);
+        void announceSessionEnd();
+        setSessionEnded(true);
+      }),
+    [],
+  );
 
   const leaveEndedSession = useCallback(async () => {
     await closeSession();

@@ -1,11 +1,7 @@
 // The sign-in token is the session's: it lives in the secure store under a key of the session
-// store's, and the service client reads it through the reader handed over here. Handed over when
-// this module loads, so the background position task, which runs without any screen, sends the
-// token too, and a refusal of it ends the session there too.
+// store's, and the service client reads it through the reader that connectSession() hands over
+// at start-up (connect.ts).
 import { deleteSecureItem, getSecureItem } from '@/platform/secureStore';
-import { setTokenReader, setTokenRejectedHandler } from '@/service';
-
-import { announceSessionEnd } from './sessionEnd';
 
 /** Secure-store key of the sign-in token. */
 export const TOKEN_KEY = 'auth_token';
@@ -29,14 +25,3 @@ export async function forgetRefusedToken(token: string): Promise<boolean> {
     return false;
   }
 }
-
-/**
- * The refusal of a token with no session store on screen (the background task of a closed
- * app): the token goes and what runs for the session stops, as it would in front.
- */
-export function refuseWithoutScreens(token: string): void {
-  void forgetRefusedToken(token).then((stored) => (stored ? announceSessionEnd() : undefined));
-}
-
-setTokenReader(readStoredToken);
-setTokenRejectedHandler(refuseWithoutScreens);

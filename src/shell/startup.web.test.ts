@@ -11,7 +11,6 @@ jest.mock('@/platform/phoneLanguage', () => ({ phoneLanguageCode: jest.fn() }));
 jest.mock('@/i18n/tables', () => ({ loadTable: jest.fn(async () => undefined) }));
 jest.mock('@/service', () => ({
   setTokenReader: jest.fn(),
-  setTokenRejectedHandler: jest.fn(),
   serviceClient: { prepare: jest.fn(async () => undefined) },
 }));
 // The first fetch of the tabs' code fails (a dropped connection), later ones succeed.

@@ -60,7 +60,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_URL = service.url;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the address is set */
-    require('@/session/token');
+    require('@/session/connect').connectSession();
     const { handleBackgroundLocations } = require('./backgroundLocation');
     const { onSessionEnd } = require('@/session/sessionEnd');
     const { items } = require('@/platform/secureStore');
