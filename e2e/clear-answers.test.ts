@@ -403,12 +403,17 @@ test.describe('typed content outlives the session-ended notice', () => {
 test('the report lists the day in progress but leaves it out of worked days and average', async ({
   page,
   service,
+  testNow,
 }) => {
-  // Wednesday 10 March 2027, 10:00 in Warsaw: ten whole days of 8 h, and 40 minutes today.
-  await page.clock.install({ time: new Date('2027-03-10T09:00:00Z') });
-  const dailyTotals: Record<string, number> = { '2027-03-10': 2400 };
-  for (let day = 1; day <= 9; day += 1) dailyTotals[`2027-03-0${day}`] = 8 * 3600;
-  dailyTotals['2027-02-26'] = 8 * 3600;
+  // Every earlier day of this month worked for 8 h, and 40 minutes so far today.
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Warsaw' })
+    .format(new Date(testNow))
+    .split('-')
+    .map(Number);
+  const key = (d: number) =>
+    `${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+  const dailyTotals: Record<string, number> = { [key(day)]: 2400 };
+  for (let d = 1; d < day; d += 1) dailyTotals[key(d)] = 8 * 3600;
   await service.fault({
     path: '/api/report/monthly',
     method: 'GET',
@@ -419,8 +424,12 @@ test('the report lists the day in progress but leaves it out of worked days and 
   await expect(page.getByRole('tab', { name: text('tabDashboard'), selected: true })).toBeVisible();
   await openMoreEntry(page, 'menuReports');
 
-  await expect(page.getByLabel(`${text('reportTotalHours')}: 80:40:00`)).toBeVisible();
-  await expect(page.getByLabel(`${text('reportWorkedDays')}: 10`)).toBeVisible();
-  await expect(page.getByLabel(`${text('reportAvgDay')}: 08:00:00`)).toBeVisible();
+  const worked = day - 1;
+  const hours = String(worked * 8).padStart(2, '0');
+  await expect(page.getByLabel(`${text('reportTotalHours')}: ${hours}:40:00`)).toBeVisible();
+  await expect(page.getByLabel(`${text('reportWorkedDays')}: ${worked}`)).toBeVisible();
+  await expect(
+    page.getByLabel(`${text('reportAvgDay')}: ${worked > 0 ? '08:00:00' : '--'}`),
+  ).toBeVisible();
   await expect(page.getByText(text('reportDayInProgress'))).toBeVisible();
 });
