@@ -247,6 +247,25 @@ describe('sign-out', () => {
 });
 
 describe('password change', () => {
+  // The session ended under the open sheet: the screen goes, and a sign-in brings it back.
+  it.each([
+    ['the same person gets what was typed back', USER, ['old-pass', 'secret1', 'secret2']],
+    ['another person gets no sheet', { ...USER, id: 2 }, null],
+  ])('after an ended session %s', (_c, next, typed) => {
+    const { unmount } = render(<ProfileScreen />);
+    openSheet();
+    fill('old-pass', 'secret1', 'secret2');
+    unmount();
+
+    auth.user = next;
+    render(<ProfileScreen />);
+    if (typed === null) {
+      expect(screen.queryByLabelText('Current password')).toBeNull();
+      return;
+    }
+    expect(Object.values(inputs()).map((input) => input.props.value)).toEqual(typed);
+  });
+
   it.each([
     ['all empty', ['', '', ''], 'Enter current password'],
     [
