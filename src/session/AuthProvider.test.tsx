@@ -9,12 +9,17 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secur
 import { peekSecureItem } from '@/platform/storedAtStart';
 import { getMe, login, logout, setTokenRejectedHandler } from '@/service';
 import { ServiceError } from '@/service/client';
+import { readMe } from '@/service/unwrap';
 import { deferred } from '@/testing/support';
 import { renderWithProviders } from '@/testing/render';
 
 import { useAuth } from './AuthProvider';
-import type { AuthContextValue } from './AuthProvider';
+import { onSessionEnd } from './sessionEnd';
+import type { AuthContextValue, LoginResult } from './AuthProvider';
 import { connectSession } from './connect';
+
+/** A user as the store holds it: read from the wire record the service sent. */
+const asRead = (user: Record<string, unknown>) => readMe({ user }).user;
 
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('@/testing/mockFactories').emptySecureStore(),
@@ -74,7 +79,7 @@ function Probe() {
   const current = useAuth();
   const translation = useTranslation();
   useEffect(() => observe(current, translation));
-  return <Text>{current.error ?? ''}</Text>;
+  return <Text>{current.user?.full_name ?? ''}</Text>;
 }
 
 function mountStore() {
@@ -143,14 +148,14 @@ describe('start-up verification', () => {
     await renderStore();
     expect(seen[0]).toEqual({ loading: true, user: null });
     expect(mocked.getMe).toHaveBeenCalledTimes(1);
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
   });
 
   it('restores the user and subscription, never showing "signed out" on the way', async () => {
     storeToken('stored-token');
     mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
     await renderStore();
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.subscription).toEqual(business);
     expect(seen.some((state) => !state.loading && state.user === null)).toBe(false);
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
@@ -160,7 +165,7 @@ describe('start-up verification', () => {
     storeToken('stored-token');
     mocked.getMe.mockResolvedValue({ user: anna });
     await renderStore();
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.subscription).toBeNull();
   });
 
@@ -177,7 +182,6 @@ describe('start-up verification', () => {
     expect(mocked.deleteSecureItem).toHaveBeenCalledWith('auth_token');
     expect(auth.user).toBeNull();
     expect(auth.subscription).toBeNull();
-    expect(auth.error).toBeNull();
     expect(auth.unreachable).toBe(false);
   });
 
@@ -202,12 +206,12 @@ describe('start-up verification', () => {
     mocked.getMe.mockImplementationOnce(answer);
     await renderStore();
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
-    expect(auth).toMatchObject({ user: null, loading: false, unreachable: true, error: null });
+    expect(auth).toMatchObject({ user: null, loading: false, unreachable: true });
 
     // Trying again once the service answers signs in with the kept token.
     mocked.getMe.mockResolvedValueOnce({ user: anna, subscription: business });
     await act(async () => auth.retryCheck());
-    await waitFor(() => expect(auth.user).toEqual(anna));
+    await waitFor(() => expect(auth.user).toEqual(asRead(anna)));
     expect(auth.unreachable).toBe(false);
     expect(mocked.getMe).toHaveBeenCalledTimes(2);
   });
@@ -247,7 +251,7 @@ describe('start-up verification', () => {
     });
 
     await act(async () => answer(check));
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.unreachable).toBe(false);
     expect(secure.get('auth_token')).toBe('fresh-token');
   });
@@ -300,9 +304,8 @@ describe('login', () => {
       password: 'secret',
     });
     expect(result).toEqual({ success: true });
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.subscription).toEqual(business);
-    expect(auth.error).toBeNull();
   });
 
   it('keeps the previous subscription when the answer has none', async () => {
@@ -317,15 +320,15 @@ describe('login', () => {
     expect(auth.subscription).toEqual(business);
   });
 
-  it('shows the service error text of a rejected sign-in', async () => {
+  it('hands the form the failure of a rejected sign-in', async () => {
     await signedOutStore();
-    mocked.login.mockRejectedValue(httpFailure(401, { error: 'Invalid email or password' }));
-    let result: { success: boolean } | undefined;
+    const refusal = httpFailure(401, { error: 'Invalid email or password' });
+    mocked.login.mockRejectedValue(refusal);
+    let result: LoginResult | undefined;
     await act(async () => {
       result = await auth.login('anna.nowak@welvora.test', 'wrong');
     });
-    expect(result).toEqual({ success: false });
-    expect(auth.error).toBe('Invalid email or password');
+    expect(result).toEqual({ success: false, failure: refusal });
     expect(auth.user).toBeNull();
     expect(mocked.setSecureItem).not.toHaveBeenCalled();
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
@@ -337,15 +340,14 @@ describe('login', () => {
     ['a 200 without token', () => Promise.resolve({ user: anna })],
     ['a 200 with an empty token', () => Promise.resolve({ token: '', user: anna })],
     ['a 200 without user', () => Promise.resolve({ token: 'abc' })],
-  ])('after %s falls back to the connection message, never a success', async (_case, answer) => {
+  ])('after %s fails, never a success', async (_case, answer) => {
     await signedOutStore();
     mocked.login.mockImplementation(answer);
-    let result: { success: boolean } | undefined;
+    let result: LoginResult | undefined;
     await act(async () => {
       result = await auth.login('anna.nowak@welvora.test', 'secret');
     });
-    expect(result).toEqual({ success: false });
-    expect(auth.error).toBe(TRANSLATIONS.pl.connectionError);
+    expect(result).toEqual({ success: false, failure: expect.anything() });
     expect(auth.user).toBeNull();
     expect(mocked.setSecureItem).not.toHaveBeenCalled();
   });
@@ -354,50 +356,12 @@ describe('login', () => {
     await signedOutStore();
     mocked.login.mockResolvedValue({ token: 'fresh-token', user: anna });
     mocked.setSecureItem.mockRejectedValue(new Error('keystore full'));
-    let result: { success: boolean } | undefined;
+    let result: LoginResult | undefined;
     await act(async () => {
       result = await auth.login('anna.nowak@welvora.test', 'secret');
     });
-    expect(result).toEqual({ success: false });
+    expect(result).toEqual({ success: false, failure: new Error('keystore full') });
     expect(auth.user).toBeNull();
-    expect(auth.error).toBe(TRANSLATIONS.pl.connectionError);
-  });
-
-  it('translates the fallback in the language active when it fails, and keeps that text', async () => {
-    await signedOutStore();
-    await act(async () => {
-      await language.setLanguage('en');
-    });
-    mocked.login.mockRejectedValue(new ServiceError('timeout', 'ECONNABORTED'));
-    await act(async () => {
-      await auth.login('anna.nowak@welvora.test', 'secret');
-    });
-    expect(auth.error).toBe('Server connection error');
-
-    await act(async () => {
-      await language.setLanguage('cs');
-    });
-    expect(auth.error).toBe('Server connection error');
-  });
-
-  it('clears the previous error when a new sign-in starts', async () => {
-    await signedOutStore();
-    mocked.login.mockRejectedValueOnce(httpFailure(401, { error: 'Invalid email or password' }));
-    await act(async () => {
-      await auth.login('anna.nowak@welvora.test', 'wrong');
-    });
-    const answer = deferred<unknown>();
-    mocked.login.mockReturnValueOnce(answer.promise);
-    let pending!: Promise<unknown>;
-    act(() => {
-      pending = auth.login('anna.nowak@welvora.test', 'secret');
-    });
-    await waitFor(() => expect(auth.error).toBeNull());
-    await act(async () => {
-      answer.resolve({ token: 'fresh-token', user: anna });
-      await pending;
-    });
-    expect(auth.user).toEqual(anna);
   });
 });
 
@@ -409,69 +373,61 @@ describe('logout', () => {
     mocked.deleteSecureItem.mockClear();
   }
 
-  it('deletes the token only after the sign-out call has ended', async () => {
+  it('closes the session at once; its call goes out behind the form with the token kept', async () => {
     await signedInStore();
     const call = deferred<unknown>();
     mocked.logout.mockReturnValue(call.promise);
-    let pending!: Promise<void>;
-    act(() => {
-      pending = auth.logout();
-    });
-    expect(mocked.logout).toHaveBeenCalledTimes(1);
-    expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
-    expect(auth.user).toEqual(anna);
-
-    await act(async () => {
-      call.resolve({ message: 'ok' });
-      await pending;
-    });
-    expect(mocked.deleteSecureItem).toHaveBeenCalledWith('auth_token');
+    await act(async () => auth.logout());
+    // The form is there while the call is still out.
     expect(auth.user).toBeNull();
     expect(auth.subscription).toBeNull();
+    expect(secure.has('auth_token')).toBe(false);
+    await waitFor(() => expect(mocked.logout).toHaveBeenCalledWith('stored-token'));
+    expect(keptForSignOut()).toEqual(['stored-token']);
+
+    await act(async () => call.resolve({ message: 'ok' }));
+    await waitFor(() => expect(keptForSignOut()).toEqual([]));
   });
 
-  it('signs out locally when the call fails, and leaves an earlier sign-in error alone', async () => {
+  it('signs out locally when the call fails', async () => {
     await signedOutStore();
-    mocked.login.mockRejectedValueOnce(httpFailure(401, { error: 'Invalid email or password' }));
-    await act(async () => {
-      await auth.login('anna.nowak@welvora.test', 'wrong');
-    });
     mocked.logout.mockRejectedValue(new ServiceError('timeout', 'ECONNABORTED'));
     await act(async () => {
       await expect(auth.logout()).resolves.toBeUndefined();
     });
     expect(mocked.deleteSecureItem).toHaveBeenCalledWith('auth_token');
     expect(auth.user).toBeNull();
-    expect(auth.error).toBe('Invalid email or password');
   });
 });
 
 describe('a sign-out that could not reach the service', () => {
-  it.each([
-    ['no answer', new ServiceError('timeout', 'ECONNABORTED'), ['stored-token']],
-    ['a 503', httpFailure(503, null), ['stored-token']],
-    ['a 401 (the token is gone already)', httpFailure(401, null), []],
-  ])(
-    'after %s keeps the token apart as needed, and signs out all the same',
-    async (_c, failure, kept) => {
-      await signedInAsAnna();
-      mocked.logout.mockRejectedValueOnce(failure);
+  // Only the service's clear word ends a kept sign-out.
+  const ANSWERS: [string, () => Promise<unknown>, string[]][] = [
+    ['a JSON answer', () => Promise.resolve({ success: true }), []],
+    ['an empty 204', () => Promise.resolve(null), []],
+    ['a 401 (the token is dead)', () => Promise.reject(httpFailure(401, null)), []],
+    ['a 403 (the token is refused)', () => Promise.reject(httpFailure(403, null)), []],
+    ['a 503', () => Promise.reject(httpFailure(503, null)), ['old-token']],
+    ['no answer', () => Promise.reject(new ServiceError('timeout', 'ECONNABORTED')), ['old-token']],
+    ['a portal page sent with 200', () => Promise.resolve('<html>Wi-Fi</html>'), ['old-token']],
+  ];
+
+  it.each(ANSWERS)(
+    'of the sign-out itself: after %s the token is kept as needed, signed out all the same',
+    async (_c, answer, kept) => {
+      storeToken('old-token');
+      mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
+      await renderStore();
+      mocked.logout.mockImplementation(answer);
       await act(async () => auth.logout());
       expect(auth.user).toBeNull();
       expect(secure.has('auth_token')).toBe(false);
-      expect(keptForSignOut()).toEqual(kept);
+      await waitFor(() => expect(mocked.logout).toHaveBeenCalledWith('old-token'));
+      await waitFor(() => expect(keptForSignOut()).toEqual(kept));
     },
   );
 
-  it.each([
-    ['an answer', () => Promise.resolve({ success: true }), []],
-    ['a 401', () => Promise.reject(httpFailure(401, { error: 'Unauthorized' })), []],
-    [
-      'no answer',
-      () => Promise.reject(new ServiceError('Network Error', 'ERR_NETWORK')),
-      ['old-token'],
-    ],
-  ])(
+  it.each(ANSWERS)(
     'is finished at the next start with the kept token; after %s it is dropped or kept',
     async (_c, answer, kept) => {
       secure.set(SIGNED_OUT_KEY, JSON.stringify(['old-token']));
@@ -482,6 +438,19 @@ describe('a sign-out that could not reach the service', () => {
       expect(auth.sessionEnded).toBe(false);
     },
   );
+
+  it('keeps at most five: the sixth pushes the oldest out, and the log says so', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    secure.set(SIGNED_OUT_KEY, JSON.stringify(['t1', 't2', 't3', 't4', 't5']));
+    storeToken('t6');
+    mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
+    mocked.logout.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await renderStore();
+    await act(async () => auth.logout());
+    await waitFor(() => expect(keptForSignOut()).toEqual(['t2', 't3', 't4', 't5', 't6']));
+    expect(info.mock.calls).toEqual([[expect.stringContaining('the oldest is given up unsent')]]);
+    info.mockRestore();
+  });
 
   it('waits at start until the session check has its answer: the check is the first request', async () => {
     secure.set(SIGNED_OUT_KEY, JSON.stringify(['old-token']));
@@ -500,21 +469,32 @@ describe('a sign-out that could not reach the service', () => {
     await waitFor(() => expect(mocked.logout).toHaveBeenCalledWith('old-token'));
     await waitFor(() => expect(keptForSignOut()).toEqual([]));
     expect(mocked.logout).toHaveBeenCalledTimes(1);
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
   });
 
-  it('is finished at the next sign-in', async () => {
-    await signedInAsAnna();
-    mocked.logout.mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
-    await act(async () => auth.logout());
-    mocked.logout.mockClear();
-    mocked.login.mockResolvedValue({ token: 'fresh-token', user: anna });
+  it('is finished only once the next sign-in has its answer, never with the new token', async () => {
+    await signedOutStore();
+    // A service that hands a new sign-in the token it had before.
+    secure.set(SIGNED_OUT_KEY, JSON.stringify(['reused-token', 'old-token']));
+
+    const answer = deferred<unknown>();
+    mocked.login.mockReturnValue(answer.promise);
+    let signingIn!: Promise<unknown>;
+    act(() => {
+      signingIn = auth.login('anna.nowak@welvora.test', 'secret');
+    });
     await act(async () => {
-      await auth.login('anna.nowak@welvora.test', 'secret');
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    });
+    expect(mocked.logout).not.toHaveBeenCalled();
+
+    await act(async () => {
+      answer.resolve({ token: 'reused-token', user: anna });
+      await signingIn;
     });
     await waitFor(() => expect(keptForSignOut()).toEqual([]));
-    expect(mocked.logout).toHaveBeenCalledWith('stored-token');
-    expect(secure.get('auth_token')).toBe('fresh-token');
+    expect(mocked.logout.mock.calls).toEqual([['old-token']]);
+    expect(secure.get('auth_token')).toBe('reused-token');
   });
 });
 
@@ -528,9 +508,10 @@ describe('a token the service no longer accepts', () => {
     await signedInAsAnna();
     refuse('stored-token');
     expect(auth.sessionEnded).toBe(true);
-    // Still signed in behind the notice, so what was shown stays readable.
-    expect(auth.user).toEqual(anna);
-    expect(secure.get('auth_token')).toBe('stored-token');
+    // Still signed in behind the notice, so what was shown stays readable; the refused token
+    // has left the store already.
+    expect(auth.user).toEqual(asRead(anna));
+    await waitFor(() => expect(secure.has('auth_token')).toBe(false));
 
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: TRANSLATIONS.pl.goToSignIn })),
@@ -551,6 +532,21 @@ describe('a token the service no longer accepts', () => {
   });
 });
 
+describe('a token this run has seen refused', () => {
+  it('ends the session at the start-up check: the form, no token, tracking stopped', async () => {
+    const ended = jest.fn();
+    const unsubscribe = onSessionEnd(ended);
+    // The client sends a refused token no more (a background report met its 401 earlier).
+    storeToken('stored-token');
+    mocked.getMe.mockRejectedValue(new ServiceError('The session has ended', 'ESESSIONENDED'));
+    await renderStore();
+    expect(auth).toMatchObject({ user: null, unreachable: false });
+    expect(secure.has('auth_token')).toBe(false);
+    expect(ended).toHaveBeenCalled();
+    unsubscribe();
+  });
+});
+
 describe('refreshUser', () => {
   async function signedInStore() {
     storeToken('stored-token');
@@ -566,7 +562,7 @@ describe('refreshUser', () => {
     await act(async () => {
       await auth.refreshUser();
     });
-    expect(auth.user).toEqual(renamed);
+    expect(auth.user).toEqual(asRead(renamed));
     expect(auth.subscription).toEqual(trial);
   });
 
@@ -579,9 +575,8 @@ describe('refreshUser', () => {
     await act(async () => {
       await expect(auth.refreshUser()).resolves.toBeUndefined();
     });
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.subscription).toEqual(business);
-    expect(auth.error).toBeNull();
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
   });
 });

@@ -10,37 +10,34 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { useTranslation } from '@/i18n/LanguageProvider';
 import { beginAlertSession, endAlertSession } from '@/platform/alertSession';
+import { onReturnToFront } from '@/platform/appState';
 import { deleteSecureItem, setSecureItem } from '@/platform/secureStore';
 import { peekSecureItem } from '@/platform/storedAtStart';
 import {
-  errorMessage,
-  retryAfterSeconds,
   getMe,
   isRecord,
   isServiceError,
   login as requestLogin,
-  logout as requestLogout,
   readLogin,
   readMe,
 } from '@/service';
 import type { Subscription, User } from '@/service/types';
 
-import { onTokenRefused } from './connect';
+import { onTokenRefused, refuseWithoutScreens } from './connect';
+import { forgetDrafts, forgetDraftsOfOthers } from './drafts';
 import { finishPendingSignOuts, keepForSignOut } from './pendingSignOut';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { announceSessionEnd } from './sessionEnd';
-import { TOKEN_KEY, readStoredToken } from './token';
+import { TOKEN_KEY, forgetRefusedToken, readStoredToken } from './token';
 
-/** `waitSeconds`: a refusal that names how long to wait before the next try (429 Retry-After). */
-export type LoginResult = { success: boolean; waitSeconds?: number };
+/** A sign-in's outcome; the form says why one failed (`failure`, a ServiceError or a store's). */
+export type LoginResult = { success: true } | { success: false; failure: unknown };
 
 export type AuthContextValue = {
   readonly user: User | null;
   readonly subscription: Subscription | null;
   readonly loading: boolean;
-  readonly error: string | null;
   readonly login: (email: string, password: string) => Promise<LoginResult>;
   readonly logout: () => Promise<void>;
   readonly refreshUser: () => Promise<void>;
@@ -70,12 +67,13 @@ async function forgetToken(): Promise<void> {
 
 /**
  * Whether a failed start-up check is the service's word that the token opens no session: a
- * 401 or 403, or a secure store that cannot be read. Anything else (no answer, a time-out, a
- * 5xx, a 404 or 429 of a proxy, whatever its body) says nothing about the token, which is kept.
+ * 401 or 403, a token the service already refused in this run (the client sends it no more),
+ * or a secure store that cannot be read. Anything else (no answer, a time-out, a 5xx, a 404 or
+ * 429 of a proxy, whatever its body) says nothing about the token, which is kept.
  */
 export function refusesSession(failure: unknown): boolean {
   if (!isServiceError(failure)) return false;
-  if (failure.code === 'ETOKENREAD') return true;
+  if (failure.code === 'ETOKENREAD' || failure.code === 'ESESSIONENDED') return true;
   const status = failure.response?.status;
   return status === 401 || status === 403;
 }
@@ -94,7 +92,6 @@ function verdictOf(body: unknown): CheckVerdict {
 
 /** Holds who is signed in, and owns the stored sign-in token. */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const { t } = useTranslation();
   const [user, setUser] = useState<User | null>(null);
   const [subscription, setSubscription] = useState<Subscription | null>(null);
   // Where the store can tell at once that no token is kept (the web), there is nothing to check:
@@ -104,7 +101,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return stored === null || stored === '';
   });
   const [loading, setLoading] = useState(!signedOutAtStart);
-  const [error, setError] = useState<string | null>(null);
   const [unreachable, setUnreachable] = useState(false);
   const [checking, setChecking] = useState(false);
   const [sessionEnded, setSessionEnded] = useState(false);
@@ -117,12 +113,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signingOut = useRef(false);
   // Giving up the stored sign-in for the form; a sign-in stores its token only after it.
   const givingUp = useRef<Promise<void>>(Promise.resolve());
-
-  // The fallback message is translated when a sign-in fails, in the language active then.
-  const tRef = useRef(t);
-  useEffect(() => {
-    tRef.current = t;
-  }, [t]);
 
   const verifyAuth = useCallback(async () => {
     generation.current += 1;
@@ -158,6 +148,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } else if (verdict === 'refused') {
       await forgetToken();
       if (!current()) return;
+      // A background task may still run for the refused session.
+      void announceSessionEnd();
       setUnreachable(false);
       setUser(null);
     } else {
@@ -187,7 +179,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (loading || pendingSent.current) return;
     pendingSent.current = true;
-    void finishPendingSignOuts();
+    void finishPendingSignOuts(sessionToken.current ?? undefined);
   }, [loading]);
 
   const retryCheck = useCallback(() => {
@@ -215,14 +207,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(async (email: string, password: string): Promise<LoginResult> => {
     // A check still out must not replace this sign-in with its late answer.
     generation.current += 1;
-    setError(null);
-    void finishPendingSignOuts();
     try {
       const answer = readLogin(await requestLogin({ email, password }));
       await givingUp.current;
       // Stored before the main tabs appear, so their first requests carry it.
       await setSecureItem(TOKEN_KEY, answer.token);
       sessionToken.current = answer.token;
+      // Only now, with the new token known: the kept sign-outs never revoke it.
+      void finishPendingSignOuts(answer.token);
+      forgetDraftsOfOthers(answer.user);
       setUnreachable(false);
       setChecking(false);
       setSessionEnded(false);
@@ -231,9 +224,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (answer.subscription) setSubscription(answer.subscription);
       return { success: true };
     } catch (failure) {
-      setError(errorMessage(failure, tRef.current('connectionError')));
-      const waitSeconds = retryAfterSeconds(failure, Date.now());
-      return waitSeconds === null ? { success: false } : { success: false, waitSeconds };
+      // The sign-in has its answer (or none); no new token needs sparing.
+      void finishPendingSignOuts();
+      return { success: false, failure };
     }
   }, []);
 
@@ -249,29 +242,30 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     signingOut.current = true;
     // Answers of actions still in flight must not raise their alerts over the sign-in form.
     endAlertSession();
-    // What runs for this person stops alongside the call, which need not wait for it.
     const stopping = announceSessionEnd();
+    forgetDrafts();
     const token = sessionToken.current;
-    try {
-      // Sent while the token is still stored, so the service can revoke it.
-      await requestLogout();
-    } catch (failure) {
-      // Signing out locally must not depend on the service; the token stays valid there unless
-      // the service said it already is not, so its sign-out is finished later.
-      if (token && !refusesSession(failure)) await keepForSignOut(token);
-    }
+    // Signing out locally does not wait for the service: the token is kept for its sign-out,
+    // which goes out behind the form and stays kept until the service clearly answers it.
+    if (token) await keepForSignOut(token);
     await stopping;
     await closeSession();
     signingOut.current = false;
+    void finishPendingSignOuts();
   }, [closeSession]);
 
   // The service refused the session's token: said over the current screen, which stays
-  // readable behind it. No alert of the ended session shows, and what runs for it stops.
+  // readable behind it. The token leaves the store at once; no alert of the ended session
+  // shows, and what runs for it stops.
   useEffect(
     () =>
       onTokenRefused((token) => {
-        if (signingOut.current || token !== sessionToken.current) return;
+        if (signingOut.current || token !== sessionToken.current) {
+          refuseWithoutScreens(token);
+          return;
+        }
         endAlertSession();
+        void forgetRefusedToken(token);
         void announceSessionEnd();
         setSessionEnded(true);
       }),
@@ -295,12 +289,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
+  // A session ended while the app was away is noticed when it comes back, not at the next
+  // reload of a screen: the session check's 401 ends it through the client.
+  const signedIn = user !== null && !sessionEnded;
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    return onReturnToFront(() => void refreshUser());
+  }, [signedIn, refreshUser]);
+
   const value = useMemo<AuthContextValue>(
     () => ({
       user,
       subscription,
       loading,
-      error,
       login,
       logout,
       refreshUser,
@@ -314,7 +315,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       user,
       subscription,
       loading,
-      error,
       login,
       logout,
       refreshUser,

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, type TextInputInstance } from 'react-native';
 
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { notifyError, notifySuccess } from '@/platform/haptics';
-import { useSingleFlight } from '@/widgets/useSingleFlight';
+import { errorMessage, retryAfterSeconds } from '@/service';
 
 import { useAuth } from './AuthProvider';
 import {
@@ -20,11 +21,13 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 /** State and actions of the sign-in form. */
 export function useLogin() {
   const { t } = useTranslation();
-  const { login, error } = useAuth();
+  const { login } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [localError, setLocalError] = useState('');
+  // Why the last sign-in failed: the service's own text, else the connection message.
+  const [serviceError, setServiceError] = useState<string | null>(null);
   const [shakeOffset] = useState(() => new Animated.Value(0));
   const passwordRef = useRef<TextInputInstance>(null);
   const flight = useSingleFlight();
@@ -42,6 +45,13 @@ export function useLogin() {
     }, 1000);
     return () => clearInterval(timer);
   }, [waitUntil]);
+
+  // The fallback message is translated when a sign-in fails, in the language active then, and
+  // keeps that text.
+  const tRef = useRef(t);
+  useEffect(() => {
+    tRef.current = t;
+  }, [t]);
 
   const shake = useCallback(() => {
     Animated.sequence(
@@ -67,16 +77,22 @@ export function useLogin() {
       notifyError();
       return;
     }
-    const result = await run(() => login(normaliseEmail(email), password));
+    const result = await run(() => {
+      setServiceError(null);
+      return login(normaliseEmail(email), password);
+    });
     // Undefined: a sign-in was already under way and this press did nothing.
     if (!result) return;
     if (result.success) {
       notifySuccess();
     } else {
-      if (result.waitSeconds !== undefined) {
+      setServiceError(errorMessage(result.failure, tRef.current('connectionError')));
+      // A refusal that names a wait (429 with Retry-After) holds the button that long.
+      const waitSeconds = retryAfterSeconds(result.failure, Date.now());
+      if (waitSeconds !== null) {
         const at = Date.now();
         setNow(at);
-        setWaitUntil(at + result.waitSeconds * 1000);
+        setWaitUntil(at + waitSeconds * 1000);
       }
       shake();
       notifyError();
@@ -94,8 +110,8 @@ export function useLogin() {
     passwordVisible,
     togglePasswordVisible,
     submitting: flight.running,
-    /** The local check's message, else the session store's, else nothing. */
-    message: localError !== '' ? localError : error,
+    /** The local check's message, else why the last sign-in failed, else nothing. */
+    message: localError !== '' ? localError : serviceError,
     /** The app's own line under a refusal that asked to wait: how many minutes are left. */
     waitLine: waitMinutes > 0 ? t('loginWait', { minutes: waitMinutes }) : null,
     waiting: waitMinutes > 0,

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { LoadStatus } from '@/hooks/useFreshness';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { useOffline } from '@/platform/connectivity';
 import type { WorkSession } from '@/service/types';
@@ -12,7 +13,7 @@ import { StatusBadge } from '@/widgets/StatusBadge';
 
 import { useClockValue, useElapsedSeconds } from './sessionClock';
 import type { SessionClock } from './sessionClock';
-import type { FirstAnswer, PendingAction } from './useWorkSession';
+import type { PendingAction } from './useWorkSession';
 import { type ActionHandlers, WorkActions } from './WorkActions';
 import {
   breakSecondsAt,
@@ -73,7 +74,7 @@ export type WorkStatusCardProps = {
   pendingAction: PendingAction;
   handlers: ActionHandlers;
   clock: SessionClock;
-  firstAnswer: FirstAnswer;
+  firstAnswer: LoadStatus;
   onRetry: () => void;
 };
 

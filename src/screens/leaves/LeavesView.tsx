@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import type { LeaveRequest } from '@/service/types';
 import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
+import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
 import { RecordFreshness, RecordListFallback } from '../RecordListFallback';
@@ -42,7 +43,16 @@ export function LeavesView(model: LeavesViewProps) {
         refreshControl={primaryRefreshControl(model.refreshing, model.refresh)}
         ListHeaderComponent={
           <>
-            {balance && <BalanceCard balance={balance} pendingDays={model.pendingDays} />}
+            {balance ? (
+              <BalanceCard balance={balance} pendingDays={model.pendingDays} />
+            ) : model.balanceFailed ? (
+              <ErrorState
+                text={t('leaveBalanceError')}
+                retryTitle={t('tryAgain')}
+                onRetry={model.retryBalance}
+                layout="inline"
+              />
+            ) : null}
 
             <ActionButton
               title={t('leaveNewRequest')}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
-import { COLORS, color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
+import { color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
 
 import type { DayMarks } from './reportMarks';
 import { getDayColor, hoursChip, hoursChipParts } from './reportRules';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   narrowChip: { paddingHorizontal: space[0.5], textAlign: 'center' },
-  dash: { fontSize: fontSize.xxs, marginTop: space[0.5], color: COLORS.gray300 },
+  dash: { fontSize: fontSize.xxs, marginTop: space[0.5], color: color.textPale },
   marks: { flexDirection: 'row', alignItems: 'center', gap: space[0.5], marginTop: space[0.5] },
   dot: { width: 6, height: 6, borderRadius: radius.full },
   bar: { width: 10, height: 3, borderRadius: radius[1] },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { TextKey } from '@/i18n/translations';
-import { COLORS, color, fontSize, radius, space, tint } from '@/theme/tokens';
+import { color, fontSize, radius, space, tint } from '@/theme/tokens';
 
 import { DayMark } from './CalendarDay';
 
@@ -14,9 +14,9 @@ type Swatch = {
 
 // Every mark and colour the calendar uses, in the order the eye meets them.
 const ENTRIES: readonly Swatch[] = [
-  { key: 'reportLegendFull', swatch: 'chip', colour: COLORS.success },
-  { key: 'reportLegendHalf', swatch: 'chip', colour: COLORS.warning },
-  { key: 'reportLegendShort', swatch: 'chip', colour: COLORS.primaryLight },
+  { key: 'reportLegendFull', swatch: 'chip', colour: color.success },
+  { key: 'reportLegendHalf', swatch: 'chip', colour: color.warning },
+  { key: 'reportLegendShort', swatch: 'chip', colour: color.brandPale },
   { key: 'reportLegendToday', swatch: 'today' },
   { key: 'reportLegendWeekend', swatch: 'weekend' },
   { key: 'reportLegendHoliday', swatch: 'holiday' },
@@ -43,7 +43,10 @@ function LegendSwatch({ entry }: { entry: Swatch }) {
     return <DayMark kind={entry.swatch} />;
   const look =
     entry.swatch === 'chip'
-      ? { backgroundColor: tint(entry.colour ?? COLORS.gray300, '20'), borderColor: entry.colour }
+      ? {
+          backgroundColor: tint(entry.colour ?? color.borderStrong, '20'),
+          borderColor: entry.colour,
+        }
       : entry.swatch === 'today'
         ? { backgroundColor: tint(color.brand, '10'), borderColor: color.brand }
         : { backgroundColor: color.danger, borderColor: color.danger };

@@ -37,8 +37,10 @@ export function ReportsView(model: ReportsViewProps) {
       <Text style={styles.muted}>{t('loading')}</Text>
     ) : null;
 
-  const summary = useMemo(() => monthTotals(totals), [totals]);
-  const entries = useMemo(() => detailEntries(totals), [totals]);
+  // Recomputed on every display, so a screen left open past midnight moves the day in progress.
+  const today = toDateKey(new Date());
+  const summary = useMemo(() => monthTotals(totals, today), [totals, today]);
+  const entries = useMemo(() => detailEntries(totals, today), [totals, today]);
   const previous = stepMonth(shownYear, shownMonth, -1);
   const next = stepMonth(shownYear, shownMonth, 1);
 
@@ -69,9 +71,8 @@ export function ReportsView(model: ReportsViewProps) {
             year={shownYear}
             month={shownMonth}
             totals={totals}
+            today={today}
             marks={model.marks}
-            // Recomputed on every display, so a screen left open past midnight marks the new day.
-            today={toDateKey(new Date())}
           />
           <DailyDetail entries={entries} />
         </>
