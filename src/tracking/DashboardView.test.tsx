@@ -92,11 +92,6 @@ function model(setup: Setup = {}): WorkSessionModel {
     },
     tracking: {
       location: setup.location ?? null,
-      permissionStatus: 'granted',
-      getCurrentLocation: jest.fn(async () => null),
-      requestPermissions: jest.fn(async () => true),
-      startBackgroundTracking: jest.fn(async () => undefined),
-      stopBackgroundTracking: jest.fn(async () => undefined),
       positionForAction: jest.fn(async () => ({})),
       permission: {} as LocationAccessUnit,
       locationOn: true,

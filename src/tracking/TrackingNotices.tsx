@@ -5,7 +5,7 @@ import { formatTime } from '@/util/format';
 
 import { CardNotice } from './CardNotice';
 import type { TrackingProblem } from './trackingHealth';
-import type { BatteryOffer } from './useLocationTracking';
+import type { BatteryOffer } from './useBatteryOffer';
 
 const PROBLEM_TEXT: Readonly<Record<TrackingProblem, TextKey>> = {
   permission: 'trackingProblemPermission',
