@@ -263,6 +263,34 @@ export const en = {
 
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable: '{{language}} could not be loaded. Check the connection and try again.',
+
+  // Tracking in the pocket: what the notification, the card and the work actions say
+  trackingNotificationBody: 'At work since {{time}}',
+  trackingUnsent: '{{count}} positions could not be sent between {{from}} and {{to}}: {{reason}}',
+  trackingUnsentOffline: 'no connection',
+  trackingUnsentNoAnswer: 'the service did not answer',
+  trackingUnsentRefused: 'the service refused them',
+  trackingNoWarnings:
+    'This phone cannot warn you when tracking stops: notifications for Welvora are off.',
+  trackingNotificationSettings: 'Notification settings',
+  batterySaverOn: 'Battery saver is on: it may stop location while the screen is off.',
+  batterySaverOpen: 'Battery saver settings',
+  forgottenStop:
+    'Still at work since {{since}}? If you forgot to stop, stop now and tell your manager when you really finished.',
+  sessionEndedWorking:
+    'Work stays started on the service since {{time}}, and position tracking on this phone has stopped. Sign in again to stop work or to resume tracking.',
+  noConnectionStartWork: 'No connection: work was not started.',
+  noConnectionStopWork: 'No connection: work was not stopped.',
+  noConnectionStartBreak: 'No connection: the break was not started.',
+  noConnectionEndBreak: 'No connection: the break was not ended.',
+  unconfirmedStartWork:
+    'The start of work could not be confirmed. The card shows what the service has.',
+  unconfirmedStopWork:
+    'The stop of work could not be confirmed. The card shows what the service has.',
+  unconfirmedStartBreak:
+    'The start of the break could not be confirmed. The card shows what the service has.',
+  unconfirmedEndBreak:
+    'The end of the break could not be confirmed. The card shows what the service has.',
 };
 
 export type TextKey = keyof typeof en;

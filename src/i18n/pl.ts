@@ -267,4 +267,33 @@ export const pl: Record<TextKey, string> = {
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable:
     'Nie udało się wczytać języka {{language}}. Sprawdź połączenie i spróbuj ponownie.',
+
+  // Tracking in the pocket: what the notification, the card and the work actions say
+  trackingNotificationBody: 'W pracy od {{time}}',
+  trackingUnsent: 'Nie udało się wysłać pozycji: {{count}}, między {{from}} a {{to}}: {{reason}}',
+  trackingUnsentOffline: 'brak połączenia',
+  trackingUnsentNoAnswer: 'serwis nie odpowiedział',
+  trackingUnsentRefused: 'serwis ich nie przyjął',
+  trackingNoWarnings:
+    'Ten telefon nie ostrzeże Cię, gdy śledzenie się zatrzyma: powiadomienia Welvora są wyłączone.',
+  trackingNotificationSettings: 'Ustawienia powiadomień',
+  batterySaverOn:
+    'Oszczędzanie baterii jest włączone: może wyłączać lokalizację przy wygaszonym ekranie.',
+  batterySaverOpen: 'Ustawienia oszczędzania baterii',
+  forgottenStop:
+    'Nadal w pracy od {{since}}? Jeśli zapomniałeś zakończyć, zakończ teraz i powiedz przełożonemu, kiedy naprawdę skończyłeś.',
+  sessionEndedWorking:
+    'Praca pozostaje rozpoczęta w serwisie od {{time}}, a śledzenie pozycji na tym telefonie zostało zatrzymane. Zaloguj się ponownie, aby zakończyć pracę lub wznowić śledzenie.',
+  noConnectionStartWork: 'Brak połączenia: praca nie została rozpoczęta.',
+  noConnectionStopWork: 'Brak połączenia: praca nie została zakończona.',
+  noConnectionStartBreak: 'Brak połączenia: przerwa nie została rozpoczęta.',
+  noConnectionEndBreak: 'Brak połączenia: przerwa nie została zakończona.',
+  unconfirmedStartWork:
+    'Nie udało się potwierdzić rozpoczęcia pracy. Karta pokazuje stan w serwisie.',
+  unconfirmedStopWork:
+    'Nie udało się potwierdzić zakończenia pracy. Karta pokazuje stan w serwisie.',
+  unconfirmedStartBreak:
+    'Nie udało się potwierdzić rozpoczęcia przerwy. Karta pokazuje stan w serwisie.',
+  unconfirmedEndBreak:
+    'Nie udało się potwierdzić zakończenia przerwy. Karta pokazuje stan w serwisie.',
 };

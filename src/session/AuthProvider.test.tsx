@@ -14,6 +14,8 @@ import { renderWithProviders } from '@/testing/render';
 
 import { useAuth } from './AuthProvider';
 import type { AuthContextValue } from './AuthProvider';
+import { onSessionEnd } from './sessionEnd';
+import { onSignIn } from './signIn';
 
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('@/testing/mockFactories').emptySecureStore(),
@@ -397,6 +399,48 @@ describe('login', () => {
       await pending;
     });
     expect(auth.user).toEqual(anna);
+  });
+});
+
+describe('what runs for a person outside the screens (the position task) learns', () => {
+  const ended = jest.fn();
+  const signedIn = jest.fn();
+  let stopListening: (() => void)[] = [];
+  beforeEach(() => {
+    stopListening = [onSessionEnd(ended), onSignIn(signedIn)];
+  });
+  afterEach(() => stopListening.forEach((stop) => stop()));
+
+  it('of a start-up check that refuses the stored sign-in', async () => {
+    storeToken('stored-token');
+    mocked.getMe.mockRejectedValue(httpFailure(401, { error: 'Unauthorized' }));
+    await renderStore();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('of "Go to sign-in" from the unreachable notice', async () => {
+    storeToken('stored-token');
+    mocked.getMe.mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await renderStore();
+    expect(ended).not.toHaveBeenCalled();
+    await act(async () => auth.showSignIn());
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('of a sign-in, with the person and token, before the token is stored', async () => {
+    await signedOutStore();
+    let storedAtSignIn: string | undefined;
+    signedIn.mockImplementation(() => {
+      storedAtSignIn = secure.get('auth_token');
+    });
+    mocked.login.mockResolvedValue({ token: 'fresh-token', user: anna });
+    await act(async () => {
+      await auth.login('anna.nowak@welvora.test', 'secret');
+    });
+    expect(signedIn.mock.calls).toEqual([[{ userId: '1', token: 'fresh-token' }]]);
+    expect(storedAtSignIn).toBeUndefined();
+    expect(secure.get('auth_token')).toBe('fresh-token');
+    expect(ended).not.toHaveBeenCalled();
   });
 });
 

@@ -30,6 +30,7 @@ import type { Subscription, User } from '@/service/types';
 import { finishPendingSignOuts, keepForSignOut } from './pendingSignOut';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { announceSessionEnd } from './sessionEnd';
+import { announceSignIn, personOf } from './signIn';
 import { TOKEN_KEY, readStoredToken } from './token';
 
 export type LoginResult = { success: boolean };
@@ -155,6 +156,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (restoredSubscription) setSubscription(restoredSubscription);
     } else if (verdict === 'refused') {
       await forgetToken();
+      // What an earlier run left going for this session (the position task) stops.
+      void announceSessionEnd();
       if (!current()) return;
       setUnreachable(false);
       setUser(null);
@@ -208,6 +211,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       await forgetToken();
     })();
+    void announceSessionEnd();
   }, []);
 
   const login = useCallback(async (email: string, password: string): Promise<LoginResult> => {
@@ -218,6 +222,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       const answer = readLogin(await requestLogin({ email, password }));
       await givingUp.current;
+      // A task left running for someone else stops before it could send under this token.
+      await announceSignIn({ userId: personOf(answer.user.id), token: answer.token });
       // Stored before the main tabs appear, so their first requests carry it.
       await setSecureItem(TOKEN_KEY, answer.token);
       sessionToken.current = answer.token;

@@ -98,6 +98,7 @@ function model(setup: Setup = {}): WorkSessionModel {
       turnOnLocation: jest.fn(async () => undefined),
       lastReportAt: null,
       problem: null,
+      unsent: null,
       sentWithoutPosition: false,
       battery: null,
       openBattery: jest.fn(async () => undefined),

@@ -52,6 +52,9 @@ jest.mock('@/platform/backgroundTasks', () =>
   jest.requireActual('@/testing/androidPhone').taskModule(),
 );
 jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone').batteryModule());
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/mockFactories').signedInSecureStore(),
+);
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').memoryStore(),
 );

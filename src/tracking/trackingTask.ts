@@ -1,8 +1,10 @@
 // The background task as this process knows it: whether its last start ran, failed or found
-// location off. It lives outside any screen because the task outlives them (a dashboard that
-// unmounts leaves it running) and because starts and stops from different owners must not
-// cross: they run one after another through one queue.
+// location off, and whose sign-in it runs for. It lives outside any screen because the task
+// outlives them (a dashboard that unmounts leaves it running, a process killed or a phone
+// restarted brings it back without one) and because starts and stops from different owners must
+// not cross: they run one after another through one queue.
 import { GPS_CONFIG } from '@/config';
+import { getItem, setItem } from '@/platform/keyValueStore';
 import {
   hasLocationServices,
   hasStartedBackgroundUpdates,
@@ -10,10 +12,55 @@ import {
   stopBackgroundUpdates,
 } from '@/platform/location';
 import { logError } from '@/platform/log';
+import { onSessionEnd } from '@/session/sessionEnd';
+import { onSignIn } from '@/session/signIn';
+import { readStoredToken } from '@/session/token';
+import { sha256Hex } from '@/util/sha256';
 
 import type { TaskState } from './trackingHealth';
 
 export const TASK = GPS_CONFIG.BACKGROUND_TASK_NAME;
+
+/** Whose work the task reports: kept beside the last report, for a process started without screens. */
+export const TASK_OWNER_KEY = 'welvora_tracking_owner';
+
+/** The person and a digest of the token the task was started under (never the token itself). */
+export type TaskOwner = { userId: string; tokenDigest: string };
+
+export function tokenDigest(token: string): string {
+  return sha256Hex(token);
+}
+
+/** The task's owner; null when none is stored or the store cannot be read. */
+export async function readTaskOwner(): Promise<TaskOwner | null> {
+  try {
+    const value = JSON.parse((await getItem(TASK_OWNER_KEY)) || 'null') as Partial<TaskOwner>;
+    if (typeof value?.userId !== 'string' || typeof value.tokenDigest !== 'string') return null;
+    return { userId: value.userId, tokenDigest: value.tokenDigest };
+  } catch {
+    return null;
+  }
+}
+
+async function writeTaskOwner(owner: TaskOwner | null): Promise<void> {
+  await setItem(TASK_OWNER_KEY, owner ? JSON.stringify(owner) : '');
+}
+
+/**
+ * Whether the stored sign-in is the one the task runs for. A task that belongs to nobody (left
+ * by an earlier session, or its owner not written) sends nothing.
+ */
+export async function storedSignInOwnsTask(): Promise<boolean> {
+  const owner = await readTaskOwner();
+  if (!owner) return false;
+  let token: string | null;
+  try {
+    token = await readStoredToken();
+  } catch {
+    return false;
+  }
+  return !!token && tokenDigest(token) === owner.tokenDigest;
+}
 
 export type TaskRecord = {
   state: TaskState;
@@ -74,14 +121,19 @@ async function stopIfRegistered(): Promise<void> {
 
 /**
  * Always a fresh start: after the process was killed the task is still "started" but its
- * service is gone, and a start with location off requests nothing until started again.
+ * service is gone, and a start with location off requests nothing until started again. The
+ * task is bound to `userId` and the stored token first; `notificationBody` is what its
+ * notification says.
  */
-export function startTask(): Promise<void> {
+export function startTask(userId: string, notificationBody: string): Promise<void> {
   return queued(async () => {
     const servicesOn = await locationServicesOn();
     try {
+      const token = await readStoredToken();
+      if (!token) throw new Error('No sign-in to run the task for');
+      await writeTaskOwner({ userId, tokenDigest: tokenDigest(token) });
       await stopIfRegistered();
-      await startBackgroundUpdates(TASK);
+      await startBackgroundUpdates(TASK, notificationBody);
       settle({ state: servicesOn ? 'running' : 'location_off', locationOffAtStart: !servicesOn });
     } catch (failure) {
       // Android refuses the service while the app is not in front: the next return to the
@@ -92,9 +144,17 @@ export function startTask(): Promise<void> {
   });
 }
 
-/** Stops the task if expo has it; a failing stop is dropped (the next start is fresh anyway). */
+/**
+ * Stops the task if expo has it and unbinds it from its owner; a failing stop is dropped (the
+ * handler sends nothing for a task without an owner, and the next start is fresh anyway).
+ */
 export function stopTask(): Promise<void> {
   return queued(async () => {
+    try {
+      await writeTaskOwner(null);
+    } catch {
+      // The token check still keeps the task from sending for someone signed in later.
+    }
     try {
       await stopIfRegistered();
     } catch {
@@ -103,3 +163,18 @@ export function stopTask(): Promise<void> {
     settle({ state: 'off', locationOffAtStart: false });
   });
 }
+
+// Every end of a session stops the task, also with no dashboard on screen (a start-up check
+// that refuses the stored sign-in, "Go to sign-in").
+onSessionEnd(() => stopTask());
+
+// A sign-in of the same person keeps the task and binds it to the new token; anyone else's
+// stops it before their token is stored.
+onSignIn(async ({ userId, token }) => {
+  const owner = await readTaskOwner();
+  if (owner && userId !== '' && owner.userId === userId) {
+    await queued(() => writeTaskOwner({ userId, tokenDigest: tokenDigest(token) }));
+  } else if (owner || (await taskRegistered())) {
+    await stopTask();
+  }
+});

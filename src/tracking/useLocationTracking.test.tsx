@@ -31,12 +31,18 @@ jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone
 jest.mock('@/platform/settings', () =>
   jest.requireActual('@/testing/androidPhone').settingsModule(),
 );
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/mockFactories').signedInSecureStore(),
+);
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').memoryStore(),
 );
 jest.mock('@/platform/backgroundTasks', () => ({ defineTask: jest.fn() }));
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
-jest.mock('@/service', () => ({ updateLocation: jest.fn() }));
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
+jest.mock('@/service', () => ({ updateLocation: jest.fn(), setTokenReader: jest.fn() }));
 
 const TASK = 'WELVORA_GPS_TRACKING';
 const HERE: Position = { latitude: 50.061234, longitude: 19.937456, accuracy: 8 };

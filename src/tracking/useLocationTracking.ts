@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GPS_CONFIG } from '@/config';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { isAppInFront, onReturnToFront } from '@/platform/appState';
 import {
   askToTurnOnLocation,
@@ -17,11 +18,12 @@ import { updateLocation } from '@/service';
 import type { WorkPosition } from '@/service/types';
 import { onSessionEnd } from '@/session/sessionEnd';
 import { setWorkActive } from '@/session/workActive';
+import { formatTime } from '@/util/format';
 
 import { failureMessage } from './positions';
 import type { LocationFix } from './positions';
-import { noteReportSent } from './reportLog';
 import { taskNeedsRestart } from './taskRepair';
+import type { UnsentReports } from './reportLog';
 import type { TrackingProblem } from './trackingHealth';
 import {
   locationServicesOn,
@@ -39,6 +41,11 @@ import { useTrackingHealth } from './useTrackingHealth';
 
 export type { LocationFix } from './positions';
 
+/** Whose work is tracked, and since when (ms; null while the service has not said). */
+export type Shift = { userId: string; startedAt: number | null };
+
+const NO_SHIFT: Shift = { userId: '', startedAt: null };
+
 export type LocationTracking = {
   location: LocationFix | null;
   /** The position step of a work action: asks as Android allows, never fails. */
@@ -52,6 +59,8 @@ export type LocationTracking = {
   /** When the last report reached the service, and what keeps them from it. */
   lastReportAt: number | null;
   problem: TrackingProblem | null;
+  /** Reports that could not be sent since the last one that got through. */
+  unsent: UnsentReports | null;
   /** The last work action went out without a position. */
   sentWithoutPosition: boolean;
   battery: BatteryOffer;
@@ -101,7 +110,11 @@ function useTaskState() {
  * null until the service has answered: a dashboard that cannot reach the service yet must not
  * stop tracking that runs. Every return to the front repairs what Android stopped or refused.
  */
-export function useLocationTracking(active: boolean | null): LocationTracking {
+export function useLocationTracking(
+  active: boolean | null,
+  shift: Shift = NO_SHIFT,
+): LocationTracking {
+  const { t, locale } = useTranslation();
   const [location, setLocation] = useState<LocationFix | null>(null);
   const permission = useLocationAccess();
   const { ensureForeground, ensureBackground, access, precise } = permission;
@@ -125,6 +138,22 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
   const watchLocationOff = useRef(false);
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const sessionEnded = useRef(false);
+  // Read when the task starts, so every start (a repair too) carries what is known by then.
+  const shiftRef = useRef(shift);
+  const notificationBody =
+    shift.startedAt !== null
+      ? t('trackingNotificationBody', { time: formatTime(shift.startedAt, locale) })
+      : t('gpsTrackingNotification');
+  const bodyRef = useRef(notificationBody);
+  useEffect(() => {
+    shiftRef.current = shift;
+    bodyRef.current = notificationBody;
+  });
+
+  const startBackgroundTask = useCallback(
+    () => startTask(shiftRef.current.userId, bodyRef.current),
+    [],
+  );
 
   const report = useCallback(
     async (fix: LocationFix) => {
@@ -135,12 +164,10 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
           accuracy: fix.accuracy,
         });
       } catch (failure) {
-        noteForeground('failed');
+        await noteForeground({ failure });
         throw failure;
       }
-      const at = Date.now();
-      await noteReportSent(at);
-      noteForeground({ at });
+      await noteForeground('sent');
     },
     [noteForeground],
   );
@@ -274,7 +301,7 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
       if (!(await startWatch(activation, servicesOn))) return;
 
       // With "while in use" too: Android keeps location for a service started while visible.
-      if (HAS_BACKGROUND_LOCATION) void startTask();
+      if (HAS_BACKGROUND_LOCATION) void startBackgroundTask();
 
       let fix: LocationFix | null;
       try {
@@ -310,6 +337,7 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
     refreshBattery,
     removeWatch,
     report,
+    startBackgroundTask,
     startWatch,
     uploadLastKnownLocation,
   ]);
@@ -330,8 +358,8 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
     if (!HAS_BACKGROUND_LOCATION || !isAppInFront()) return;
     const registered = await taskRegistered();
     if (!activation.current) return;
-    if (taskNeedsRestart({ ...taskRecord(), registered, servicesOn })) await startTask();
-  }, [refreshBattery, startWatch]);
+    if (taskNeedsRestart({ ...taskRecord(), registered, servicesOn })) await startBackgroundTask();
+  }, [refreshBattery, startBackgroundTask, startWatch]);
 
   useEffect(
     () =>
@@ -346,10 +374,10 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
   useEffect(
     () =>
       onSessionEnd(async () => {
+        // The task itself is stopped by its own module, also without a dashboard.
         sessionEnded.current = true;
         endTracking();
         setWorkActive(false);
-        await stopTask();
       }),
     [endTracking],
   );
@@ -381,6 +409,7 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
     turnOnLocation,
     lastReportAt: health.lastReportAt,
     problem: health.problem,
+    unsent: health.unsent,
     sentWithoutPosition,
     battery,
     openBattery,

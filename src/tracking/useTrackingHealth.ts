@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { GPS_CONFIG } from '@/config';
 
-import { lastReportSent } from './reportLog';
+import { lastReportSent, noteReportFailed, noteReportSent, unsentReports } from './reportLog';
+import type { UnsentReports } from './reportLog';
 import { trackingProblem } from './trackingHealth';
 import type { TaskState, TrackingProblem } from './trackingHealth';
 import type { LocationAccess } from './useLocationAccess';
@@ -20,14 +21,16 @@ export type HealthContext = {
 
 export type TrackingHealthUnit = {
   lastReportAt: number | null;
+  /** Reports that failed since the last accepted one, from either path; null when none. */
+  unsent: UnsentReports | null;
   problem: TrackingProblem | null;
   /** This stretch of tracking began now (the grace of two report periods starts). */
   begin: () => void;
   /** Work is not active: no grace runs until the next begin. */
   end: () => void;
-  /** A foreground report reached the service at `at`, or failed. */
-  noteForeground: (outcome: { at: number } | 'failed') => void;
-  /** Reads the last report time the background task may have written. */
+  /** A foreground report reached the service, or failed with `failure`. */
+  noteForeground: (outcome: { failure: unknown } | 'sent') => Promise<void>;
+  /** Reads what the background task may have written: the last report, the unsent ones. */
   readLastReport: () => Promise<void>;
 };
 
@@ -37,26 +40,27 @@ export function useTrackingHealth(
   context: HealthContext,
 ): TrackingHealthUnit {
   const [lastReportAt, setLastReportAt] = useState<number | null>(null);
-  const [lastUploadFailed, setLastUploadFailed] = useState(false);
+  const [unsent, setUnsent] = useState<UnsentReports | null>(null);
   const [since, setSince] = useState<number | null>(null);
   const [now, setNow] = useState(() => Date.now());
 
   const readLastReport = useCallback(async () => {
-    const at = await lastReportSent();
+    const [at, failed] = await Promise.all([lastReportSent(), unsentReports()]);
     if (at !== null) setLastReportAt(at);
+    setUnsent(failed);
   }, []);
 
   const begin = useCallback(() => setSince(Date.now()), []);
   const end = useCallback(() => setSince(null), []);
 
-  const noteForeground = useCallback((outcome: { at: number } | 'failed') => {
-    if (outcome === 'failed') {
-      setLastUploadFailed(true);
-      return;
-    }
-    setLastUploadFailed(false);
-    setLastReportAt(outcome.at);
-  }, []);
+  const noteForeground = useCallback(
+    async (outcome: { failure: unknown } | 'sent') => {
+      if (outcome === 'sent') await noteReportSent();
+      else await noteReportFailed(outcome.failure);
+      await readLastReport();
+    },
+    [readLastReport],
+  );
 
   useEffect(() => {
     if (!active) return undefined;
@@ -77,9 +81,9 @@ export function useTrackingHealth(
           lastReportAt,
           interval: GPS_CONFIG.UPLOAD_INTERVAL,
           ...context,
-          lastUploadFailed,
+          lastUploadFailed: unsent !== null,
         })
       : null;
 
-  return { lastReportAt, problem, begin, end, noteForeground, readLastReport };
+  return { lastReportAt, unsent, problem, begin, end, noteForeground, readLastReport };
 }

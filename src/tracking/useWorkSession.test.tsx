@@ -57,6 +57,9 @@ jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone
 jest.mock('@/platform/settings', () =>
   jest.requireActual('@/testing/androidPhone').settingsModule(),
 );
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/mockFactories').signedInSecureStore(),
+);
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').memoryStore(),
 );

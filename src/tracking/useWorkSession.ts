@@ -21,7 +21,8 @@ import {
 } from '@/service';
 import type { WorkPosition, WorkSession } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
-import { getElapsedSeconds } from '@/util/format';
+import { personOf } from '@/session/signIn';
+import { getElapsedSeconds, parseMoment } from '@/util/format';
 import { REFRESH_NOTICE_MS } from '@/widgets/UpdatedAtLine';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
@@ -152,8 +153,14 @@ export function useWorkSession(): WorkSessionModel {
   }, []);
 
   // Unknown until the service has answered: a first reload that fails must not end tracking.
+  const shiftStart = parseMoment(startTimeOf(stored.session))?.getTime() ?? null;
+  const shift = useMemo(
+    () => ({ userId: personOf(user?.id), startedAt: shiftStart }),
+    [user?.id, shiftStart],
+  );
   const tracking = useLocationTracking(
     stored.firstAnswer === 'loaded' ? stored.workState !== 'inactive' : null,
+    shift,
   );
   const { positionForAction } = tracking;
 
