@@ -61,16 +61,24 @@ export async function askToTurnOnLocation(): Promise<boolean> {
 }
 
 /**
+ * What the background task asks of the fused provider. Android delivers nothing closer than
+ * `distanceInterval` to the last delivery (expo falls back to 100 m when it is missing).
+ */
+export const BACKGROUND_REQUEST = {
+  accuracy: Location.Accuracy.Balanced,
+  timeInterval: GPS_CONFIG.UPLOAD_INTERVAL,
+  distanceInterval: GPS_CONFIG.DISTANCE_INTERVAL,
+  deferredUpdatesInterval: GPS_CONFIG.UPLOAD_INTERVAL,
+} as const satisfies Location.LocationTaskOptions;
+
+/**
  * Starts position deliveries to the named background task, under a foreground service. Android
  * 12+ refuses the service while the app is not in front; with foreground permission alone it
  * allows it while the app is visible.
  */
 export async function startBackgroundUpdates(taskName: string): Promise<void> {
   await Location.startLocationUpdatesAsync(taskName, {
-    accuracy: Location.Accuracy.Balanced,
-    timeInterval: GPS_CONFIG.UPLOAD_INTERVAL,
-    distanceInterval: GPS_CONFIG.DISTANCE_INTERVAL,
-    deferredUpdatesInterval: GPS_CONFIG.UPLOAD_INTERVAL,
+    ...BACKGROUND_REQUEST,
     showsBackgroundLocationIndicator: true,
     mayShowUserSettingsDialog: false,
     // Fixed texts: the notification is the platform's, not part of the translated interface.
