@@ -266,4 +266,14 @@ export const cs: Record<TextKey, string> = {
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable:
     'Jazyk {{language}} se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+  // Tracking's own notifications, and the profile's reminder to stop work.
+  trackingAlarmBody:
+    'Od {{time}} nedorazila do systému Welvora žádná poloha. Otevřete aplikaci a obnovte sledování.',
+  stopReminderBody: 'Jste v práci už {{hours}} hodin',
+  stopReminderTitle: 'Připomenout ukončení práce',
+  stopReminderOff: 'Vyp.',
+  stopReminderHours: '{{hours}} h',
+  stopReminderWhat:
+    'Upozornění v tomto telefonu, pokud je práce po této době stále zahájená v systému.',
+  stopReminderWeb: 'Prohlížeč připomenutí nezobrazuje; volba zůstane uložená v tomto prohlížeči.',
 };

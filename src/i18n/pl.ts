@@ -267,4 +267,15 @@ export const pl: Record<TextKey, string> = {
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable:
     'Nie udało się wczytać języka {{language}}. Sprawdź połączenie i spróbuj ponownie.',
+  // Tracking's own notifications, and the profile's reminder to stop work.
+  trackingAlarmBody:
+    'Od {{time}} do systemu Welvora nie dotarła żadna pozycja. Otwórz aplikację, aby wznowić śledzenie.',
+  stopReminderBody: 'Jesteś w pracy od {{hours}} godzin',
+  stopReminderTitle: 'Przypomnij o zakończeniu pracy',
+  stopReminderOff: 'Wył.',
+  stopReminderHours: '{{hours}} godz.',
+  stopReminderWhat:
+    'Powiadomienie na tym telefonie, jeśli po tym czasie praca jest wciąż rozpoczęta w systemie.',
+  stopReminderWeb:
+    'Przeglądarka nie pokazuje przypomnień; wybór zostaje zapisany w tej przeglądarce.',
 };

@@ -6,6 +6,9 @@ const CHANNEL_ID = 'default';
 // Tracking's own warnings and reminders, so that the employee can tell them from pushes.
 const TRACKING_CHANNEL_ID = 'tracking';
 
+/** Whether this build can schedule local notifications. */
+export const SCHEDULES_NOTIFICATIONS = true;
+
 /** A local notification: `id` names it, so that scheduling the same id again moves it. */
 export type LocalNotification = { id: string; title: string; body: string; at: Date };
 

@@ -17,6 +17,8 @@ export async function getDevicePushToken(): Promise<string> {
 
 export async function setDefaultChannel(): Promise<void> {}
 
+export const SCHEDULES_NOTIFICATIONS = false;
+
 export type LocalNotification = { id: string; title: string; body: string; at: Date };
 
 export async function scheduleLocalNotification(_notification: LocalNotification): Promise<void> {}
