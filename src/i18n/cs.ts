@@ -290,4 +290,15 @@ export const cs: Record<TextKey, string> = {
   unconfirmedStopWork: 'Ukončení práce se nepodařilo potvrdit. Karta ukazuje stav ve službě.',
   unconfirmedStartBreak: 'Zahájení přestávky se nepodařilo potvrdit. Karta ukazuje stav ve službě.',
   unconfirmedEndBreak: 'Ukončení přestávky se nepodařilo potvrdit. Karta ukazuje stav ve službě.',
+
+  // Tracking's own notifications, and the profile's reminder to stop work.
+  trackingAlarmBody:
+    'Od {{time}} nedorazila do systému Welvora žádná poloha. Otevřete aplikaci a obnovte sledování.',
+  stopReminderBody: 'Jste v práci už {{hours}} hodin',
+  stopReminderTitle: 'Připomenout ukončení práce',
+  stopReminderOff: 'Vyp.',
+  stopReminderHours: '{{hours}} h',
+  stopReminderWhat:
+    'Upozornění v tomto telefonu, pokud je práce po této době stále zahájená v systému.',
+  stopReminderWeb: 'Prohlížeč připomenutí nezobrazuje; volba zůstane uložená v tomto prohlížeči.',
 };

@@ -291,6 +291,16 @@ export const en = {
     'The start of the break could not be confirmed. The card shows what the service has.',
   unconfirmedEndBreak:
     'The end of the break could not be confirmed. The card shows what the service has.',
+
+  // Tracking's own notifications, and the profile's reminder to stop work.
+  trackingAlarmBody:
+    'No position has reached Welvora since {{time}}. Open the app to resume tracking.',
+  stopReminderBody: 'You have been at work for {{hours}} hours',
+  stopReminderTitle: 'Remind me to stop work',
+  stopReminderOff: 'Off',
+  stopReminderHours: '{{hours}} h',
+  stopReminderWhat: 'A notification on this phone when work is still started after this time.',
+  stopReminderWeb: 'A browser shows no reminders; the choice is kept in this browser.',
 };
 
 export type TextKey = keyof typeof en;

@@ -296,4 +296,16 @@ export const pl: Record<TextKey, string> = {
     'Nie udało się potwierdzić rozpoczęcia przerwy. Karta pokazuje stan w serwisie.',
   unconfirmedEndBreak:
     'Nie udało się potwierdzić zakończenia przerwy. Karta pokazuje stan w serwisie.',
+
+  // Tracking's own notifications, and the profile's reminder to stop work.
+  trackingAlarmBody:
+    'Od {{time}} do systemu Welvora nie dotarła żadna pozycja. Otwórz aplikację, aby wznowić śledzenie.',
+  stopReminderBody: 'Jesteś w pracy od {{hours}} godzin',
+  stopReminderTitle: 'Przypomnij o zakończeniu pracy',
+  stopReminderOff: 'Wył.',
+  stopReminderHours: '{{hours}} godz.',
+  stopReminderWhat:
+    'Powiadomienie na tym telefonie, jeśli po tym czasie praca jest wciąż rozpoczęta w systemie.',
+  stopReminderWeb:
+    'Przeglądarka nie pokazuje przypomnień; wybór zostaje zapisany w tej przeglądarce.',
 };

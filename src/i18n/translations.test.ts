@@ -64,6 +64,9 @@ describe('the text tables', () => {
     trackingUnsent: ['{{count}}', '{{from}}', '{{to}}', '{{reason}}'],
     forgottenStop: '{{since}}',
     sessionEndedWorking: '{{time}}',
+    trackingAlarmBody: '{{time}}',
+    stopReminderBody: '{{hours}}',
+    stopReminderHours: '{{hours}}',
   };
 
   it.each(LANGUAGES)('has braces in %s only as the placeholders, once each', (language) => {
@@ -151,8 +154,11 @@ describe('Polish and Czech texts', () => {
     'languageEnglish',
   ];
   // Words that are spelt alike in English and in the language: Polish "Status" is the
-  // ordinary Polish word for a subscription's state.
-  const alsoSame: Record<'pl' | 'cs', TextKey[]> = { pl: ['profileStatus'], cs: [] };
+  // ordinary Polish word for a subscription's state; Czech writes hours "h" as English does.
+  const alsoSame: Record<'pl' | 'cs', TextKey[]> = {
+    pl: ['profileStatus'],
+    cs: ['stopReminderHours'],
+  };
 
   it.each(sameEverywhere)('%s is the same in all three languages', (key) => {
     expect(TRANSLATIONS.pl[key]).toBe(TRANSLATIONS.en[key]);
