@@ -86,6 +86,27 @@ export function TrackingNotices({ tracking, ...props }: TrackingNoticesProps) {
       {active && tracking.problem ? (
         <CardNotice text={t(PROBLEM_TEXT[tracking.problem])} warning />
       ) : null}
+      {active && tracking.powerSave ? (
+        <CardNotice
+          text={t('batterySaverOn')}
+          warning
+          button={{
+            title: t('batterySaverOpen'),
+            icon: 'battery-half-outline',
+            onPress: tracking.openBatterySaver,
+          }}
+        />
+      ) : null}
+      {active && tracking.cannotWarn ? (
+        <CardNotice
+          text={t('trackingNoWarnings')}
+          button={{
+            title: t('trackingNotificationSettings'),
+            icon: 'notifications',
+            onPress: tracking.openNotifications,
+          }}
+        />
+      ) : null}
       {active && tracking.battery !== null ? (
         <CardNotice
           text={t('batteryWhy')}

@@ -25,6 +25,10 @@ jest.mock('@/platform/location', () => ({
 }));
 jest.mock('@/platform/network', () => ({ getConnectivity: jest.fn(async () => 'online') }));
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('@/platform/notifications', () => ({
+  scheduleLocalNotification: jest.fn(async () => undefined),
+  cancelLocalNotification: jest.fn(async () => undefined),
+}));
 jest.mock('@/service', () => ({ updateLocation: jest.fn(), setTokenReader: jest.fn() }));
 
 const upload = jest.mocked(updateLocation);

@@ -6,6 +6,7 @@ import { updateLocation } from '@/service';
 
 import { failureMessage, readDeliveredFix } from './positions';
 import { noteReportFailed, noteReportSent } from './reportLog';
+import { armStillnessAlarm } from './trackingAlarms';
 import { stopTask, storedSignInOwnsTask } from './trackingTask';
 
 /**
@@ -45,7 +46,10 @@ export async function handleBackgroundLocations({
     logInfo('[GPS Background] Upload failed:', failureMessage(failure));
     return;
   }
-  await noteReportSent();
+  const at = Date.now();
+  await noteReportSent(at);
+  // Moved only while the task still runs for this sign-in: a stop meanwhile cancelled it.
+  if (await storedSignInOwnsTask()) await armStillnessAlarm(at);
 }
 
 /** Called once at start-up: the system may wake the app just to run this task. */

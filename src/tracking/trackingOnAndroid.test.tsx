@@ -52,6 +52,10 @@ jest.mock('@/platform/backgroundTasks', () =>
   jest.requireActual('@/testing/androidPhone').taskModule(),
 );
 jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone').batteryModule());
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/testing/androidPhone').notificationsModule(),
+);
+jest.mock('@/platform/network', () => jest.requireActual('@/testing/androidPhone').networkModule());
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('@/testing/mockFactories').signedInSecureStore(),
 );

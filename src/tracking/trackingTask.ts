@@ -17,6 +17,7 @@ import { onSignIn } from '@/session/signIn';
 import { readStoredToken } from '@/session/token';
 import { sha256Hex } from '@/util/sha256';
 
+import { cancelTrackingAlarms } from './trackingAlarms';
 import type { TaskState } from './trackingHealth';
 
 export const TASK = GPS_CONFIG.BACKGROUND_TASK_NAME;
@@ -145,10 +146,12 @@ export function startTask(userId: string, notificationBody: string): Promise<voi
 }
 
 /**
- * Stops the task if expo has it and unbinds it from its owner; a failing stop is dropped (the
- * handler sends nothing for a task without an owner, and the next start is fresh anyway).
+ * Stops the task if expo has it, unbinds it from its owner and cancels tracking's alarms (work is
+ * not active, or not for this sign-in); a failing stop is dropped (the handler sends nothing for
+ * a task without an owner, and the next start is fresh anyway).
  */
 export function stopTask(): Promise<void> {
+  void cancelTrackingAlarms();
   return queued(async () => {
     try {
       await writeTaskOwner(null);

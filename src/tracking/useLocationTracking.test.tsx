@@ -31,6 +31,10 @@ jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone
 jest.mock('@/platform/settings', () =>
   jest.requireActual('@/testing/androidPhone').settingsModule(),
 );
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/testing/androidPhone').notificationsModule(),
+);
+jest.mock('@/platform/network', () => jest.requireActual('@/testing/androidPhone').networkModule());
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('@/testing/mockFactories').signedInSecureStore(),
 );

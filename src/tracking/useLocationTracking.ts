@@ -22,7 +22,9 @@ import { formatTime } from '@/util/format';
 
 import { failureMessage } from './positions';
 import type { LocationFix } from './positions';
+import { lastReportSent } from './reportLog';
 import { taskNeedsRestart } from './taskRepair';
+import { armStillnessAlarm, armStopReminder } from './trackingAlarms';
 import type { UnsentReports } from './reportLog';
 import type { TrackingProblem } from './trackingHealth';
 import {
@@ -33,8 +35,8 @@ import {
   taskRecord,
   taskRegistered,
 } from './trackingTask';
-import { useBatteryOffer } from './useBatteryOffer';
-import type { BatteryOffer } from './useBatteryOffer';
+import { usePhoneNotices } from './usePhoneNotices';
+import type { PhoneNotices } from './usePhoneNotices';
 import { useLocationAccess } from './useLocationAccess';
 import type { LocationAccessUnit } from './useLocationAccess';
 import { useTrackingHealth } from './useTrackingHealth';
@@ -63,10 +65,7 @@ export type LocationTracking = {
   unsent: UnsentReports | null;
   /** The last work action went out without a position. */
   sentWithoutPosition: boolean;
-  battery: BatteryOffer;
-  openBattery: () => Promise<void>;
-  dismissBattery: () => void;
-};
+} & PhoneNotices;
 
 /** Time allowed for a one-shot fix before the last known position is used instead. */
 export const CURRENT_FIX_TIMEOUT = 10000;
@@ -123,7 +122,7 @@ export function useLocationTracking(
   const [locationOn, setLocationOn] = useState<boolean | null>(null);
   const [sentWithoutPosition, setSentWithoutPosition] = useState(false);
   const task = useTaskState();
-  const { battery, refreshBattery, openBattery, dismissBattery } = useBatteryOffer();
+  const { refreshPhoneNotices, ...phoneNotices } = usePhoneNotices();
   const health = useTrackingHealth(active, {
     access,
     precise,
@@ -156,7 +155,7 @@ export function useLocationTracking(
   );
 
   const report = useCallback(
-    async (fix: LocationFix) => {
+    async (fix: LocationFix, activation: Activation) => {
       try {
         await updateLocation({
           latitude: fix.latitude,
@@ -167,7 +166,10 @@ export function useLocationTracking(
         await noteForeground({ failure });
         throw failure;
       }
-      await noteForeground('sent');
+      const at = Date.now();
+      await noteForeground({ sentAt: at });
+      // Work stopped meanwhile: its cancel must stand.
+      if (activation.current) await armStillnessAlarm(at);
     },
     [noteForeground],
   );
@@ -252,16 +254,19 @@ export function useLocationTracking(
     [removeWatch],
   );
 
-  const uploadLastKnownLocation = useCallback(async () => {
-    try {
-      // A position older than two report periods says nothing about where work goes on now.
-      const last = await getLastKnownPosition({ maxAge: 2 * INTERVAL });
-      if (!last) return;
-      await report(toFix(last));
-    } catch (failure) {
-      logInfo('[GPS] Foreground upload failed:', failureMessage(failure));
-    }
-  }, [report]);
+  const uploadLastKnownLocation = useCallback(
+    async (activation: Activation) => {
+      try {
+        // A position older than two report periods says nothing about where work goes on now.
+        const last = await getLastKnownPosition({ maxAge: 2 * INTERVAL });
+        if (!last) return;
+        await report(toFix(last), activation);
+      } catch (failure) {
+        logInfo('[GPS] Foreground upload failed:', failureMessage(failure));
+      }
+    },
+    [report],
+  );
 
   const endTracking = useCallback(() => {
     if (activationRef.current) activationRef.current.current = false;
@@ -292,12 +297,17 @@ export function useLocationTracking(
       if (!activation.current) return;
       progress.current = outcome === null ? 'blocked' : outcome === 'denied' ? 'blocked' : outcome;
       begin();
+      // From the last report, or from now: whatever keeps reports from the service from here
+      // on, the phone says so in 15 minutes.
+      void lastReportSent().then((at) => {
+        if (activation.current) void armStillnessAlarm(at ?? Date.now());
+      });
       if (outcome === null || outcome === 'denied') return;
 
       const servicesOn = await locationServicesOn();
       if (!activation.current) return;
       setLocationOn(servicesOn);
-      void refreshBattery();
+      void refreshPhoneNotices();
       if (!(await startWatch(activation, servicesOn))) return;
 
       // With "while in use" too: Android keeps location for a service started while visible.
@@ -310,10 +320,10 @@ export function useLocationTracking(
         return;
       }
       if (!activation.current) return;
-      if (fix) report(fix).catch(() => undefined);
+      if (fix) report(fix, activation).catch(() => undefined);
 
       timerRef.current = setInterval(() => {
-        if (activation.current) void uploadLastKnownLocation();
+        if (activation.current) void uploadLastKnownLocation(activation);
       }, INTERVAL);
     };
 
@@ -334,13 +344,19 @@ export function useLocationTracking(
     clearTimer,
     end,
     getCurrentLocation,
-    refreshBattery,
+    refreshPhoneNotices,
     removeWatch,
     report,
     startBackgroundTask,
     startWatch,
     uploadLastKnownLocation,
   ]);
+
+  // The reminder to stop work, again at every launch and for every new start time.
+  const { startedAt } = shift;
+  useEffect(() => {
+    if (active && startedAt !== null && !sessionEnded.current) void armStopReminder(startedAt);
+  }, [active, startedAt]);
 
   // Back in front while at work: Android may have refused the service (started from the
   // background), started it with location off, or lost it with the process; the watch may have
@@ -353,13 +369,13 @@ export function useLocationTracking(
     const servicesOn = await locationServicesOn();
     if (!activation.current) return;
     setLocationOn(servicesOn);
-    void refreshBattery();
+    void refreshPhoneNotices();
     if (watchLocationOff.current && servicesOn) await startWatch(activation, servicesOn);
     if (!HAS_BACKGROUND_LOCATION || !isAppInFront()) return;
     const registered = await taskRegistered();
     if (!activation.current) return;
     if (taskNeedsRestart({ ...taskRecord(), registered, servicesOn })) await startBackgroundTask();
-  }, [refreshBattery, startBackgroundTask, startWatch]);
+  }, [refreshPhoneNotices, startBackgroundTask, startWatch]);
 
   useEffect(
     () =>
@@ -411,8 +427,6 @@ export function useLocationTracking(
     problem: health.problem,
     unsent: health.unsent,
     sentWithoutPosition,
-    battery,
-    openBattery,
-    dismissBattery,
+    ...phoneNotices,
   };
 }

@@ -29,7 +29,7 @@ export type TrackingHealthUnit = {
   /** Work is not active: no grace runs until the next begin. */
   end: () => void;
   /** A foreground report reached the service, or failed with `failure`. */
-  noteForeground: (outcome: { failure: unknown } | 'sent') => Promise<void>;
+  noteForeground: (outcome: { failure: unknown } | { sentAt: number }) => Promise<void>;
   /** Reads what the background task may have written: the last report, the unsent ones. */
   readLastReport: () => Promise<void>;
 };
@@ -54,8 +54,8 @@ export function useTrackingHealth(
   const end = useCallback(() => setSince(null), []);
 
   const noteForeground = useCallback(
-    async (outcome: { failure: unknown } | 'sent') => {
-      if (outcome === 'sent') await noteReportSent();
+    async (outcome: { failure: unknown } | { sentAt: number }) => {
+      if ('sentAt' in outcome) await noteReportSent(outcome.sentAt);
       else await noteReportFailed(outcome.failure);
       await readLastReport();
     },

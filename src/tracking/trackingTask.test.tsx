@@ -22,6 +22,10 @@ jest.mock('@/platform/location', () => ({
   stopBackgroundUpdates: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('@/platform/notifications', () => ({
+  scheduleLocalNotification: jest.fn(async () => undefined),
+  cancelLocalNotification: jest.fn(async () => undefined),
+}));
 jest.mock('@/service', () => ({ setTokenReader: jest.fn() }));
 
 const items = (jest.requireMock('@/platform/keyValueStore') as { items: Map<string, string> })
