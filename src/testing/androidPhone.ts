@@ -430,6 +430,7 @@ export function scheduledNotifications(): ScheduledNotification[] {
  */
 export function notificationsModule() {
   return {
+    SCHEDULES_NOTIFICATIONS: true,
     setForegroundPresentation: phoneMock(() => {}),
     getPermissionStatus: phoneMock(async () => phone.notificationPermission),
     requestPermission: phoneMock(async () => phone.notificationPermission),
