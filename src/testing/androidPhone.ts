@@ -567,6 +567,15 @@ export async function pocket(ms: number, interval = 120000) {
   await flush();
 }
 
+/**
+ * The employee opens the app from the launcher (after a kill, a reboot or an update): it is in
+ * front before anything of it runs. The caller renders it.
+ */
+export function launchApp() {
+  fireDue();
+  phone.inFront = true;
+}
+
 /** The app comes back to the front; JS timers run again. */
 export async function toFront() {
   fireDue();

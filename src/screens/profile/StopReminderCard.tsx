@@ -43,7 +43,7 @@ export function StopReminderCard() {
   const title = t('stopReminderTitle');
   return (
     <Card title={title} icon="time-outline" iconColor={color.brand}>
-      <ChoiceGroup label={title} style={styles.row} testID="profile-stop-reminder">
+      <ChoiceGroup label={title} testID="profile-stop-reminder">
         {STOP_REMINDER_CHOICES.map((choice) => (
           <ChoiceChip
             key={choice}
@@ -64,6 +64,5 @@ export function StopReminderCard() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexWrap: 'nowrap' },
   note: { marginTop: space[2], fontSize: fontSize.md, color: color.textSecondary },
 });
