@@ -430,6 +430,7 @@ export function scheduledNotifications(): ScheduledNotification[] {
  */
 export function notificationsModule() {
   return {
+    SCHEDULES_NOTIFICATIONS: true,
     setForegroundPresentation: phoneMock(() => {}),
     getPermissionStatus: phoneMock(async () => phone.notificationPermission),
     requestPermission: phoneMock(async () => phone.notificationPermission),
@@ -564,6 +565,15 @@ export async function pocket(ms: number, interval = 120000) {
   walk(ms - away);
   fireDue();
   await flush();
+}
+
+/**
+ * The employee opens the app from the launcher (after a kill, a reboot or an update): it is in
+ * front before anything of it runs. The caller renders it.
+ */
+export function launchApp() {
+  fireDue();
+  phone.inFront = true;
 }
 
 /** The app comes back to the front; JS timers run again. */
