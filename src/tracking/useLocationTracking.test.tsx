@@ -35,6 +35,7 @@ jest.mock('@/platform/notifications', () =>
   jest.requireActual('@/testing/androidPhone').notificationsModule(),
 );
 jest.mock('@/platform/network', () => jest.requireActual('@/testing/androidPhone').networkModule());
+jest.mock('@/platform/clock', () => jest.requireActual('@/testing/androidPhone').clockModule());
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('@/testing/mockFactories').signedInSecureStore(),
 );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { GPS_CONFIG } from '@/config';
+import { elapsedMs } from '@/platform/clock';
 
 import { lastReportSent, noteReportFailed, noteReportSent, unsentReports } from './reportLog';
 import type { UnsentReports } from './reportLog';
@@ -34,23 +35,39 @@ export type TrackingHealthUnit = {
   readLastReport: () => Promise<void>;
 };
 
-/** When the last report got through and, past two report periods without one, why not. */
+/** A wall-clock moment as a reading of the elapsed clock, taken now. */
+function onElapsedClock(wallAt: number): number {
+  return elapsedMs() - Math.max(0, Date.now() - wallAt);
+}
+
+/** The last report as shown (wall clock) and as measured (elapsed clock). */
+type Report = { at: number; measured: number };
+
+/**
+ * When the last report got through and, past two report periods without one, why not. Ages are
+ * measured on the elapsed clock, so a wall clock put back or forward neither hides a silence nor
+ * invents one; a time written by the background task is taken onto it when it is first read.
+ */
 export function useTrackingHealth(
   active: boolean | null,
   context: HealthContext,
 ): TrackingHealthUnit {
-  const [lastReportAt, setLastReportAt] = useState<number | null>(null);
+  const [report, setReport] = useState<Report | null>(null);
   const [unsent, setUnsent] = useState<UnsentReports | null>(null);
   const [since, setSince] = useState<number | null>(null);
-  const [now, setNow] = useState(() => Date.now());
+  const [now, setNow] = useState(elapsedMs);
 
   const readLastReport = useCallback(async () => {
     const [at, failed] = await Promise.all([lastReportSent(), unsentReports()]);
-    if (at !== null) setLastReportAt(at);
+    setNow(elapsedMs());
+    // Only a new time is measured anew: the one known already keeps its reading.
+    if (at !== null) {
+      setReport((known) => (known?.at === at ? known : { at, measured: onElapsedClock(at) }));
+    }
     setUnsent(failed);
   }, []);
 
-  const begin = useCallback(() => setSince(Date.now()), []);
+  const begin = useCallback(() => setSince(elapsedMs()), []);
   const end = useCallback(() => setSince(null), []);
 
   const noteForeground = useCallback(
@@ -64,10 +81,7 @@ export function useTrackingHealth(
 
   useEffect(() => {
     if (!active) return undefined;
-    const tick = () => {
-      setNow(Date.now());
-      void readLastReport();
-    };
+    const tick = () => void readLastReport();
     tick();
     const timer = setInterval(tick, HEALTH_TICK);
     return () => clearInterval(timer);
@@ -78,12 +92,20 @@ export function useTrackingHealth(
       ? trackingProblem({
           now: Math.max(now, since),
           since,
-          lastReportAt,
+          lastReportAt: report?.measured ?? null,
           interval: GPS_CONFIG.UPLOAD_INTERVAL,
           ...context,
           lastUploadFailed: unsent !== null,
         })
       : null;
 
-  return { lastReportAt, unsent, problem, begin, end, noteForeground, readLastReport };
+  return {
+    lastReportAt: report?.at ?? null,
+    unsent,
+    problem,
+    begin,
+    end,
+    noteForeground,
+    readLastReport,
+  };
 }
