@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -16,6 +16,7 @@ import { useAuth } from './AuthProvider';
 import type { AuthContextValue } from './AuthProvider';
 import { onSessionEnd } from './sessionEnd';
 import { onSignIn } from './signIn';
+import { isWorkActive, setWorkActive } from './workActive';
 
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('@/testing/mockFactories').emptySecureStore(),
@@ -580,6 +581,22 @@ describe('a token the service no longer accepts', () => {
     expect(secure.has('auth_token')).toBe(false);
     expect(mocked.logout).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['at work since 07:55', true, 'Praca pozostaje rozpoczęta w serwisie od 07:55'],
+    ['not at work', false, null],
+  ])(
+    '%s: the notice says whether work stays started and tracking stopped',
+    async (_n, working, said) => {
+      await signedInAsAnna();
+      setWorkActive(working, new Date(2027, 0, 3, 7, 55).getTime());
+      refuse('stored-token');
+      const notice = screen.getByTestId('session-ended');
+      const line = within(notice).queryByText(/Praca pozostaje rozpoczęta/);
+      expect(line === null ? null : line.props.children.slice(0, said?.length)).toBe(said);
+      expect(isWorkActive()).toBe(false);
+    },
+  );
 
   it('of an earlier sign-in, or while signed out, ends nothing', async () => {
     await signedInAsAnna();

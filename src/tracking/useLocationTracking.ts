@@ -278,7 +278,6 @@ export function useLocationTracking(
 
   useEffect(() => {
     if (active === null) return undefined;
-    setWorkActive(active);
     if (!active) {
       removeWatch();
       clearTimer();
@@ -352,8 +351,12 @@ export function useLocationTracking(
     uploadLastKnownLocation,
   ]);
 
-  // The reminder to stop work, again at every launch and for every new start time.
+  // The reminder to stop work, again at every launch and for every new start time; the shared
+  // work state for the other screens.
   const { startedAt } = shift;
+  useEffect(() => {
+    if (active !== null && !sessionEnded.current) setWorkActive(active, startedAt);
+  }, [active, startedAt]);
   useEffect(() => {
     if (active && startedAt !== null && !sessionEnded.current) void armStopReminder(startedAt);
   }, [active, startedAt]);
@@ -390,10 +393,10 @@ export function useLocationTracking(
   useEffect(
     () =>
       onSessionEnd(async () => {
-        // The task itself is stopped by its own module, also without a dashboard.
+        // The task itself is stopped by its own module, also without a dashboard; the shared
+        // work state is closed by its own.
         sessionEnded.current = true;
         endTracking();
-        setWorkActive(false);
       }),
     [endTracking],
   );
