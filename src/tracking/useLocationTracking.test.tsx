@@ -186,6 +186,23 @@ describe('an activation', () => {
     );
   });
 
+  it("names the shift's start in the task's notification, in the app's language, at every start", async () => {
+    const startedAt = new Date(2025, 2, 5, 7, 55).getTime();
+    const { rerender } = renderHook(
+      ({ on }: { on: boolean }) => useLocationTracking(on, { userId: '1', startedAt }),
+      { initialProps: { on: true } },
+    );
+    await settle();
+    expect(startUpdates).toHaveBeenLastCalledWith(TASK, 'At work since 07:55 AM');
+    // Killed meanwhile: the repair at the return to the front starts it with its text again.
+    Object.assign(phone.task, { started: false, service: false });
+    await act(async () => toFront('active'));
+    expect(startUpdates).toHaveBeenCalledTimes(2);
+    expect(startUpdates).toHaveBeenLastCalledWith(TASK, 'At work since 07:55 AM');
+    rerender({ on: false });
+    await settle();
+  });
+
   it('logs a failed background start and keeps tracking in the foreground', async () => {
     const failure = new Error('no foreground service');
     startUpdates.mockRejectedValue(failure);
