@@ -167,15 +167,35 @@ describe('reboot and update', () => {
 });
 
 describe('clocks', () => {
-  it('elapsed time runs on in the pocket and in front, ignores jumps, restarts at a reboot', async () => {
+  it('the monotonic clock runs in front, stands still asleep but for wake-ups, ignores jumps', async () => {
     const start = clock.elapsedMs();
-    await pocket(HOUR);
+    await pocket(HOUR); // nothing wakes the phone
+    expect(clock.elapsedMs() - start).toBe(0);
+    await toFront();
+    await startTask();
+    await pocket(HOUR); // 30 deliveries wake it for a second each
+    expect(clock.elapsedMs() - start).toBe(30 * 1000);
+    await toFront();
     jest.advanceTimersByTime(MINUTE);
-    jumpClock(-HOUR);
-    expect(clock.elapsedMs() - start).toBe(HOUR + MINUTE);
-    expect(Date.now()).toBe(new Date('2025-03-05T08:01:00Z').getTime());
+    jumpClock(-3 * HOUR);
+    expect(clock.elapsedMs() - start).toBe(30 * 1000 + MINUTE);
+    expect(Date.now()).toBe(new Date('2025-03-05T07:01:00Z').getTime());
     reboot();
     expect(clock.elapsedMs()).toBe(0);
+  });
+
+  it('scheduled notifications follow the wall clock (an RTC alarm)', async () => {
+    await notifications.scheduleLocalNotification({
+      id: 'alarm',
+      title: 'Welvora',
+      body: 'alarm',
+      at: new Date(Date.now() + HOUR),
+    });
+    jumpClock(-HOUR);
+    await pocket(90 * MINUTE);
+    expect(shownNotifications()).toEqual([]);
+    await pocket(HOUR);
+    expect(shownNotifications()).toHaveLength(1);
   });
 });
 
