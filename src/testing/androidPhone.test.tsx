@@ -30,6 +30,16 @@ const notifications = notificationsModule();
 const clock = clockModule();
 const network = networkModule();
 let delivered = 0;
+let replaced: { restore(): void } | null = null;
+
+/** The background request's distance filter for one test (main's value comes back after it). */
+function requestDistance(metres: number | undefined) {
+  replaced = jest.replaceProperty(
+    BACKGROUND_REQUEST as { distanceInterval?: number },
+    'distanceInterval',
+    metres,
+  );
+}
 
 /** Starts the task in front, with both permissions, then puts the phone away. */
 async function startTask() {
@@ -58,6 +68,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  replaced?.restore();
+  replaced = null;
   jest.useRealTimers();
 });
 
@@ -70,18 +82,14 @@ describe("the fused provider's distance filter", () => {
     ['still, option missing (100 m)', 0, undefined, 1],
     ['40 m a minute, option missing (100 m)', 40, undefined, 15],
   ])('%s', async (_name, metresPerMinute, distanceInterval, perHour) => {
-    jest.replaceProperty(
-      BACKGROUND_REQUEST as { distanceInterval?: number },
-      'distanceInterval',
-      distanceInterval,
-    );
+    requestDistance(distanceInterval);
     phone.metresPerMinute = metresPerMinute;
     await startTask();
     expect(await deliveredIn(HOUR)).toBe(perHour);
   });
 
   it('runs a 10-hour shift of deliveries paced by time', async () => {
-    jest.replaceProperty(BACKGROUND_REQUEST as { distanceInterval: number }, 'distanceInterval', 0);
+    requestDistance(0);
     phone.metresPerMinute = 0;
     await startTask();
     expect(await deliveredIn(10 * HOUR)).toBe(300);
