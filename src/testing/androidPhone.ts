@@ -103,7 +103,6 @@ export type AndroidPhone = {
    * front) plus the time the phone was awake while away (deliveries and alarms wake it briefly).
    */
   clock: { bootPerf: number; away: number };
-  reboots: number;
 };
 
 /** The part of expo-network's `NetworkState` the app reads. */
@@ -174,7 +173,6 @@ export function resetPhone(): AndroidPhone {
     alarmDelay: 5 * 60000,
     bootReceiver: BOOT_RECEIVER,
     clock: { bootPerf: performance.now(), away: 0 },
-    reboots: 0,
   } satisfies AndroidPhone);
   for (const [mock, fn] of behaviours) {
     mock.mockReset();
@@ -533,9 +531,10 @@ function walk(ms: number) {
 
 /**
  * The phone goes into a pocket for `ms`: the JS timers stand still (the wall clock moves; the
- * monotonic clock only while a delivery or an alarm wakes the phone), a one-time grant lapses after a minute without a foreground service, the
- * phone walks at `metresPerMinute`, and the background task gets a position every `interval`
- * while it delivers and the phone moved far enough; due notifications fire on the way.
+ * monotonic clock only while a delivery or an alarm wakes the phone), a one-time grant lapses
+ * after a minute without a foreground service, the phone walks at `metresPerMinute`, and the
+ * background task gets a position every `interval` while it delivers and the phone moved far
+ * enough; due notifications fire on the way.
  */
 export async function pocket(ms: number, interval = 120000) {
   fireDue();
@@ -623,7 +622,6 @@ export function killProcess() {
 export function reboot() {
   fireDue();
   killProcess();
-  phone.reboots += 1;
   phone.inFront = false;
   phone.lastDelivery = null;
   phone.clock = { bootPerf: performance.now(), away: 0 };
