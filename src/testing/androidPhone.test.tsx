@@ -30,6 +30,16 @@ const notifications = notificationsModule();
 const clock = clockModule();
 const network = networkModule();
 let delivered = 0;
+let replaced: { restore(): void } | null = null;
+
+/** The background request's distance filter for one test (main's value comes back after it). */
+function requestDistance(metres: number | undefined) {
+  replaced = jest.replaceProperty(
+    BACKGROUND_REQUEST as { distanceInterval?: number },
+    'distanceInterval',
+    metres,
+  );
+}
 
 /** Starts the task in front, with both permissions, then puts the phone away. */
 async function startTask() {
@@ -58,6 +68,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  replaced?.restore();
+  replaced = null;
   jest.useRealTimers();
 });
 
@@ -70,18 +82,14 @@ describe("the fused provider's distance filter", () => {
     ['still, option missing (100 m)', 0, undefined, 1],
     ['40 m a minute, option missing (100 m)', 40, undefined, 15],
   ])('%s', async (_name, metresPerMinute, distanceInterval, perHour) => {
-    jest.replaceProperty(
-      BACKGROUND_REQUEST as { distanceInterval?: number },
-      'distanceInterval',
-      distanceInterval,
-    );
+    requestDistance(distanceInterval);
     phone.metresPerMinute = metresPerMinute;
     await startTask();
     expect(await deliveredIn(HOUR)).toBe(perHour);
   });
 
   it('runs a 10-hour shift of deliveries paced by time', async () => {
-    jest.replaceProperty(BACKGROUND_REQUEST as { distanceInterval: number }, 'distanceInterval', 0);
+    requestDistance(0);
     phone.metresPerMinute = 0;
     await startTask();
     expect(await deliveredIn(10 * HOUR)).toBe(300);
@@ -167,15 +175,35 @@ describe('reboot and update', () => {
 });
 
 describe('clocks', () => {
-  it('elapsed time runs on in the pocket and in front, ignores jumps, restarts at a reboot', async () => {
+  it('the monotonic clock runs in front, stands still asleep but for wake-ups, ignores jumps', async () => {
     const start = clock.elapsedMs();
-    await pocket(HOUR);
+    await pocket(HOUR); // nothing wakes the phone
+    expect(clock.elapsedMs() - start).toBe(0);
+    await toFront();
+    await startTask();
+    await pocket(HOUR); // 30 deliveries wake it for a second each
+    expect(clock.elapsedMs() - start).toBe(30 * 1000);
+    await toFront();
     jest.advanceTimersByTime(MINUTE);
-    jumpClock(-HOUR);
-    expect(clock.elapsedMs() - start).toBe(HOUR + MINUTE);
-    expect(Date.now()).toBe(new Date('2025-03-05T08:01:00Z').getTime());
+    jumpClock(-3 * HOUR);
+    expect(clock.elapsedMs() - start).toBe(30 * 1000 + MINUTE);
+    expect(Date.now()).toBe(new Date('2025-03-05T07:01:00Z').getTime());
     reboot();
     expect(clock.elapsedMs()).toBe(0);
+  });
+
+  it('scheduled notifications follow the wall clock (an RTC alarm)', async () => {
+    await notifications.scheduleLocalNotification({
+      id: 'alarm',
+      title: 'Welvora',
+      body: 'alarm',
+      at: new Date(Date.now() + HOUR),
+    });
+    jumpClock(-HOUR);
+    await pocket(90 * MINUTE);
+    expect(shownNotifications()).toEqual([]);
+    await pocket(HOUR);
+    expect(shownNotifications()).toHaveLength(1);
   });
 });
 

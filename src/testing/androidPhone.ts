@@ -17,8 +17,9 @@
 //   drops the fused request and, only where the build keeps RECEIVE_BOOT_COMPLETED (read from
 //   app.config.ts), re-registers the task (without its service) and restores the scheduled
 //   notifications; an app update re-registers the task, never its service; battery saver can
-//   switch all location off while the screen is off; the wall clock can jump while elapsed time
-//   runs on; scheduled notifications fire at their time (an inexact alarm: some minutes late
+//   switch all location off while the screen is off; the wall clock can jump while the
+//   monotonic clock (`performance.now()`, CLOCK_MONOTONIC) does not; that clock also stands
+//   still while the phone sleeps with the screen off, between wake-ups; scheduled notifications fire at their time (an inexact alarm: some minutes late
 //   while the screen is off), survive a process death and reach the drawer only with
 //   notification permission.
 // Use it from `jest.mock` factories: `jest.requireActual('@/testing/androidPhone').locationModule()`.
@@ -97,9 +98,11 @@ export type AndroidPhone = {
   alarmDelay: number;
   /** Whether the build lets the app receive BOOT_COMPLETED (app.config.ts decides). */
   bootReceiver: boolean;
-  /** Elapsed time since boot: `performance.now()` (moved by the fake timers) plus time away. */
+  /**
+   * The monotonic clock since boot: `performance.now()` (moved by the fake timers, i.e. while in
+   * front) plus the time the phone was awake while away (deliveries and alarms wake it briefly).
+   */
   clock: { bootPerf: number; away: number };
-  reboots: number;
 };
 
 /** The part of expo-network's `NetworkState` the app reads. */
@@ -170,7 +173,6 @@ export function resetPhone(): AndroidPhone {
     alarmDelay: 5 * 60000,
     bootReceiver: BOOT_RECEIVER,
     clock: { bootPerf: performance.now(), away: 0 },
-    reboots: 0,
   } satisfies AndroidPhone);
   for (const [mock, fn] of behaviours) {
     mock.mockReset();
@@ -399,17 +401,23 @@ export async function setNetwork(online: boolean) {
   });
 }
 
-/** Moves due notifications to the drawer (or drops them, without permission). */
-function fireDue() {
+/** Moves due notifications to the drawer (or drops them, without permission); how many fired. */
+function fireDue(): number {
   const now = Date.now();
   const late = phone.inFront ? 0 : phone.alarmDelay;
   const due = phone.scheduled.filter((n) => n.at + late <= now);
-  if (due.length === 0) return;
+  if (due.length === 0) return 0;
   phone.scheduled = phone.scheduled.filter((n) => !due.includes(n));
-  if (phone.notificationPermission !== 'granted') return;
+  if (phone.notificationPermission !== 'granted') return due.length;
   for (const n of due) {
     phone.drawer.push({ id: n.id, title: n.title, body: n.body, at: Math.min(n.at + late, now) });
   }
+  return due.length;
+}
+
+/** The sleeping phone wakes `times` times (a delivery, an alarm): the monotonic clock moves. */
+function wakeFor(times: number) {
+  phone.clock.away += times * WAKE_MS;
 }
 
 /** The notifications that reached the drawer up to now. */
@@ -459,12 +467,15 @@ function elapsedNow(): number {
   return performance.now() - phone.clock.bootPerf + phone.clock.away;
 }
 
-/** The clock module (`@/platform/clock`): elapsed time since boot, deaf to wall-clock jumps. */
+/**
+ * The clock module (`@/platform/clock`): CLOCK_MONOTONIC, deaf to wall-clock jumps, which runs
+ * while the screen is on and stands still while the phone sleeps in the pocket.
+ */
 export function clockModule() {
   return { elapsedMs: phoneMock(() => elapsedNow()) };
 }
 
-/** The wall clock is put forward (or back, negative) by `ms`; elapsed time does not jump. */
+/** The wall clock is put forward (or back, negative) by `ms`; the monotonic clock does not jump. */
 export function jumpClock(ms: number) {
   jest.setSystemTime(Date.now() + ms);
 }
@@ -487,6 +498,8 @@ export async function moveTo(fix: Fix) {
 }
 
 const QUARTER = 15 * 60000;
+// How long a delivery or an alarm keeps the sleeping phone awake.
+const WAKE_MS = 1000;
 const METRES_PER_DEGREE = 111320;
 
 function metresBetween(a: Fix, b: Fix): number {
@@ -517,10 +530,11 @@ function walk(ms: number) {
 }
 
 /**
- * The phone goes into a pocket for `ms`: the JS timers stand still (only the wall clock and the
- * elapsed time move), a one-time grant lapses after a minute without a foreground service, the
- * phone walks at `metresPerMinute`, and the background task gets a position every `interval`
- * while it delivers and the phone moved far enough; due notifications fire on the way.
+ * The phone goes into a pocket for `ms`: the JS timers stand still (the wall clock moves; the
+ * monotonic clock only while a delivery or an alarm wakes the phone), a one-time grant lapses
+ * after a minute without a foreground service, the phone walks at `metresPerMinute`, and the
+ * background task gets a position every `interval` while it delivers and the phone moved far
+ * enough; due notifications fire on the way.
  */
 export async function pocket(ms: number, interval = 120000) {
   fireDue();
@@ -530,9 +544,8 @@ export async function pocket(ms: number, interval = 120000) {
   while (away + interval <= ms) {
     away += interval;
     jest.setSystemTime(start + away);
-    phone.clock.away += interval;
     walk(interval);
-    fireDue();
+    wakeFor(fireDue());
     if (phone.oneTime && !phone.task.service && away >= 60000) {
       phone.foreground = 'denied';
       phone.oneTime = false;
@@ -551,6 +564,7 @@ export async function pocket(ms: number, interval = 120000) {
       if (fix && passesDistanceFilter(fix)) {
         phone.lastDelivery = fix;
         phone.deliveries += 1;
+        wakeFor(1);
         await act(async () => {
           await handler({
             data: { locations: [{ coords: fix, timestamp: Date.now() }] },
@@ -561,9 +575,8 @@ export async function pocket(ms: number, interval = 120000) {
     }
   }
   jest.setSystemTime(start + ms);
-  phone.clock.away += ms - away;
   walk(ms - away);
-  fireDue();
+  wakeFor(fireDue());
   await flush();
 }
 
@@ -602,14 +615,13 @@ export function killProcess() {
 
 /**
  * The phone restarts (the caller unmounts what was rendered): the process and the fused request
- * are gone, elapsed time starts again. Only with BOOT_COMPLETED does expo-task-manager
+ * are gone, the monotonic clock starts again. Only with BOOT_COMPLETED does expo-task-manager
  * re-register the task (as after a process death: no service, so it delivers on "all the time"
  * only, and rarely) and expo-notifications restore the scheduled notifications.
  */
 export function reboot() {
   fireDue();
   killProcess();
-  phone.reboots += 1;
   phone.inFront = false;
   phone.lastDelivery = null;
   phone.clock = { bootPerf: performance.now(), away: 0 };

@@ -51,6 +51,8 @@ export function StopReminderCard() {
             selected={choice === hours}
             onPress={() => choose(choice)}
             layout="inline"
+            // The label is small here: the darker brand keeps it readable on the chosen fill.
+            accent={color.brandStrong}
             fillAlpha="10"
             stretch
           />
