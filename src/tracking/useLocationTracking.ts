@@ -130,7 +130,7 @@ export function useLocationTracking(
     task,
     hasBackground: HAS_BACKGROUND_LOCATION,
   });
-  const { begin, end, noteForeground, readLastReport } = health;
+  const { begin, end, noteForeground, readAfterAway } = health;
   const progress = useRef<ActivationProgress>('idle');
   const activationRef = useRef<Activation | null>(null);
   const watchRef = useRef<PositionWatch | null>(null);
@@ -384,9 +384,9 @@ export function useLocationTracking(
     () =>
       onReturnToFront(() => {
         void repair();
-        void readLastReport();
+        void readAfterAway();
       }),
-    [readLastReport, repair],
+    [readAfterAway, repair],
   );
 
   // The end of the session ends everything done on the person's behalf, the task included.

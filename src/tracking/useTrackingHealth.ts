@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GPS_CONFIG } from '@/config';
 import { elapsedMs } from '@/platform/clock';
@@ -33,20 +33,26 @@ export type TrackingHealthUnit = {
   noteForeground: (outcome: { failure: unknown } | { sentAt: number }) => Promise<void>;
   /** Reads what the background task may have written: the last report, the unsent ones. */
   readLastReport: () => Promise<void>;
+  /** The same, at a return to the front after a time away. */
+  readAfterAway: () => Promise<void>;
 };
 
-/** A wall-clock moment as a reading of the elapsed clock, taken now. */
-function onElapsedClock(wallAt: number): number {
-  return elapsedMs() - Math.max(0, Date.now() - wallAt);
-}
-
-/** The last report as shown (wall clock) and as measured (elapsed clock). */
+/** The last report as shown (wall clock) and as measured (the health's own clock). */
 type Report = { at: number; measured: number };
+
+type Reading = { wall: number; monotonic: number; health: number };
+
+function readingNow(health: number): Reading {
+  return { wall: Date.now(), monotonic: elapsedMs(), health };
+}
 
 /**
  * When the last report got through and, past two report periods without one, why not. Ages are
- * measured on the elapsed clock, so a wall clock put back or forward neither hides a silence nor
- * invents one; a time written by the background task is taken onto it when it is first read.
+ * measured on a clock of the health's own: while the app is in front it moves with the monotonic
+ * clock, which a wall clock put back or forward does not move; over a time away, when the phone
+ * may have slept (and the monotonic clock with it), it moves by the wall clock's step, but never
+ * less than the monotonic one, so a clock put back while away hides nothing either. A time
+ * written by the background task is taken onto it, by its age on the wall clock, when first read.
  */
 export function useTrackingHealth(
   active: boolean | null,
@@ -55,19 +61,37 @@ export function useTrackingHealth(
   const [report, setReport] = useState<Report | null>(null);
   const [unsent, setUnsent] = useState<UnsentReports | null>(null);
   const [since, setSince] = useState<number | null>(null);
-  const [now, setNow] = useState(elapsedMs);
+  const [now, setNow] = useState(() => Date.now());
+  const reading = useRef<Reading | null>(null);
 
-  const readLastReport = useCallback(async () => {
-    const [at, failed] = await Promise.all([lastReportSent(), unsentReports()]);
-    setNow(elapsedMs());
-    // Only a new time is measured anew: the one known already keeps its reading.
-    if (at !== null) {
-      setReport((known) => (known?.at === at ? known : { at, measured: onElapsedClock(at) }));
-    }
-    setUnsent(failed);
+  // Moves the health's clock up to the present and returns it.
+  const clockNow = useCallback((afterAway: boolean): number => {
+    const last = reading.current ?? readingNow(Date.now());
+    const next = readingNow(last.health);
+    const monotonic = Math.max(0, next.monotonic - last.monotonic);
+    next.health += afterAway ? Math.max(next.wall - last.wall, monotonic) : monotonic;
+    reading.current = next;
+    return next.health;
   }, []);
 
-  const begin = useCallback(() => setSince(elapsedMs()), []);
+  const read = useCallback(
+    async (afterAway: boolean) => {
+      const [at, failed] = await Promise.all([lastReportSent(), unsentReports()]);
+      const present = clockNow(afterAway);
+      setNow(present);
+      // Only a new time is measured anew: the one known already keeps its reading.
+      if (at !== null) {
+        const measured = present - Math.max(0, Date.now() - at);
+        setReport((known) => (known?.at === at ? known : { at, measured }));
+      }
+      setUnsent(failed);
+    },
+    [clockNow],
+  );
+  const readLastReport = useCallback(() => read(false), [read]);
+  const readAfterAway = useCallback(() => read(true), [read]);
+
+  const begin = useCallback(() => setSince(clockNow(false)), [clockNow]);
   const end = useCallback(() => setSince(null), []);
 
   const noteForeground = useCallback(
@@ -107,5 +131,6 @@ export function useTrackingHealth(
     end,
     noteForeground,
     readLastReport,
+    readAfterAway,
   };
 }
