@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 
 import { translate } from '@/i18n/translate';
 import type { TextKey } from '@/i18n/translations';
+import { showAlert } from '@/platform/alert';
 import * as keyValueStore from '@/platform/keyValueStore';
 import {
   getBreakToday,
@@ -30,6 +31,7 @@ import {
   pocket,
   reboot,
   resetPhone,
+  scheduledNotifications,
   setNetwork,
   shownNotifications,
   toFront,
@@ -380,7 +382,10 @@ const ROWS: Row[] = [
       await openAndStart();
       await act(() => announceSessionEnd());
       expect(phone.task).toMatchObject({ started: false, service: false });
-      return hourInPocket();
+      const reports = await hourInPocket();
+      // Neither warning nor reminder is left for the ended session.
+      expect(scheduledNotifications()).toEqual([]);
+      return reports;
     },
     positioned: true,
     reports: 0,
@@ -568,6 +573,29 @@ const ROWS: Row[] = [
     reports: 0,
     card: ['trackingLastReport'],
     notOnCard: ['trackingProblemNotStarted'],
+  },
+  {
+    name: 'work stopped, then a long while in the pocket: nothing is sent and nothing fires',
+    phone: both,
+    story: async () => {
+      await openAndStart();
+      serviceSays(false);
+      jest.mocked(stopWork).mockResolvedValueOnce({ success: true });
+      await act(async () => {
+        await latest.model?.handleStopWork();
+      });
+      const confirm = jest.mocked(showAlert).mock.calls.at(-1)?.[2]?.at(-1);
+      await act(async () => confirm?.onPress?.());
+      await settle();
+      const reports = await hourInPocket();
+      await pocket(11 * HOUR);
+      expect(scheduledNotifications()).toEqual([]);
+      expect(shownNotifications()).toEqual([]);
+      return reports;
+    },
+    positioned: true,
+    reports: 0,
+    card: [],
   },
 ];
 
