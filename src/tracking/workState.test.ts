@@ -118,7 +118,7 @@ describe('isForgottenStop', () => {
     ['yesterday morning', at(2, 7, 55).toISOString(), at(3, 9, 55), true],
     ['no readable start', 'soon', at(3, 9), false],
     ['no start', null, at(3, 9), false],
-  ])('%s -> %s', (_name, start, now, expected) => {
+  ])('%s', (_name, start, now, expected) => {
     expect(isForgottenStop(start, now.getTime())).toBe(expected);
   });
 });
