@@ -167,10 +167,16 @@ describe('reboot and update', () => {
     },
   );
 
-  it('the build decides the boot receiver', () => {
-    const config = jest.requireActual('../../app.config').default;
-    const blocked: string[] = config.android.blockedPermissions;
-    expect(phone.bootReceiver).toBe(!blocked.includes('android.permission.RECEIVE_BOOT_COMPLETED'));
+  it('this build receives the boot broadcast (app.config.ts), so a reboot keeps what was scheduled', async () => {
+    await notifications.scheduleLocalNotification({
+      id: 'alarm',
+      title: 'Welvora',
+      body: 'alarm',
+      at: new Date(Date.now() + HOUR),
+    });
+    reboot();
+    expect(phone.bootReceiver).toBe(true);
+    expect(scheduledNotifications().map((n) => n.id)).toEqual(['alarm']);
   });
 });
 
