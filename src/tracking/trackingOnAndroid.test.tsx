@@ -169,6 +169,24 @@ async function press(key: TextKey) {
   await settle();
 }
 
+/**
+ * Work starts, the app's process goes (`leave`: killed, updated), and the sign-in goes meanwhile
+ * (the token deleted): the task left running may send nothing, and stops.
+ */
+function signedOutWhileAway(leave: () => void) {
+  return async () => {
+    const first = await openAndStart();
+    first.unmount();
+    leave();
+    secrets.delete('auth_token');
+    const reports = await hourInPocket();
+    // The report sent with the start is the only one.
+    expect(service.sent).toBe(1);
+    expect(phone.task.started).toBe(false);
+    return reports;
+  };
+}
+
 type Row = {
   name: string;
   phone: Partial<AndroidPhone>;
@@ -469,17 +487,7 @@ const ROWS: Row[] = [
   {
     name: 'killed, and nobody signed in any more: the leftover task sends nothing and stops',
     phone: both,
-    story: async () => {
-      const first = await openAndStart();
-      killProcess();
-      first.unmount();
-      secrets.delete('auth_token');
-      const reports = await hourInPocket();
-      // The report sent with the start is the only one.
-      expect(service.sent).toBe(1);
-      expect(phone.task.started).toBe(false);
-      return reports;
-    },
+    story: signedOutWhileAway(() => killProcess()),
     positioned: true,
     reports: 0,
     card: [],
@@ -530,16 +538,7 @@ const ROWS: Row[] = [
   {
     name: 'updated while signed out elsewhere: the first delivery stops the task',
     phone: both,
-    story: async () => {
-      const first = await openAndStart();
-      first.unmount();
-      updateApp();
-      secrets.delete('auth_token');
-      const reports = await hourInPocket();
-      expect(service.sent).toBe(1);
-      expect(phone.task.started).toBe(false);
-      return reports;
-    },
+    story: signedOutWhileAway(() => updateApp()),
     positioned: true,
     reports: 0,
     card: [],
