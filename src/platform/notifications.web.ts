@@ -12,7 +12,7 @@ export async function requestPermission(): Promise<string> {
   return 'denied';
 }
 
-export async function getDevicePushToken(): Promise<string> {
+export async function getDevicePushToken(_projectId?: string): Promise<string> {
   throw new Error('Push notifications are not available on the web');
 }
 
