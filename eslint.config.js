@@ -3,18 +3,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const alertScopeFirst = require('./scripts/eslintAlertScope');
+const noSecretsInLogs = require('./scripts/eslintSecretsInLogs');
 
-// Log calls must never carry secrets or personal data: a token, a password, an e-mail
-// address or a position written to the log leaks it to whoever reads device logs.
-const secretInLog = {
-  selector:
-    'CallExpression[callee.name=/^(logError|logInfo)$/] Identifier[name=/(token|password|email|latitude|longitude|coords)/i]',
-  message: 'Do not write tokens, passwords, e-mail addresses or positions to the log.',
-};
-const consoleSecret = {
-  selector:
-    "CallExpression[callee.object.name='console'] Identifier[name=/(token|password|email|latitude|longitude|coords)/i]",
-  message: 'Do not write tokens, passwords, e-mail addresses or positions to the console.',
+// The project's own rules, one plugin object for every block that names them. Rules of their
+// own, not options of a core rule, so a later block that sets that core rule cannot drop them.
+const welvora = {
+  rules: { 'alert-scope-first': alertScopeFirst, 'no-secrets-in-logs': noSecretsInLogs },
 };
 
 // Pressable is the one touchable: it gives pressed feedback and takes role and aria state.
@@ -91,12 +85,21 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'android/*', 'ios/*', 'bench/.out/*'],
+    // tsconfig.web.json is no source, but Expo's block for web files ("*.web.*") would take it.
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'bench/.out/*',
+      'tsconfig.web.json',
+    ],
   },
   {
-    rules: {
-      'no-restricted-syntax': ['error', secretInLog, consoleSecret],
-    },
+    // Log calls never carry secrets or personal data, in any file.
+    plugins: { welvora },
+    rules: { 'welvora/no-secrets-in-logs': 'error' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -132,15 +135,7 @@ module.exports = defineConfig([
     files: ON_TOKENS,
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/config/**', 'src/theme/**', 'src/testing/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        secretInLog,
-        consoleSecret,
-        colourLiteral,
-        handMadeTint,
-        rawFontSize,
-        spacingNumber,
-      ],
+      'no-restricted-syntax': ['error', colourLiteral, handMadeTint, rawFontSize, spacingNumber],
     },
   },
   {
@@ -155,7 +150,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    plugins: { welvora: { rules: { 'alert-scope-first': alertScopeFirst } } },
     rules: { 'welvora/alert-scope-first': 'error' },
   },
 ]);

@@ -10,6 +10,9 @@ jest.mock('@/shell/startup', () => {
   steps.push('head start loaded');
   return {};
 });
+jest.mock('@/session/connect', () => ({
+  connectSession: jest.fn(() => steps.push('session connected')),
+}));
 jest.mock('@/tracking/backgroundLocation', () => ({
   defineBackgroundLocationTask: jest.fn(() => steps.push('background task defined')),
 }));
@@ -25,7 +28,7 @@ jest.mock('expo', () => ({
   registerRootComponent: jest.fn((root: { name: string }) => steps.push(`root ${root.name}`)),
 }));
 
-it('builds the client, loads the head start, defines the task, sets the presentation, holds the splash, then registers App', () => {
+it('builds the client, loads the head start, connects the session, defines the task, sets the presentation, holds the splash, then registers App', () => {
   jest.isolateModules(() => {
     // The entry runs its steps when loaded, so it is loaded here, after `steps` exists.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -34,6 +37,7 @@ it('builds the client, loads the head start, defines the task, sets the presenta
   expect(steps).toEqual([
     'service client built',
     'head start loaded',
+    'session connected',
     'background task defined',
     'presentation rule set',
     'splash held',

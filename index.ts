@@ -9,14 +9,18 @@ import { registerRootComponent } from 'expo';
 
 import { setForegroundPresentation } from '@/platform/notifications';
 import { holdSplash } from '@/platform/splash';
+import { connectSession } from '@/session/connect';
 import { App } from '@/shell/App';
 import { defineBackgroundLocationTask } from '@/tracking/backgroundLocation';
 
-// 2. At every start: the system may launch the app only to deliver background positions.
+// 2. The client reads the session's token and tells it of a refused one, also when the system
+//    starts the app headless for the background task alone.
+connectSession();
+// 3. At every start: the system may launch the app only to deliver background positions.
 defineBackgroundLocationTask();
-// 3. How notifications arriving while the app is in front are shown.
+// 4. How notifications arriving while the app is in front are shown.
 setForegroundPresentation();
-// 4. The splash stays up until the language and the session check are done.
+// 5. The splash stays up until the language and the session check are done.
 holdSplash();
-// 5. The navigators are created as their modules load; App becomes the root.
+// 6. The navigators are created as their modules load; App becomes the root.
 registerRootComponent(App);

@@ -74,15 +74,15 @@ test('while the start is under way only its button spins; the start lands in the
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   // The history answers newest first; the seeded days before today have starts of their own.
-  const day = (offset: number) =>
-    new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
+  const now = await page.evaluate(() => Date.now());
+  const day = (offset: number) => new Date(now + offset * 86400000).toISOString().slice(0, 10);
   const history = await service.api(
     token,
     'GET',
     `/api/events?dateFrom=${day(-1)}&dateTo=${day(1)}`,
   );
   const events = history.body as { type: number; datetime: string }[];
-  const recent = events.filter((e) => Date.now() - Date.parse(e.datetime) < 5 * 60000);
+  const recent = events.filter((e) => now - Date.parse(e.datetime) < 5 * 60000);
   expect(recent).toEqual([
     expect.objectContaining({ type: 1, latitude: HERE.latitude, longitude: HERE.longitude }),
   ]);
@@ -189,10 +189,11 @@ test('on a break the card says how long it has lasted, ticking; "Breaks" grows, 
 test('"Today" grows between reloads and each reload sets it back to the service\'s figure', async ({
   page,
   service,
+  testNow,
 }) => {
   // The service's clock stands still, so the service counts nothing after the start; the
   // browser's runs on, faked, so the test can jump it forward.
-  const start = new Date();
+  const start = new Date(testNow);
   await service.setClock(start.toISOString());
   await page.clock.install({ time: start });
   await startWorking(page, service);

@@ -367,15 +367,15 @@ for (const kind of ['500', 'time-out'] as const) {
   test(`dashboard: day totals that fail to load (${kind}) read "--" until they load`, async ({
     page,
     service,
+    testNow,
   }) => {
     // At work for a while according to the service, so its figures are not zero.
     const other = await service.apiLogin(ACCOUNTS.anna);
-    await service.setClock(new Date(Date.now() - 30 * 60000).toISOString());
+    await service.setClock(new Date(Date.parse(testNow) - 30 * 60000).toISOString());
     expect((await service.api(other, 'POST', '/api/work/start', { mode: '0' })).status).toBe(200);
-    await service.setClock(null);
+    await service.runClockFrom(testNow);
     await failNext(page, service, '/api/work/today', kind);
     await failNext(page, service, '/api/work/break-today', kind);
-    await page.clock.install();
     await openSignedIn(page, service, ACCOUNTS.anna);
 
     // The status loaded, so the card is there; the figures it lacks say so.
@@ -401,7 +401,6 @@ test('dashboard: after a failed reload a line tells the time of the last good on
   page,
   service,
 }) => {
-  await page.clock.install();
   const firstReload = page.waitForResponse((r) => r.url().endsWith('/api/work/session'));
   await openSignedIn(page, service, ACCOUNTS.anna);
   await firstReload;

@@ -4,6 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { demoPassword, maskedBearer } from '../devservice/server';
 import { TRANSLATIONS, type Language, type TextKey } from '../src/i18n/translations';
+import { testStart } from './clock';
 import { serviceUrlFor } from './services';
 
 export { expect, maskedBearer };
@@ -67,8 +68,10 @@ export type ServiceHandle = {
   reset(): Promise<void>;
   fault(plan: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
-  /** Fixes the service clock at an ISO time; null returns to real time. */
-  setClock(iso: string | null): Promise<void>;
+  /** Fixes the service clock at an ISO time. */
+  setClock(iso: string): Promise<void>;
+  /** Sets the service clock to an ISO time and lets it run on from there. */
+  runClockFrom(iso: string): Promise<void>;
   /** The last 200 /api requests, oldest first. */
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
@@ -121,6 +124,8 @@ export function serviceHandle(url: string): ServiceHandle {
     fault: async (plan) => void (await dev('POST', '/__dev/faults', plan)),
     clearFaults: async () => void (await dev('DELETE', '/__dev/faults')),
     setClock: async (iso) => void (await dev('POST', '/__dev/clock', { now: iso })),
+    runClockFrom: async (iso) =>
+      void (await dev('POST', '/__dev/clock', { now: iso, advance: true })),
     requests: async () => {
       const log = await dev('GET', '/__dev/requests');
       if (!Array.isArray(log)) throw new Error('/__dev/requests did not answer a list');
@@ -140,6 +145,8 @@ export function serviceHandle(url: string): ServiceHandle {
 }
 
 type Fixtures = {
+  /** The ISO instant the service's and the page's clocks start at (`E2E_NOW`, else a fixed day). */
+  testNow: string;
   /** The worker's own service, reset before each test. */
   service: ServiceHandle;
   /** Language stored before the app first loads; null stores none (the browser's language). */
@@ -149,12 +156,14 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
+  testNow: [testStart(), { option: true }],
   appLanguage: ['en', { option: true }],
   allowPageErrors: [false, { option: true }],
 
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter.
-  service: async ({}, provide, testInfo) => {
+  service: async ({ testNow }, provide, testInfo) => {
     const service = serviceHandle(serviceUrlFor(testInfo.parallelIndex));
+    // The clock first: the reset lays the demo data out around it.
+    await service.runClockFrom(testNow);
     await service.reset();
     await provide(service);
   },
@@ -163,7 +172,9 @@ export const test = base.extend<Fixtures>({
     await provide(service.url);
   },
 
-  page: async ({ page, appLanguage, allowPageErrors }, provide) => {
+  page: async ({ page, appLanguage, allowPageErrors, testNow }, provide) => {
+    // A running clock from the test's instant, started with the service's.
+    await page.clock.install({ time: testNow });
     if (appLanguage) {
       // Only when nothing is stored yet, so a language chosen in the app survives a reload.
       await page.addInitScript(
@@ -253,6 +264,18 @@ export const alertText = (title: string, message: string) => `${title}\n\n${mess
 /** The logged API requests of one method and path, oldest first. */
 export async function logged(service: ServiceHandle, method: string, path: string) {
   return (await service.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+/**
+ * Steps the monthly report back one month, which the seeded history fills whole: the current
+ * month has no worked day yet early in a month (1 January is a holiday). The back arrow is the
+ * first one named after a month.
+ */
+export async function showPreviousReportMonth(page: Page): Promise<void> {
+  const back = page.getByRole('button', { name: /\d{4}$/ }).first();
+  const title = await back.getAttribute('aria-label');
+  await back.click();
+  await expect(page.getByRole('heading', { level: 2, name: title ?? '' })).toBeVisible();
 }
 
 /** Opens an entry of the "More" tab's menu. */

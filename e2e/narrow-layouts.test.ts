@@ -2,7 +2,15 @@
 // web sizes text in px, so doubled text is a viewport half as wide (412 / 2).
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, openMoreEntry, openSignedIn, test, text } from './fixtures';
+import {
+  ACCOUNTS,
+  expect,
+  openMoreEntry,
+  openSignedIn,
+  showPreviousReportMonth,
+  test,
+  text,
+} from './fixtures';
 import type { Language } from '../src/i18n/translations';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -62,6 +70,7 @@ for (const [name, width] of WIDTHS) {
       }) => {
         await openSignedIn(page, service, ACCOUNTS.anna);
         await openMoreEntry(page, 'menuReports', language);
+        await showPreviousReportMonth(page);
         const tiles = page.getByTestId('report-tile');
         await expect(tiles).toHaveCount(3);
         await expect(page.getByTestId('hours-chip').first()).toBeVisible();

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium';
+import { SWEEP_INSTANTS } from './clock';
 
 // Each worker gets its own build and service (see global-setup.ts); four keep an 8-core
 // machine busy without starving the browsers.
@@ -13,7 +14,18 @@ const workers = Number(process.env.E2E_WORKERS ?? 4);
 // delete each other's traces. Workers inherit the name from the runner's environment.
 process.env.WELVORA_E2E_RUN ??= new Date().toISOString().replace(/[:.]/g, '-');
 
-export default defineConfig({
+// The tests that read dates (dashboard, report, history, leaves, holidays, announcements, and
+// the accessibility and narrow-screen checks of those screens) run again at each instant of
+// the calendar sweep; `--project=default` runs each test once, at `E2E_NOW` or the default.
+const DATE_SENSITIVE = [
+  'dashboard.test.ts',
+  'leaves-events-reports.test.ts',
+  'announcements-holidays-profile.test.ts',
+  'narrow-layouts.test.ts',
+  'accessibility.test.ts',
+];
+
+export default defineConfig<{ testNow: string }>({
   testDir: __dirname,
   testMatch: '**/*.test.ts',
   globalSetup: path.join(__dirname, 'global-setup.ts'),
@@ -25,6 +37,14 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: 'list',
+  projects: [
+    { name: 'default' },
+    ...Object.entries(SWEEP_INSTANTS).map(([name, instant]) => ({
+      name: `sweep-${name}`,
+      testMatch: DATE_SENSITIVE,
+      use: { testNow: new Date(instant).toISOString() },
+    })),
+  ],
   use: {
     browserName: 'chromium',
     headless: true,

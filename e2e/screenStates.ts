@@ -9,6 +9,7 @@ import {
   loginForm,
   openMoreEntry,
   openSignedIn,
+  showPreviousReportMonth,
   text,
   type ServiceHandle,
 } from './fixtures';
@@ -188,6 +189,7 @@ export const SCREEN_STATES: readonly ScreenState[] = [
       await page.setViewportSize({ width: 206, height: 800 });
       await inMore(page, service, 'menuReports');
       await heading(page, 'reportWorkedDays');
+      await showPreviousReportMonth(page);
       await expect(page.getByTestId('hours-chip').first()).toBeVisible();
     },
   },

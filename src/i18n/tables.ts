@@ -2,9 +2,7 @@
 // every table is there from the start.
 import type { Language } from './languages';
 import { TRANSLATIONS } from './translations';
-import type { TextKey } from './translations';
-
-export type TextTable = Readonly<Record<TextKey, string>>;
+import type { TextTable } from './translations';
 
 /** The table of `language`, or undefined while it is not loaded. */
 export function tableOf(language: Language): TextTable | undefined {

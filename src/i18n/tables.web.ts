@@ -5,7 +5,7 @@ import { loadOnce, type Loader } from '@/util/loadOnce';
 
 import type { Language } from './languages';
 import { pl } from './pl';
-import type { TextTable } from './tables';
+import type { TextTable } from './translations';
 
 const fetched: Record<Exclude<Language, 'pl'>, Loader<TextTable>> = {
   cs: loadOnce(() => import('./cs').then((module) => module.cs)),

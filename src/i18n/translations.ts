@@ -25,7 +25,10 @@ export {
 } from './languages';
 export type { Language, LanguageOption } from './languages';
 
-export const TRANSLATIONS: Readonly<Record<Language, Readonly<Record<TextKey, string>>>> = {
+/** One language's texts, by key. */
+export type TextTable = Readonly<Record<TextKey, string>>;
+
+export const TRANSLATIONS: Readonly<Record<Language, TextTable>> = {
   pl,
   cs,
   en,

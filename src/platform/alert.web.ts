@@ -1,6 +1,4 @@
-import type { AlertButton } from './alert';
-
-export type { AlertButton } from './alert';
+import type { AlertButton } from './alertButton';
 
 // react-native-web's Alert does nothing, so the browser's own dialogs stand in:
 // one text with title and message, alert() for a notice, confirm() for a choice.

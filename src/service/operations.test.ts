@@ -1,5 +1,7 @@
 // Every operation's request as the local service receives it, the path parameters that must
 // stay one segment, and the readers applied to the service's real answers.
+import { DEFAULT_TEST_NOW } from '@/testing/instants';
+
 import { startDevService, type StartedDevService } from '../../devservice/server';
 import { createServiceClient } from './axiosClient';
 import { isServiceError } from './client';
@@ -53,8 +55,11 @@ async function sentBy(run: (o: ServiceOperations) => Promise<unknown>): Promise<
   return log[0];
 }
 
+const NOW = new Date(DEFAULT_TEST_NOW);
+
 beforeAll(async () => {
-  service = await startDevService({ faults: true, port: 0, password: PASSWORD });
+  // The service's clock stands at a fixed instant, so its data is laid out around that day.
+  service = await startDevService({ faults: true, port: 0, password: PASSWORD, now: () => NOW });
   const client = createServiceClient({
     baseURL: service.url,
     timeout: 2000,
@@ -348,10 +353,9 @@ describe('the readers over real answers', () => {
 
   it('reads the records answers', async () => {
     const userId = readMe(await ops.getMe()).user?.id as number;
-    const today = new Date();
     const body = await ops.getMonthlyReport({
-      year: today.getFullYear(),
-      month: today.getMonth() + 1,
+      year: NOW.getFullYear(),
+      month: NOW.getMonth() + 1,
     });
     const totals = readDailyTotals(body);
     const holidays = readHolidays(await ops.getHolidays({ year: 2026 }));

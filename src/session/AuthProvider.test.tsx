@@ -14,6 +14,7 @@ import { renderWithProviders } from '@/testing/render';
 
 import { useAuth } from './AuthProvider';
 import type { AuthContextValue } from './AuthProvider';
+import { connectSession } from './connect';
 
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('@/testing/mockFactories').emptySecureStore(),
@@ -518,6 +519,8 @@ describe('a sign-out that could not reach the service', () => {
 });
 
 describe('a token the service no longer accepts', () => {
+  // The client's refusal hook, as start-up hands it over.
+  beforeEach(() => connectSession());
   const refuse = (token: string) =>
     act(() => jest.mocked(setTokenRejectedHandler).mock.calls.at(-1)?.[0](token));
 

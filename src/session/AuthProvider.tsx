@@ -23,10 +23,10 @@ import {
   logout as requestLogout,
   readLogin,
   readMe,
-  setTokenRejectedHandler,
 } from '@/service';
 import type { Subscription, User } from '@/service/types';
 
+import { onTokenRefused } from './connect';
 import { finishPendingSignOuts, keepForSignOut } from './pendingSignOut';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { announceSessionEnd } from './sessionEnd';
@@ -264,15 +264,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // The service refused the session's token: said over the current screen, which stays
   // readable behind it. No alert of the ended session shows, and what runs for it stops.
-  useEffect(() => {
-    setTokenRejectedHandler((token) => {
-      if (signingOut.current || token !== sessionToken.current) return;
-      endAlertSession();
-      void announceSessionEnd();
-      setSessionEnded(true);
-    });
-    return () => setTokenRejectedHandler(() => undefined);
-  }, []);
+  useEffect(
+    () =>
+      onTokenRefused((token) => {
+        if (signingOut.current || token !== sessionToken.current) return;
+        endAlertSession();
+        void announceSessionEnd();
+        setSessionEnded(true);
+      }),
+    [],
+  );
 
   const leaveEndedSession = useCallback(async () => {
     await closeSession();

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { AuthProvider } from '@/session/AuthProvider';
 
+import { AppStatusBar } from './AppStatusBar';
 import { RootNavigator } from './RootNavigator';
 
 /** The app's root: the session store translates its messages, so it sits inside the language. */
@@ -15,7 +15,7 @@ export function App() {
       <LanguageProvider>
         <AuthProvider>
           <NavigationContainer>
-            <StatusBar style="light" />
+            <AppStatusBar />
             <RootNavigator />
           </NavigationContainer>
         </AuthProvider>

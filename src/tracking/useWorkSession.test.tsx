@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alertButton';
 import { beginAlertSession, endAlertSession } from '@/platform/alertSession';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import * as keyValueStore from '@/platform/keyValueStore';
@@ -27,6 +27,7 @@ import {
 } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
 import { phone, resetPhone } from '@/testing/androidPhone';
+import { SWEEP } from '@/testing/clock';
 import { deferred } from '@/testing/support';
 import { advance, settle } from '@/testing/timers';
 import { REFRESH_NOTICE_MS } from '@/widgets/UpdatedAtLine';
@@ -695,6 +696,19 @@ describe('work actions', () => {
       });
       expect(result.current.state.pendingAction).toBe('');
     });
+  });
+});
+
+describe.each(SWEEP)('the session clock at the sweep instant %s', (_name, instant) => {
+  beforeEach(() => jest.setSystemTime(instant));
+
+  it('counts a session begun 90 minutes before in real seconds, whatever the clocks did', async () => {
+    const start = new Date(instant.getTime() - 90 * 60000);
+    serviceAnswers({ active: true, fields: { start_time: start.toISOString() } });
+    const { result } = await renderModel();
+    expect(result.current.state.elapsedSeconds).toBe(5400);
+    await advance(1000);
+    expect(result.current.state.elapsedSeconds).toBe(5401);
   });
 });
 

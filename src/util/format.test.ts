@@ -1,3 +1,5 @@
+import { SWEEP, localKey, runAt } from '@/testing/clock';
+
 import {
   capitalizeWords,
   formatDate,
@@ -353,5 +355,24 @@ describe('getElapsedSeconds', () => {
   it('gives NaN for a text that is not a moment, which formatDuration shows as zero', () => {
     expect(getElapsedSeconds('unknown')).toBeNaN();
     expect(formatDuration(getElapsedSeconds('unknown'))).toBe('00:00:00');
+  });
+});
+
+describe.each(SWEEP)('at the sweep instant %s', (_name, instant) => {
+  beforeEach(() => runAt(instant));
+  afterEach(() => jest.useRealTimers());
+
+  it('counts the real seconds since a start 90 minutes before, whatever the clocks did', () => {
+    const start = new Date(instant.getTime() - 90 * 60000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    // As the service writes a time without a zone: the phone's wall clock at the start.
+    const localText = `${localKey(start)}T${pad(start.getHours())}:${pad(start.getMinutes())}:00`;
+    for (const value of [start.toISOString(), start.getTime(), localText]) {
+      expect(getElapsedSeconds(value)).toBe(5400);
+    }
+  });
+
+  it("keys today by the phone's own calendar date", () => {
+    expect(toDateKey(new Date())).toBe(localKey(instant));
   });
 });

@@ -5,6 +5,7 @@ import { translate } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getEvents } from '@/service';
+import { SWEEP, localKey } from '@/testing/clock';
 import { deferred } from '@/testing/support';
 import { REFRESH_NOTICE_MS } from '@/widgets/UpdatedAtLine';
 
@@ -211,5 +212,27 @@ describe('EventsScreen', () => {
     const mounted = screen.getAllByTestId('event-row').length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(100);
+  });
+});
+
+describe.each(SWEEP)('EventsScreen at the sweep instant %s', (_name, instant) => {
+  beforeEach(() => jest.setSystemTime(instant));
+
+  it('asks for each period in whole local days back from the date the phone shows', async () => {
+    const back = (days: number) =>
+      localKey(new Date(instant.getFullYear(), instant.getMonth(), instant.getDate() - days));
+    await renderLoaded();
+    expect(getEventsMock).toHaveBeenLastCalledWith({
+      dateFrom: back(7),
+      dateTo: localKey(instant),
+    });
+    for (const days of [14, 30]) {
+      fireEvent.press(chip(days));
+      expect(getEventsMock).toHaveBeenLastCalledWith({
+        dateFrom: back(days),
+        dateTo: localKey(instant),
+      });
+      await waitFor(() => expect(screen.queryByText(en('loading'))).toBeNull());
+    }
   });
 });

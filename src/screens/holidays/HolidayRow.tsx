@@ -83,11 +83,13 @@ const styles = StyleSheet.create({
     backgroundColor: color.fill,
     marginRight: space[3],
   },
-  dateBoxToday: { backgroundColor: color.brand },
+  // The stronger blue keeps the small white weekday at 4.5:1.
+  dateBoxToday: { backgroundColor: color.brandStrong },
   dayNumber: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: color.textStrong },
   dayNumberToday: { color: color.onColor },
-  weekday: { fontSize: fontSize.xxs, fontWeight: fontWeight.semibold, color: color.textMuted },
-  weekdayToday: { color: tint(color.onColor, 'CC') },
+  // 10 px text needs 4.5:1 on the box's fill: gray600 on gray100 is 6.9:1, gray500 only 4.4:1.
+  weekday: { fontSize: fontSize.xxs, fontWeight: fontWeight.semibold, color: color.textSecondary },
+  weekdayToday: { color: color.onColor },
   body: { flex: 1 },
   name: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: color.textStrong },
   namePast: { color: COLORS.gray500 },

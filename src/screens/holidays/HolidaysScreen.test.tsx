@@ -6,8 +6,9 @@ import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getHolidays } from '@/service';
 import type { Holiday } from '@/service/types';
-import { unmountAtTestEnd } from '@/testing/unmount';
+import { SWEEP, localKey, runAt } from '@/testing/clock';
 import { deferred, flat } from '@/testing/support';
+import { unmountAtTestEnd } from '@/testing/unmount';
 
 import HolidaysScreen from './HolidaysScreen';
 
@@ -23,21 +24,7 @@ jest.mock('@/i18n/LanguageProvider', () =>
 
 // Only the clock is fixed; timers stay real so pending promises settle as usual.
 function setToday(y: number, m: number, d: number) {
-  jest.useFakeTimers({
-    now: new Date(y, m - 1, d, 10, 0),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
+  runAt(new Date(y, m - 1, d, 10, 0));
 }
 
 const holiday = (date: string, name: string, extra: Partial<Holiday> = {}) => ({
@@ -238,5 +225,28 @@ describe('HolidaysScreen', () => {
     await act(async () => {});
     expect(screen.getByText('No holidays this year')).toBeTruthy();
     expect(screen.queryByText(/Next holiday/)).toBeNull();
+  });
+});
+
+describe.each(SWEEP)('HolidaysScreen at the sweep instant %s', (_name, instant) => {
+  unmountAtTestEnd();
+
+  it('asks for the year the phone shows, frames the holiday of its date and fades the one before', async () => {
+    runAt(instant);
+    const year = instant.getFullYear();
+    const day = (offset: number) =>
+      localKey(new Date(year, instant.getMonth(), instant.getDate() + offset));
+    const [yesterday, today, tomorrow] = [day(-1), day(0), day(1)];
+    const shown = [yesterday, today, tomorrow].filter((key) => key.startsWith(`${year}-`));
+    await renderLoaded(answer(...shown.map((key) => holiday(key, `Holiday ${key}`))));
+
+    expect(getHolidays).toHaveBeenCalledWith({ year });
+    const row = (key: string) => flat(screen.getByTestId(`holiday-row-${key}`).props.style);
+    expect(row(today).borderColor).toBe(COLORS.primary);
+    if (shown.includes(yesterday)) expect(row(yesterday).opacity).toBe(0.5);
+    if (shown.includes(tomorrow)) {
+      expect(row(tomorrow).opacity).toBeUndefined();
+      expect(within(screen.getByTestId(`holiday-row-${tomorrow}`)).getByText('Soon')).toBeTruthy();
+    }
   });
 });

@@ -8,8 +8,9 @@ import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
 import { createLeaveRequest, getLeaveBalances, getLeaveRequests } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
-import { unmountAtTestEnd } from '@/testing/unmount';
+import { SWEEP, localKey, runAt } from '@/testing/clock';
 import { deferred, authValue } from '@/testing/support';
+import { unmountAtTestEnd } from '@/testing/unmount';
 
 import LeavesScreen from './LeavesScreen';
 
@@ -377,6 +378,9 @@ describe('LeavesScreen submission', () => {
 
 describe('the calendar buttons', () => {
   unmountAtTestEnd();
+  // An empty field's picker opens on today: a fixed one, never the real date.
+  beforeEach(() => runAt(new Date(2026, 2, 1, 9)));
+  afterEach(() => jest.useRealTimers());
 
   const pickFor = (field: 'leaveDateFrom' | 'leaveDateTo') =>
     screen.getByRole('button', { name: `${en('leavePickDate')}: ${en(field)}` });
@@ -405,5 +409,23 @@ describe('the calendar buttons', () => {
       },
       INTENT_KEY,
     );
+  });
+});
+
+describe.each(SWEEP)('the calendar button at the sweep instant %s', (_name, instant) => {
+  unmountAtTestEnd();
+  beforeEach(() => runAt(instant));
+  afterEach(() => jest.useRealTimers());
+
+  it('opens an empty field on the date the phone shows, and writes that day', async () => {
+    await renderLoaded();
+    openSheet();
+    jest.mocked(pickDate).mockImplementationOnce(async (start) => start);
+    await act(async () =>
+      fireEvent.press(
+        screen.getByRole('button', { name: `${en('leavePickDate')}: ${en('leaveDateFrom')}` }),
+      ),
+    );
+    expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe(localKey(instant));
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alertButton';
 import { showAlert } from '@/platform/alert';
 import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
 import { changePassword } from '@/service';

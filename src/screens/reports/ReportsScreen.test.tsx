@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { COLORS } from '@/config';
 import { translate } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { getMonthlyReport } from '@/service';
+import { SWEEP, localKey } from '@/testing/clock';
 import { deferred, flat } from '@/testing/support';
 
 import ReportsScreen from './ReportsScreen';
@@ -149,5 +150,31 @@ describe('ReportsScreen', () => {
     expect(screen.getByText('7h30')).toBeTruthy();
     expect(tile('reportTotalHours')).toBe(`${en('reportTotalHours')}: 07:30:00`);
     expect(detailRows()).toBe(1);
+  });
+});
+
+describe.each(SWEEP)('ReportsScreen at the sweep instant %s', (_name, instant) => {
+  beforeEach(() => jest.setSystemTime(instant));
+
+  it('opens on the month the phone shows, that month whole, with its date marked today', async () => {
+    const year = instant.getFullYear();
+    const month = instant.getMonth() + 1;
+    const today = localKey(instant);
+    reportMock.mockResolvedValue({ dailyTotals: { [today]: 3600 } });
+    await renderLoaded();
+    expect(reportMock).toHaveBeenCalledWith({ year, month });
+    expect(title()).toBe(
+      new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(instant),
+    );
+    // Every day of the month once, after one blank per weekday before the 1st (weeks from Monday).
+    const days = new Date(year, month, 0).getDate();
+    const blanks = (new Date(year, month - 1, 1).getDay() + 6) % 7;
+    expect(screen.queryAllByTestId('calendar-blank')).toHaveLength(blanks);
+    expect(screen.getAllByTestId(/^calendar-(day|today)$/)).toHaveLength(days);
+    expect(
+      within(screen.getByTestId('calendar-today')).getByText(String(instant.getDate())),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('calendar-today')).getByText('1h00')).toBeTruthy();
+    expect(tile('reportWorkedDays')).toBe(`${en('reportWorkedDays')}: 1`);
   });
 });
