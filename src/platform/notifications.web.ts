@@ -1,6 +1,5 @@
 // No push and no local notifications on the web build; these keep the native module out of the
 // web bundle. A choice that would schedule something is kept by its caller; nothing fires here.
-import type { LocalNotification } from './notifications';
 
 export function setForegroundPresentation(): void {}
 
@@ -20,7 +19,7 @@ export async function setDefaultChannel(): Promise<void> {}
 
 export const SCHEDULES_NOTIFICATIONS = false;
 
-export type { LocalNotification };
+export type LocalNotification = { id: string; title: string; body: string; at: Date };
 
 export async function scheduleLocalNotification(_notification: LocalNotification): Promise<void> {}
 
