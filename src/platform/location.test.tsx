@@ -166,7 +166,7 @@ describe('web variant', () => {
   });
 
   it('does nothing for background updates', async () => {
-    await webLocation.startBackgroundUpdates('WELVORA_GPS_TRACKING');
+    await webLocation.startBackgroundUpdates('WELVORA_GPS_TRACKING', 'At work since 07:55');
     await webLocation.stopBackgroundUpdates('WELVORA_GPS_TRACKING');
     expect(mocked.startLocationUpdatesAsync).not.toHaveBeenCalled();
     expect(mocked.stopLocationUpdatesAsync).not.toHaveBeenCalled();
