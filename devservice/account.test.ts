@@ -1,4 +1,5 @@
 import * as passwords from './passwords';
+import { SignInThrottle } from './throttle';
 import { PASSWORD, testService, type TestService } from './testSupport';
 
 const MONDAY = new Date(2026, 2, 9, 9, 0);
@@ -77,6 +78,11 @@ describe('accounts and tokens', () => {
     ],
     ['an unknown e-mail', { email: 'nobody@welvora.test', password: PASSWORD }, 401],
     ['no password', { email: 'anna.nowak@welvora.test' }, 400],
+    [
+      'a password over 1024 characters',
+      { email: 'anna.nowak@welvora.test', password: 'p'.repeat(1025) },
+      400,
+    ],
     ['a number as e-mail', { email: 42, password: PASSWORD }, 400],
     ['an array', [], 400],
   ])('refuses sign-in with %s', async (_case, payload, status) => {
@@ -144,7 +150,7 @@ describe('accounts and tokens', () => {
       [
         'a wrong current password',
         { currentPassword: 'nope', newPassword: 'long-enough' },
-        'Current password is incorrect',
+        'Obecne hasło jest nieprawidłowe',
       ],
       [
         'a short new password',
@@ -152,6 +158,11 @@ describe('accounts and tokens', () => {
         expect.any(String),
       ],
       ['missing fields', { currentPassword: PASSWORD }, expect.any(String)],
+      [
+        'a new password over 1024 characters',
+        { currentPassword: PASSWORD, newPassword: 'n'.repeat(1025) },
+        'Hasło może mieć najwyżej 1024 znaków',
+      ],
       [
         'a number as new password',
         { currentPassword: PASSWORD, newPassword: 123456 },
@@ -214,63 +225,153 @@ describe('sign-in throttle', () => {
   const ANNA = 'anna.nowak@welvora.test';
   const attempt = (email: string, password: string) =>
     service.call('POST', '/api/auth/login', undefined, { email, password });
-  const minutes = (n: number) => new Date(MONDAY.getTime() + n * 60_000);
+  const seconds = (n: number) => new Date(MONDAY.getTime() + n * 1000);
 
-  // Each step: minutes after the start, the e-mail as typed, the right password or not, and
+  // Each step: seconds after the start, the e-mail as typed, the right password or not, and
   // the status it answers.
   type Step = [number, string, boolean, number];
   const fails = (count: number, at = 0, email = ANNA): Step[] =>
     Array.from({ length: count }, () => [at, email, false, 401]);
   it.each<[string, Step[]]>([
-    ['five failures shut out even the right password', [...fails(5), [1, ANNA, true, 429]]],
     [
-      'an unknown e-mail is shut out alike',
+      'five failures are free; then even the right password waits',
+      [...fails(5), [0, ANNA, true, 429]],
+    ],
+    // No flat lock: a stranger's five wrong passwords hold the owner up for 30 seconds.
+    [
+      'the owner gets through within a minute of a stranger’s five wrong ones',
+      [...fails(5), [29, ANNA, true, 429], [30, ANNA, true, 200]],
+    ],
+    [
+      'each further failure doubles the wait',
+      [
+        ...fails(5),
+        [30, ANNA, false, 401],
+        [89, ANNA, true, 429],
+        [90, ANNA, false, 401],
+        [209, ANNA, true, 429],
+        [210, ANNA, true, 200],
+      ],
+    ],
+    [
+      'an unknown e-mail meets the same delays',
       [...fails(5, 0, 'nobody@welvora.test'), [0, 'nobody@welvora.test', false, 429]],
     ],
     [
       'the address counts as the service reads it',
       [...fails(5, 0, ' Anna.NOWAK@welvora.test'), [0, ANNA, true, 429]],
     ],
-    ['another address is not shut out', [...fails(5), [0, 'jan.kowalski@welvora.test', true, 200]]],
+    ['another address does not wait', [...fails(5), [0, 'jan.kowalski@welvora.test', true, 200]]],
     [
       'a success clears the count',
       [...fails(4), [0, ANNA, true, 200], ...fails(4), [0, ANNA, false, 401]],
     ],
     [
-      'the shut-out lasts until the window has passed',
-      [...fails(5), [14.9, ANNA, true, 429], [15, ANNA, true, 200]],
-    ],
-    // The oldest failure leaves the window first and makes room for one more attempt.
-    [
-      'the window slides',
-      [...fails(1), ...fails(4, 10), [15, ANNA, false, 401], [15, ANNA, true, 429]],
+      'a count is forgotten an hour after its last failure',
+      [...fails(5), ...fails(5, 3600), [3600, ANNA, true, 429]],
     ],
   ])('%s', async (_case, steps) => {
     for (const [at, email, right, status] of steps) {
-      service.setNow(minutes(at));
+      service.setNow(seconds(at));
       const answer = await attempt(email, right ? PASSWORD : 'wrong');
       expect([at, email, answer.status]).toEqual([at, email, status]);
     }
   });
 
-  it('answers 429 with the error text and Retry-After in seconds until the window ends', async () => {
+  it('answers each waiting attempt 429 with Retry-After, the waits growing to 15 minutes', async () => {
     for (let i = 0; i < 5; i += 1) await attempt(ANNA, 'wrong');
-    for (const [at, retryAfter] of [
-      [0, '900'],
-      [10, '300'],
-      [14.99, '1'],
-    ] as const) {
-      service.setNow(minutes(at));
-      const answer = await attempt(ANNA, PASSWORD);
-      expect(answer).toMatchObject({ status: 429, body: { error: expect.any(String) } });
-      expect(answer.headers.get('retry-after')).toBe(retryAfter);
+    service.setNow(seconds(10));
+    const waiting = await attempt(ANNA, PASSWORD);
+    expect(waiting).toMatchObject({ status: 429, body: { error: expect.any(String) } });
+    expect(waiting.headers.get('retry-after')).toBe('20');
+    // At each opening one more wrong password; the wait after it is told at once.
+    let at = 30;
+    const waits: string[] = [];
+    for (let failure = 6; failure <= 12; failure += 1) {
+      service.setNow(seconds(at));
+      expect((await attempt(ANNA, 'wrong')).status).toBe(401);
+      const refused = await attempt(ANNA, PASSWORD);
+      expect(refused.status).toBe(429);
+      waits.push(refused.headers.get('retry-after') ?? '');
+      at += Number(refused.headers.get('retry-after'));
     }
+    expect(waits).toEqual(['60', '120', '240', '480', '900', '900', '900']);
   });
 
-  it('forgets the counts on /__dev/reset', async () => {
-    for (let i = 0; i < 5; i += 1) await attempt(ANNA, 'wrong');
+  it.each([
+    [
+      'Accept-Language pl',
+      'pl-PL,pl;q=0.9',
+      'Zbyt wiele nieudanych logowań. Spróbuj ponownie za 1 min.',
+    ],
+    ['Accept-Language cs', 'cs', 'Příliš mnoho neúspěšných přihlášení. Zkuste to znovu za 1 min.'],
+    ['no language of the service', 'de-DE', 'Too many failed sign-ins. Try again in 1 min.'],
+  ])('tells the wait in the language of %s', async (_case, language, text) => {
+    const headers = { 'accept-language': language };
+    for (let i = 0; i < 5; i += 1) {
+      await service.callFrom('127.0.0.1', 'POST', '/api/auth/login', {
+        email: ANNA,
+        password: 'x',
+      });
+    }
+    const answer = await service.callFrom(
+      '127.0.0.1',
+      'POST',
+      '/api/auth/login',
+      { email: ANNA, password: PASSWORD },
+      headers,
+    );
+    expect(answer).toMatchObject({ status: 429, body: { error: text } });
+  });
+
+  it('refuses an e-mail over 254 characters with 400 and counts nothing for it', async () => {
+    const long = `${'a'.repeat(255 - '@welvora.test'.length)}@welvora.test`;
+    for (let i = 0; i < 6; i += 1) {
+      expect(await attempt(long, 'wrong')).toMatchObject({
+        status: 400,
+        body: { error: 'Email must be at most 254 characters' },
+      });
+    }
+    expect((await attempt(long.slice(1), 'wrong')).status).toBe(401);
+    expect((await attempt('x'.repeat(900_000), 'wrong')).status).toBe(413);
+  });
+
+  it('limits each client besides: 30 failures, then that client waits', async () => {
+    const stranger = '127.0.0.2';
+    for (let i = 0; i < 30; i += 1) {
+      const made = { email: `guess-${i}@welvora.test`, password: 'wrong' };
+      expect((await service.callFrom(stranger, 'POST', '/api/auth/login', made)).status).toBe(401);
+    }
+    const right = { email: ANNA, password: PASSWORD };
+    const refused = await service.callFrom(stranger, 'POST', '/api/auth/login', right);
+    expect(refused).toMatchObject({ status: 429, headers: { 'retry-after': '30' } });
+    // Another client, and the address itself, are not held up by the stranger.
+    expect((await service.callFrom('127.0.0.3', 'POST', '/api/auth/login', right)).status).toBe(
+      200,
+    );
+    service.setNow(seconds(30));
+    expect((await service.callFrom(stranger, 'POST', '/api/auth/login', right)).status).toBe(200);
+  });
+
+  it('keeps known accounts’ counts when a flood of made-up addresses overflows the table', () => {
+    let now = 0;
+    const throttle = new SignInThrottle(() => now);
+    const anna = { address: ANNA, known: true, client: '10.0.0.1' };
+    for (let i = 0; i < 5; i += 1) throttle.failed(anna);
+    for (let i = 0; i < 20_000; i += 1) {
+      now += 1;
+      throttle.failed({ address: `made-up-${i}@x.test`, known: false, client: `10.1.${i}` });
+    }
+    expect(throttle.retryAfter({ ...anna, client: '10.0.0.2' })).toBeGreaterThan(0);
+  });
+
+  it('forgets every count on /__dev/reset', async () => {
+    for (let i = 0; i < 30; i += 1) await attempt(i < 5 ? ANNA : `x${i}@welvora.test`, 'wrong');
     expect((await attempt(ANNA, PASSWORD)).status).toBe(429);
     await service.call('POST', '/__dev/reset');
+    expect((await attempt(ANNA, PASSWORD)).status).toBe(200);
+    // The client's count went too: 29 more failures are free again.
+    for (let i = 0; i < 29; i += 1) await attempt(`y${i}@welvora.test`, 'wrong');
     expect((await attempt(ANNA, PASSWORD)).status).toBe(200);
   });
 
@@ -290,6 +391,35 @@ describe('sign-in throttle', () => {
     } finally {
       check.mockRestore();
     }
+  });
+
+  describe('at the password change', () => {
+    const change = (token: string, currentPassword: string) =>
+      service.call('POST', '/api/auth/change-password', token, {
+        currentPassword,
+        newPassword: 'fresh-secret',
+      });
+
+    it('throttles wrong current passwords per user with the same growing delays', async () => {
+      const token = await service.signIn();
+      const other = await service.signIn();
+      for (let i = 0; i < 5; i += 1) expect((await change(token, 'wrong')).status).toBe(400);
+      // Another session of the same user waits too, with the right password.
+      const waiting = await change(other, PASSWORD);
+      expect(waiting).toMatchObject({
+        status: 429,
+        body: { error: 'Zbyt wiele błędnych haseł. Spróbuj ponownie za 1 min.' },
+      });
+      expect(waiting.headers.get('retry-after')).toBe('30');
+      // Another user does not.
+      const marta = await service.signIn('marta.zielinska@welvora.test');
+      expect((await change(marta, 'wrong')).status).toBe(400);
+      service.setNow(seconds(30));
+      expect((await change(token, 'wrong')).status).toBe(400);
+      expect((await change(token, PASSWORD)).headers.get('retry-after')).toBe('60');
+      await service.call('POST', '/__dev/reset');
+      expect((await change(await service.signIn(), PASSWORD)).status).toBe(200);
+    });
   });
 });
 

@@ -1,5 +1,6 @@
-// Calendar helpers. Today's totals, days of a month and event ranges follow the service's
-// local calendar (the local Date constructor); lateness reads the company's zone instead.
+// Calendar helpers. The company's days (today's totals, days of a month, event ranges,
+// lateness) are read in the company's zone, whatever zone the service machine runs in; the
+// local Date constructor serves only for calendar dates without a time (seed, leave days).
 
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -23,6 +24,28 @@ export function parseDateKey(text: unknown): Date | null {
     return null;
   }
   return date;
+}
+
+/** Whether a value is a real calendar date written "YYYY-MM-DD". */
+export function isDateKey(text: unknown): text is string {
+  return parseDateKey(text) !== null;
+}
+
+function utcKey(year: number, monthIndex: number, day: number): string {
+  const date = new Date(Date.UTC(year, monthIndex, day));
+  return `${String(date.getUTCFullYear()).padStart(4, '0')}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
+
+/** The date `days` calendar days after (or before) a "YYYY-MM-DD" date. */
+export function addDaysToKey(key: string, days: number): string {
+  const [year, month, day] = key.split('-').map(Number);
+  return utcKey(year, month - 1, day + days);
+}
+
+/** The same date `years` later (29 February then reads 1 March). */
+export function addYearsToKey(key: string, years: number): string {
+  const [year, month, day] = key.split('-').map(Number);
+  return utcKey(year + years, month - 1, day);
 }
 
 export function startOfDay(date: Date): Date {
@@ -93,4 +116,12 @@ export function zoneTime(dateKey: string, minutesOfDay: number, zone: string): D
   let time = wall - zoneOffsetMs(wall, zone);
   time = wall - zoneOffsetMs(time, zone);
   return new Date(time);
+}
+
+/** The instants [from, to) that the date `dateKey` spans on `zone`'s clocks. */
+export function zoneDay(dateKey: string, zone: string): [number, number] {
+  return [
+    zoneTime(dateKey, 0, zone).getTime(),
+    zoneTime(addDaysToKey(dateKey, 1), 0, zone).getTime(),
+  ];
 }

@@ -1,3 +1,4 @@
+import { storeOf } from './server';
 import { PASSWORD, testService, type TestService } from './testSupport';
 import { maskedBearer } from './faults';
 
@@ -175,11 +176,16 @@ describe('fault mode', () => {
     expect(log[199].query.year).toBe('2204');
   });
 
-  it('reset reseeds data and drops tokens, faults and the log', async () => {
-    await service.call('POST', '/api/work/start', token, { mode: '0' });
+  it('reset reseeds data and drops tokens, faults, the log and the Idempotency-Keys', async () => {
+    await service.raw('POST', '/api/work/start', '', {
+      authorization: `Bearer ${token}`,
+      'idempotency-key': 'before-reset',
+    });
+    expect(storeOf(service.app).idempotency.size).toBe(1);
     await arm({ path: '/api/work/session', status: 500 });
     await service.call('POST', '/__dev/reset');
     expect((await service.call('GET', '/__dev/requests')).body).toEqual([]);
+    expect(storeOf(service.app).idempotency.size).toBe(0);
     expect((await session()).status).toBe(401);
     token = await service.signIn();
     expect(await session()).toMatchObject({ status: 200, body: { active: false } });

@@ -212,8 +212,10 @@ async function strike(
   if (!fault) return;
   if (fault.delayMs) await board.wait(fault.delayMs);
   if (fault.reset) {
+    // Hijacked first, so the close that follows reads as a request never handled.
+    reply.hijack();
     request.raw.socket.destroy();
-    return reply.hijack();
+    return reply;
   }
   if (fault.status === undefined) return;
   reply.code(fault.status);

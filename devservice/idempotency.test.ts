@@ -43,7 +43,7 @@ describe('repeated writes', () => {
         'idempotency-key': key,
       });
     expect((await start('s-1')).status).toBe(200);
-    expect((await start('s-2')).body).toEqual({ error: 'Work already started' });
+    expect((await start('s-2')).body).toEqual({ error: 'Praca już rozpoczęta' });
     expect((await start('s-1')).status).toBe(200);
   });
 
@@ -179,24 +179,72 @@ describe('repeated writes', () => {
     expect(await count()).toBe(before + 1);
   });
 
-  it('sweeps entries after 24 hours and keeps at most 10 000, the oldest going first', async () => {
+  it('finishes a write whose caller gave up and binds its answer to the key', async () => {
+    // The app's own path: its request times out and it sends the same key again.
+    const before = await count();
+    await arm({ method: 'POST', delayMs: 800, stage: 'handling' });
+    const gaveUp = service.rawWithin(300, 'POST', '/api/requests', JSON.stringify(leave), {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      'idempotency-key': 'timed-out',
+    });
+    await expect(gaveUp).rejects.toThrow();
+    // The first attempt is still being handled: the retry must wait.
+    expect(await submit('timed-out')).toMatchObject({ status: 409 });
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    const retry = await submit('timed-out');
+    expect(retry.status).toBe(201);
+    expect(await count()).toBe(before + 1);
+    expect(await submit('timed-out')).toMatchObject({ status: 201, body: retry.body });
+  });
+
+  it('lets a key go when its request was dropped before it was handled', async () => {
+    const before = await count();
+    await arm({ method: 'POST', reset: true, stage: 'handling' });
+    await expect(submit('dropped')).rejects.toThrow();
+    expect((await submit('dropped')).status).toBe(201);
+    expect(await count()).toBe(before + 1);
+  });
+
+  it('sweeps entries after 24 hours', async () => {
     const entries = () => storeOf(service.app).idempotency.size;
     await submit('old');
     service.setNow(new Date(NOW.getTime() + 24 * 60 * 60_000));
     await submit('new');
     expect(entries()).toBe(1);
-    // A write that changes nothing, sent with 10 000 more keys.
+  });
+
+  it('caps each user’s keys on their own, so no user pushes out another’s', async () => {
+    const keys = storeOf(service.app).idempotency;
+    const marta = await service.signIn('marta.zielinska@welvora.test');
+    const before = await count(marta);
+    const first = await submit('marta-1', marta);
+    expect(first.status).toBe(201);
+    // Anna's writes that change nothing, with more keys than the whole table holds.
     const read = (key: string) =>
       service.raw('PUT', '/api/announcements/1/read', '', {
         authorization: `Bearer ${token}`,
         'idempotency-key': key,
       });
-    for (let batch = 0; batch < 100; batch += 1) {
+    for (let batch = 0; batch < 101; batch += 1) {
       await Promise.all(Array.from({ length: 100 }, (_, i) => read(`read-${batch * 100 + i}`)));
     }
-    expect(entries()).toBe(10_000);
-    // The oldest key ("new") is forgotten: its reuse with another body is a new request.
-    expect((await submit('new', token, { ...leave, end_date: '2026-04-09' })).status).toBe(201);
-    expect((await read('read-1')).status).toBe(200);
+    expect([keys.sizeOf(1), keys.sizeOf(5)]).toEqual([1_000, 1]);
+    expect(await submit('marta-1', marta)).toMatchObject({ status: 201, body: first.body });
+    expect(await count(marta)).toBe(before + 1);
+    // Anna's own oldest key is forgotten: its reuse on another route is a new request.
+    expect((await submit('read-0')).status).toBe(201);
   }, 60_000);
+
+  it('bounds the whole table, taking from the user who holds the most', () => {
+    const keys = storeOf(service.app).idempotency;
+    keys.claim(7, 'small', 'POST /x y');
+    // Eleven users (ids beyond the demo's) at their own caps: more than the table holds.
+    for (let user = 100; user <= 110; user += 1) {
+      for (let i = 0; i < 1_000; i += 1) keys.claim(user, `k${i}`, 'POST /x y');
+    }
+    expect(keys.size).toBe(10_000);
+    expect(keys.sizeOf(7)).toBe(1);
+    expect(keys.claim(7, 'small', 'POST /x y')).toEqual({ kind: 'in-progress' });
+  });
 });

@@ -3,33 +3,35 @@
 
 import { createHash } from 'node:crypto';
 
+import type { Refusal } from './messages';
+
 /** Longest key accepted (characters of the key itself, without quotes). */
 export const MAX_KEY_LENGTH = 255;
 /** How long a handled write's answer is remembered. */
 export const IDEMPOTENCY_WINDOW_MS = 24 * 60 * 60 * 1000;
-/** Entries kept at most; beyond it the oldest go first. */
+/** Live keys one user may hold; beyond it that user's own oldest go first. */
+export const MAX_ENTRIES_PER_USER = 1_000;
+/** Entries kept in all; beyond it the oldest of the user holding the most goes first. */
 export const MAX_ENTRIES = 10_000;
 // How often (service time) the store looks through all entries for ended ones.
 const SWEEP_EVERY_MS = 60 * 1000;
 
 /**
  * The key of a header value: the draft's quoted string (`"..."`, with `\"` and `\\` escapes)
- * or, as many clients send it, the bare text. A text is the reason the value was refused.
+ * or, as many clients send it, the bare text; else the refusal of the value.
  */
-export function parseIdempotencyKey(header: string): { key: string } | string {
+export function parseIdempotencyKey(header: string): { key: string } | Refusal {
   const value = header.trim();
   let key = value;
   if (value.startsWith('"')) {
     const match = /^"((?:[\x20\x21\x23-\x5b\x5d-\x7e]|\\["\\])*)"$/.exec(value);
-    if (!match) return 'Idempotency-Key must be a quoted string of printable characters';
+    if (!match) return { text: 'keyNotQuoted' };
     key = match[1].replace(/\\(["\\])/g, '$1');
   } else if (!/^[\x21-\x7e]+$/.test(value)) {
-    return 'Idempotency-Key must be printable characters without blanks';
+    return { text: 'keyNotPrintable' };
   }
-  if (key === '') return 'Idempotency-Key must not be empty';
-  if (key.length > MAX_KEY_LENGTH) {
-    return `Idempotency-Key must be at most ${MAX_KEY_LENGTH} characters`;
-  }
+  if (key === '') return { text: 'keyEmpty' };
+  if (key.length > MAX_KEY_LENGTH) return { text: 'keyTooLong', params: { max: MAX_KEY_LENGTH } };
   return { key };
 }
 
@@ -65,8 +67,15 @@ interface Entry {
   at: number;
 }
 
+/** The hold of one request on its key, handed back to settle exactly that hold. */
+export interface KeyHold {
+  userId: number;
+  key: string;
+  entry: Entry;
+}
+
 export type KeyClaim =
-  | { kind: 'new' }
+  | { kind: 'new'; hold: KeyHold }
   | { kind: 'repeat'; answer: StoredAnswer }
   | { kind: 'in-progress' }
   | { kind: 'mismatch' };
@@ -79,48 +88,82 @@ export function isRemembered(status: number): boolean {
 }
 
 export class IdempotencyStore {
-  private entries = new Map<string, Entry>();
+  // Each user's keys, oldest first (a Map keeps insertion order), so a user's own writes can
+  // only ever push out that user's keys.
+  private users = new Map<number, Map<string, Entry>>();
+  private total = 0;
   private lastSweep = Number.NEGATIVE_INFINITY;
 
   constructor(private readonly now: () => number) {}
 
   get size(): number {
-    return this.entries.size;
+    return this.total;
+  }
+
+  /** How many keys one user holds. */
+  sizeOf(userId: number): number {
+    return this.users.get(userId)?.size ?? 0;
   }
 
   /** Takes the key for a request, or tells what an earlier use of it means for this one. */
   claim(userId: number, key: string, fingerprint: string): KeyClaim {
     this.sweep();
-    const id = `${userId}\n${key}`;
-    const found = this.entries.get(id);
+    const found = this.users.get(userId)?.get(key);
     if (found && this.now() - found.at >= IDEMPOTENCY_WINDOW_MS) {
-      this.entries.delete(id);
+      this.remove(userId, key);
     } else if (found) {
       if (found.fingerprint !== fingerprint) return { kind: 'mismatch' };
       return found.answer ? { kind: 'repeat', answer: found.answer } : { kind: 'in-progress' };
     }
-    this.entries.set(id, { fingerprint, at: this.now() });
-    while (this.entries.size > MAX_ENTRIES) {
-      this.entries.delete(this.entries.keys().next().value as string);
-    }
-    return { kind: 'new' };
+    const own = this.users.get(userId) ?? new Map<string, Entry>();
+    this.users.set(userId, own);
+    const entry: Entry = { fingerprint, at: this.now() };
+    own.set(key, entry);
+    this.total += 1;
+    if (own.size > MAX_ENTRIES_PER_USER) this.removeOldest(userId);
+    if (this.total > MAX_ENTRIES) this.removeOldest(this.largestUser());
+    return { kind: 'new', hold: { userId, key, entry } };
   }
 
-  /** Ends the handling of a claimed key: its answer is kept, or the key is let go. */
-  settle(userId: number, key: string, answer: StoredAnswer | null): void {
-    const id = `${userId}\n${key}`;
-    const found = this.entries.get(id);
-    if (!found || found.answer) return;
+  /**
+   * Ends the handling of a claimed key: its answer is kept, or the key is let go. Only the
+   * hold's own entry is touched, never a later claim of the same key.
+   */
+  settle(hold: KeyHold, answer: StoredAnswer | null): void {
+    const { userId, key, entry } = hold;
+    if (this.users.get(userId)?.get(key) !== entry || entry.answer) return;
     if (answer && isRemembered(answer.status)) {
-      found.answer = answer;
-      found.at = this.now();
+      entry.answer = answer;
+      entry.at = this.now();
     } else {
-      this.entries.delete(id);
+      this.remove(userId, key);
     }
   }
 
   clear(): void {
-    this.entries.clear();
+    this.users.clear();
+    this.total = 0;
+  }
+
+  private remove(userId: number, key: string): void {
+    const own = this.users.get(userId);
+    if (!own?.delete(key)) return;
+    this.total -= 1;
+    if (own.size === 0) this.users.delete(userId);
+  }
+
+  private removeOldest(userId: number): void {
+    const oldest = this.users.get(userId)?.keys().next();
+    if (oldest && !oldest.done) this.remove(userId, oldest.value);
+  }
+
+  private largestUser(): number {
+    let largest = -1;
+    let most = 0;
+    for (const [userId, own] of this.users) {
+      if (own.size > most) [largest, most] = [userId, own.size];
+    }
+    return largest;
   }
 
   private sweep(): void {
@@ -128,8 +171,10 @@ export class IdempotencyStore {
     // Also when the clock went back (a test moved it), so no entry outlives its window.
     if (now - this.lastSweep < SWEEP_EVERY_MS && now >= this.lastSweep) return;
     this.lastSweep = now;
-    for (const [id, entry] of this.entries) {
-      if (now - entry.at >= IDEMPOTENCY_WINDOW_MS) this.entries.delete(id);
+    for (const [userId, own] of this.users) {
+      for (const [key, entry] of own) {
+        if (now - entry.at >= IDEMPOTENCY_WINDOW_MS) this.remove(userId, key);
+      }
     }
   }
 }

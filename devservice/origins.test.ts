@@ -1,30 +1,8 @@
-import { request as httpRequest } from 'node:http';
-
-import { ownOrigins, parseOriginList } from './origins';
-import { testService, type TestService } from './testSupport';
+import { ownHosts, ownOrigins, parseHostList, parseOriginList } from './origins';
+import { PASSWORD, send, testService, type TestService } from './testSupport';
 
 const NOW = new Date(2026, 2, 10, 9, 0);
 const EXPO_WEB = 'http://localhost:8081';
-
-// A request with every header as given, Host and Origin included (fetch would not send Host).
-function send(
-  url: string,
-  method: string,
-  path: string,
-  headers: Record<string, string>,
-  body = '',
-): Promise<{ status: number; headers: Record<string, string | string[] | undefined> }> {
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(`${url}${path}`, { method, headers }, (incoming) => {
-      incoming.resume();
-      incoming.on('end', () =>
-        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers }),
-      );
-    });
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
-}
 
 describe('origins', () => {
   let service: TestService;
@@ -131,6 +109,71 @@ describe('origins', () => {
   });
 });
 
+describe('host names', () => {
+  let service: TestService;
+  let token: string;
+  let port: string;
+  beforeAll(async () => {
+    service = await testService(NOW, { faults: true, hosts: ['dev-box.local', 'other.lan:8080'] });
+    token = await service.signIn();
+    port = new URL(service.url).port;
+  });
+  afterAll(() => service.close());
+
+  // A page of a foreign name that resolves to this machine sends that name in Host.
+  const READS: [string, Record<string, string>][] = [
+    ['/api/auth/me', {}],
+    ['/__dev/requests', {}],
+    ['/api/nothing', {}],
+    ['/', {}],
+  ];
+  // PORT stands for the service's own port.
+  it.each<[string, boolean]>([
+    ['127.0.0.1:PORT', true],
+    ['localhost:PORT', true],
+    ['LocalHost:PORT', true],
+    ['[::1]:PORT', true],
+    ['10.0.2.2:PORT', true],
+    ['dev-box.local:PORT', true],
+    ['other.lan:8080', true],
+    ['rebound.example:PORT', false],
+    ['rebound.example', false],
+    ['127.0.0.1:1', false],
+    ['localhost', false],
+    ['dev-box.local:1', false],
+    ['other.lan:PORT', false],
+    ['127.0.0.1.evil.example:PORT', false],
+  ])('Host %j answered: %s', async (pattern, answered) => {
+    const host = pattern.replace('PORT', port);
+    for (const [path] of READS) {
+      const answer = await send(service.url, 'GET', path, {
+        host,
+        authorization: `Bearer ${token}`,
+        origin: `http://${host}`,
+      });
+      if (answered) expect([path, answer.status]).not.toEqual([path, 421]);
+      else {
+        expect([path, answer.status]).toEqual([path, 421]);
+        expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      }
+    }
+  });
+
+  it('refuses a foreign name before a sign-in or a write is handled', async () => {
+    const host = `rebound.example:${port}`;
+    const json = { host, 'content-type': 'application/json' };
+    const login = JSON.stringify({ email: 'anna.nowak@welvora.test', password: PASSWORD });
+    expect((await send(service.url, 'POST', '/api/auth/login', json, login)).status).toBe(421);
+    const start = { ...json, authorization: `Bearer ${token}` };
+    expect((await send(service.url, 'POST', '/api/work/start', start, '{}')).status).toBe(421);
+    expect(
+      (await send(service.url, 'POST', '/__dev/reset', { host, 'x-devservice': '1' })).status,
+    ).toBe(421);
+    const session = await service.call('GET', '/api/work/session', token);
+    expect(session).toMatchObject({ status: 200, body: { active: false } });
+  });
+});
+
 describe('the service’s own origins', () => {
   it.each([
     ['127.0.0.1', ['http://127.0.0.1:4000', 'http://localhost:4000']],
@@ -145,6 +188,31 @@ describe('the service’s own origins', () => {
       expect.arrayContaining(['http://127.0.0.1:4000', 'http://localhost:4000']),
     );
   });
+
+  it('answers loopback, the emulator’s host and named hosts on its port', () => {
+    expect(ownHosts('127.0.0.1', 4000, ['box.lan', 'other:8080'])).toEqual([
+      '127.0.0.1:4000',
+      'localhost:4000',
+      '[::1]:4000',
+      '10.0.2.2:4000',
+      'box.lan:4000',
+      'other:8080',
+    ]);
+  });
+
+  it.each([
+    ['', []],
+    ['Box.LAN, other:8080', ['box.lan', 'other:8080']],
+  ])('reads DEVSERVICE_HOSTS %j', (setting, hosts) => {
+    expect(parseHostList(setting)).toEqual(hosts);
+  });
+
+  it.each(['http://box.lan', 'box.lan/app', 'user@box', 'a b'])(
+    'refuses DEVSERVICE_HOSTS %j',
+    (setting) => {
+      expect(() => parseHostList(setting)).toThrow('DEVSERVICE_HOSTS');
+    },
+  );
 
   it.each([
     ['', []],

@@ -25,6 +25,9 @@ describe('records and information', () => {
       ['a date in another format', { ...valid, start_date: '01.04.2026' }],
       ['the end before the start', { ...valid, start_date: '2026-04-03' }],
       ['a comment that is not text', { ...valid, comment: 5 }],
+      ['a comment over 2000 characters', { ...valid, comment: 'x'.repeat(2001) }],
+      ['a leave of a year and a day', { ...valid, end_date: '2027-04-01' }],
+      ['a leave of a hundred years', { ...valid, end_date: '2126-04-02' }],
       ['a body that is a list', [valid]],
     ])('refuses %s with 400 and stores nothing', async (_case, payload) => {
       const token = await service.signIn('jan.kowalski@welvora.test');
@@ -32,6 +35,20 @@ describe('records and information', () => {
       const response = await service.call('POST', '/api/requests', token, payload);
       expect(response).toMatchObject({ status: 400, body: { error: expect.any(String) } });
       expect((await service.call('GET', '/api/requests', token)).body).toEqual(before.body);
+    });
+
+    it.each([
+      ['a whole year', '2026-04-01', '2027-03-31'],
+      ['a year from 29 February', '2028-02-29', '2029-02-28'],
+    ])('takes a leave of %s', async (_case, start, end) => {
+      const token = await service.signIn('jan.kowalski@welvora.test');
+      const response = await service.call('POST', '/api/requests', token, {
+        ...valid,
+        start_date: start,
+        end_date: end,
+        comment: 'x'.repeat(2000),
+      });
+      expect(response.status).toBe(201);
     });
 
     it('stores a new request as pending for its author only, comment trimmed', async () => {
@@ -225,6 +242,10 @@ describe('records and information', () => {
 
   it.each([
     [{ push_token: 'ExponentPushToken[abc]', platform: 'android' }, 200],
+    [{ push_token: 'ExponentPushToken[abc]', platform: 'ios' }, 200],
+    [{ push_token: 'ExponentPushToken[abc]', platform: 'Android' }, 400],
+    [{ push_token: 'ExponentPushToken[abc]', platform: 'a'.repeat(50_000) }, 400],
+    [{ push_token: 't'.repeat(4097), platform: 'android' }, 400],
     [{ push_token: 17, platform: 'android' }, 400],
     [{ push_token: 'abc' }, 400],
     [{ push_token: '', platform: 'android' }, 400],

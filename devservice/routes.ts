@@ -1,28 +1,36 @@
 // The /api operations. Each handler reads its input as untrusted, answers 400 with an
-// `error` text for what it cannot use, and leaves the rules to the store.
+// `error` text for what it cannot use, and leaves the rules to the store. Error texts are in
+// the caller's language (see messages.ts).
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { parseDateKey, parsePlainInteger } from './dates';
+import { addYearsToKey, isDateKey, parsePlainInteger } from './dates';
 import { publicHolidays } from './holidays';
-import { parseIdempotencyKey, requestFingerprint } from './idempotency';
-import type { DevStore, WorkAction } from './store';
-import { LEAVE_TYPES, type Account, type LeaveType } from './types';
-import { isFiniteNumber, isRecord, readCoordinates } from './validate';
+import { parseIdempotencyKey, requestFingerprint, type KeyHold } from './idempotency';
+import { message, requestLanguage, type Language, type MessageKey, type Refusal } from './messages';
+import { languageOf } from './seed';
+import type { DevStore, Throttled, WorkAction } from './store';
+import { MAX_EMAIL_LENGTH } from './throttle';
+import { LEAVE_TYPES, PUSH_PLATFORMS, type Account, type LeaveType } from './types';
+import { readAccuracy, isRecord, readCoordinates } from './validate';
 
-const UNAUTHORIZED = { error: 'Unauthorized' };
+/** Longest password taken anywhere (long enough for any passphrase, short to hash). */
+export const MAX_PASSWORD_LENGTH = 1024;
+export const MIN_NEW_PASSWORD_LENGTH = 6;
+export const MAX_COMMENT_LENGTH = 2000;
+export const MAX_PUSH_TOKEN_LENGTH = 4096;
 
 interface Caller {
   account: Account;
   token: string;
-  /** The Idempotency-Key of a write, whose answer is to be remembered. */
-  writeKey?: string;
+  /** The hold on a write's Idempotency-Key, whose answer is to be remembered. */
+  hold?: KeyHold;
 }
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-/** A write's Idempotency-Key; none on reads or without the header; a text when refused. */
-function idempotencyKey(request: FastifyRequest): { key?: string } | string {
+/** A write's Idempotency-Key; none on reads or without the header; a refusal when refused. */
+function idempotencyKey(request: FastifyRequest): { key?: string } | Refusal {
   const value = request.headers['idempotency-key'];
   if (!WRITES.has(request.method) || value === undefined) return {};
   return parseIdempotencyKey(Array.isArray(value) ? value.join(', ') : value);
@@ -35,8 +43,14 @@ function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-function bad(reply: FastifyReply, status: number, error: string) {
-  return reply.code(status).send({ error });
+/**
+ * The language of a request's answers: its caller's company's, when it carries a live token;
+ * else the one its Accept-Language asks for.
+ */
+export function languageFor(store: DevStore, request: FastifyRequest): Language {
+  const token = bearerToken(request);
+  const account = token ? store.accountForToken(token) : undefined;
+  return account ? languageOf(account) : requestLanguage(request);
 }
 
 /** The body as an object; an absent body reads as {} where `allowEmpty`. */
@@ -50,6 +64,10 @@ function query(request: FastifyRequest): Record<string, unknown> {
   return isRecord(request.query) ? request.query : {};
 }
 
+function isRefusal(value: unknown): value is Refusal {
+  return isRecord(value) && typeof value.text === 'string';
+}
+
 export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
   const callers = new WeakMap<FastifyRequest, Caller>();
   const caller = (request: FastifyRequest): Caller => {
@@ -57,6 +75,31 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
     // The hook below answers 401 before any handler runs without a caller.
     if (!found) throw new Error('No caller for an authenticated route');
     return found;
+  };
+  const refuse = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    status: number,
+    key: MessageKey,
+    params?: Refusal['params'],
+  ) => {
+    const found = callers.get(request);
+    const language = found ? languageOf(found.account) : languageFor(store, request);
+    return reply.code(status).send({ error: message(language, key, params) });
+  };
+  const refused = (request: FastifyRequest, reply: FastifyReply, refusal: Refusal) =>
+    refuse(request, reply, 400, refusal.text, refusal.params);
+  /** A 429 for a password check that has to wait, with Retry-After in seconds. */
+  const throttled = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: MessageKey,
+    result: Throttled,
+  ) => {
+    reply.header('retry-after', String(result.retryAfterSeconds));
+    return refuse(request, reply, 429, key, {
+      minutes: Math.ceil(result.retryAfterSeconds / 60),
+    });
   };
 
   app.addHook('preHandler', async (request, reply) => {
@@ -66,38 +109,40 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
     if (request.method === 'POST' && route === '/api/auth/login') return;
     const token = bearerToken(request);
     const account = token ? store.accountForToken(token) : undefined;
-    if (!token || !account) return reply.code(401).send(UNAUTHORIZED);
+    if (!token || !account) return refuse(request, reply, 401, 'unauthorized');
+    // The caller is known from here on, so every answer is in their company's language.
+    callers.set(request, { account, token });
     const parsed = idempotencyKey(request);
-    if (typeof parsed === 'string') return bad(reply, 400, parsed);
-    const writeKey = parsed.key;
-    const userId = account.user.id;
-    if (writeKey) {
+    if (isRefusal(parsed)) return refused(request, reply, parsed);
+    let hold: KeyHold | undefined;
+    if (parsed.key) {
       const fingerprint = requestFingerprint(request.method, request.url, request.body);
-      const claim = store.idempotency.claim(userId, writeKey, fingerprint);
-      if (claim.kind === 'mismatch') {
-        return bad(reply, 422, 'This Idempotency-Key was used for another request');
-      }
-      if (claim.kind === 'in-progress') {
-        return bad(reply, 409, 'A request with this Idempotency-Key is still being handled');
-      }
+      const claim = store.idempotency.claim(account.user.id, parsed.key, fingerprint);
+      if (claim.kind === 'mismatch') return refuse(request, reply, 422, 'keyReused');
+      if (claim.kind === 'in-progress') return refuse(request, reply, 409, 'keyInProgress');
       if (claim.kind === 'repeat') {
         // A retry whose first attempt did arrive gets the first answer and changes nothing.
         if (claim.answer.contentType) reply.type(claim.answer.contentType);
         return reply.code(claim.answer.status).send(claim.answer.payload);
       }
-      // An answer that never goes out (the connection dropped) lets the key go.
-      reply.raw.once('close', () => store.idempotency.settle(userId, writeKey, null));
+      hold = claim.hold;
+      // A write once begun is finished and its answer bound to the key (onSend below), also
+      // when its caller has given up and closed the connection. Only a request dropped
+      // without being handled (a hijacked reply, as an injected reset is) lets the key go.
+      const taken = hold;
+      reply.raw.once('close', () => {
+        if (reply.sent) store.idempotency.settle(taken, null);
+      });
     }
-    callers.set(request, { account, token, writeKey });
+    callers.set(request, { account, token, hold });
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    const found = callers.get(request);
-    if (found?.writeKey) {
+    const hold = callers.get(request)?.hold;
+    if (hold) {
       const type = reply.getHeader('content-type');
       store.idempotency.settle(
-        found.account.user.id,
-        found.writeKey,
+        hold,
         typeof payload === 'string'
           ? {
               status: reply.statusCode,
@@ -115,16 +160,21 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
   app.post('/api/auth/login', async (request, reply) => {
     const body = bodyOf(request, false);
     if (!body || typeof body.email !== 'string' || typeof body.password !== 'string') {
-      return bad(reply, 400, 'Email and password are required');
+      return refuse(request, reply, 400, 'loginFields');
     }
-    const result = store.login(body.email, body.password);
+    // Refused before anything is kept: the throttle's tables hold bounded addresses only.
+    if (body.email.trim().length > MAX_EMAIL_LENGTH) {
+      return refuse(request, reply, 400, 'emailTooLong', { max: MAX_EMAIL_LENGTH });
+    }
+    if (body.password.length > MAX_PASSWORD_LENGTH) {
+      return refuse(request, reply, 400, 'passwordTooLong', { max: MAX_PASSWORD_LENGTH });
+    }
+    // A client is its remote address (no proxy stands in front of this service).
+    const result = store.login(body.email, body.password, request.ip);
     if (result.outcome === 'throttled') {
-      const seconds = result.retryAfterSeconds;
-      reply.header('retry-after', String(seconds));
-      const minutes = Math.ceil(seconds / 60);
-      return bad(reply, 429, `Too many failed sign-ins. Try again in ${minutes} min.`);
+      return throttled(request, reply, 'signInThrottled', result);
     }
-    if (result.outcome === 'refused') return bad(reply, 401, 'Invalid email or password');
+    if (result.outcome === 'refused') return refuse(request, reply, 401, 'invalidCredentials');
     const { token, account } = result;
     return { token, user: account.user, subscription: account.subscription };
   });
@@ -142,16 +192,24 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
   app.post('/api/auth/change-password', async (request, reply) => {
     const body = bodyOf(request, false);
     if (!body || typeof body.currentPassword !== 'string' || typeof body.newPassword !== 'string') {
-      return bad(reply, 400, 'currentPassword and newPassword are required');
+      return refuse(request, reply, 400, 'passwordFields');
     }
-    if (body.newPassword.length < 6) {
-      return bad(reply, 400, 'New password must be at least 6 characters');
+    if (body.newPassword.length < MIN_NEW_PASSWORD_LENGTH) {
+      return refuse(request, reply, 400, 'newPasswordShort', { min: MIN_NEW_PASSWORD_LENGTH });
+    }
+    if (
+      body.newPassword.length > MAX_PASSWORD_LENGTH ||
+      body.currentPassword.length > MAX_PASSWORD_LENGTH
+    ) {
+      return refuse(request, reply, 400, 'passwordTooLong', { max: MAX_PASSWORD_LENGTH });
+    }
+    const { account, token } = caller(request);
+    const result = store.changePassword(account, token, body.currentPassword, body.newPassword);
+    if (result.outcome === 'throttled') {
+      return throttled(request, reply, 'passwordThrottled', result);
     }
     // 400 rather than 401: the session itself is fine, only the typed password is wrong.
-    const { account, token } = caller(request);
-    if (!store.changePassword(account, token, body.currentPassword, body.newPassword)) {
-      return bad(reply, 400, 'Current password is incorrect');
-    }
+    if (result.outcome === 'refused') return refuse(request, reply, 400, 'currentPasswordWrong');
     return { success: true };
   });
 
@@ -163,15 +221,15 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
   for (const action of actions) {
     app.post(`/api/work/${action}`, async (request, reply) => {
       const body = bodyOf(request, true);
-      if (!body) return bad(reply, 400, 'Request body must be a JSON object');
+      if (!body) return refuse(request, reply, 400, 'bodyNotObject');
       if (action === 'start' && body.mode !== undefined && body.mode !== '0') {
-        return bad(reply, 400, 'mode must be "0"');
+        return refuse(request, reply, 400, 'modeInvalid');
       }
       const position = readCoordinates(body, false);
-      if (typeof position === 'string') return bad(reply, 400, position);
+      if (isRefusal(position)) return refused(request, reply, position);
       const userId = caller(request).account.user.id;
       const outcome = store.act(userId, action, position);
-      if (typeof outcome === 'string') return bad(reply, 409, outcome);
+      if (typeof outcome === 'string') return refuse(request, reply, 409, outcome);
       const { user_id: _owner, ...event } = outcome;
       return { success: true, event, ...store.session(userId) };
     });
@@ -192,17 +250,15 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
 
   app.post('/api/work/location-update', async (request, reply) => {
     const body = bodyOf(request, false);
-    if (!body) return bad(reply, 400, 'Request body must be a JSON object');
+    if (!body) return refuse(request, reply, 400, 'bodyNotObject');
     const position = readCoordinates(body, true);
-    if (typeof position === 'string') return bad(reply, 400, position);
-    const { accuracy } = body;
-    if (accuracy !== null && !(isFiniteNumber(accuracy) && accuracy >= 0)) {
-      return bad(reply, 400, 'accuracy must be a non-negative number or null');
-    }
+    if (isRefusal(position)) return refused(request, reply, position);
+    const accuracy = readAccuracy(body.accuracy);
+    if (isRefusal(accuracy)) return refused(request, reply, accuracy);
     store.recordLocation(caller(request).account.user.id, {
       latitude: position.latitude!,
       longitude: position.longitude!,
-      accuracy,
+      accuracy: accuracy.accuracy,
     });
     return { success: true };
   });
@@ -213,19 +269,19 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
     const q = query(request);
     const year = parsePlainInteger(q.year);
     const month = parsePlainInteger(q.month);
-    if (year === null || year > 9999) return bad(reply, 400, 'year must be a whole number');
-    if (month === null || month > 12) return bad(reply, 400, 'month must be a whole number 1-12');
+    if (year === null || year > 9999) return refuse(request, reply, 400, 'yearInvalid');
+    if (month === null || month > 12) return refuse(request, reply, 400, 'monthInvalid');
     return { dailyTotals: store.monthlyTotals(caller(request).account.user.id, year, month) };
   });
 
   app.get('/api/events', async (request, reply) => {
-    const q = query(request);
-    const from = parseDateKey(q.dateFrom);
-    const to = parseDateKey(q.dateTo);
-    if (!from || !to) return bad(reply, 400, 'dateFrom and dateTo must be dates YYYY-MM-DD');
-    if (from > to) return bad(reply, 400, 'dateFrom must not be after dateTo');
+    const { dateFrom, dateTo } = query(request);
+    if (!isDateKey(dateFrom) || !isDateKey(dateTo)) {
+      return refuse(request, reply, 400, 'eventDates');
+    }
+    if (dateFrom > dateTo) return refuse(request, reply, 400, 'eventDateOrder');
     return store
-      .eventsBetween(caller(request).account.user.id, from, to)
+      .eventsBetween(caller(request).account.user.id, dateFrom, dateTo)
       .map(({ user_id: _owner, ...event }) => event);
   });
 
@@ -237,25 +293,27 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
 
   app.post('/api/requests', async (request, reply) => {
     const body = bodyOf(request, false);
-    if (!body) return bad(reply, 400, 'Request body must be a JSON object');
+    if (!body) return refuse(request, reply, 400, 'bodyNotObject');
     const { leave_type: leaveType, start_date: startDate, end_date: endDate, comment } = body;
     if (typeof leaveType !== 'string' || !(LEAVE_TYPES as readonly string[]).includes(leaveType)) {
-      return bad(reply, 400, 'leave_type must be one of the leave types');
+      return refuse(request, reply, 400, 'leaveType');
     }
-    const first = parseDateKey(startDate);
-    const last = parseDateKey(endDate);
-    if (!first || !last) return bad(reply, 400, 'start_date and end_date must be dates YYYY-MM-DD');
-    if (first > last) return bad(reply, 400, 'start_date must not be after end_date');
+    if (!isDateKey(startDate) || !isDateKey(endDate)) {
+      return refuse(request, reply, 400, 'leaveDates');
+    }
+    if (startDate > endDate) return refuse(request, reply, 400, 'leaveDateOrder');
+    // At most a year: the last day comes before the start's date a year later.
+    if (endDate >= addYearsToKey(startDate, 1)) return refuse(request, reply, 400, 'leaveTooLong');
     if (comment !== undefined && comment !== null && typeof comment !== 'string') {
-      return bad(reply, 400, 'comment must be a text');
+      return refuse(request, reply, 400, 'commentNotText');
     }
-    if (typeof comment === 'string' && comment.length > 2000) {
-      return bad(reply, 400, 'comment must be at most 2000 characters');
+    if (typeof comment === 'string' && comment.length > MAX_COMMENT_LENGTH) {
+      return refuse(request, reply, 400, 'commentTooLong', { max: MAX_COMMENT_LENGTH });
     }
     const created = store.addLeaveRequest(caller(request).account.user.id, {
       leave_type: leaveType as LeaveType,
-      start_date: startDate as string,
-      end_date: endDate as string,
+      start_date: startDate,
+      end_date: endDate,
       comment: typeof comment === 'string' ? comment.trim() : undefined,
     });
     const { user_id: _owner, ...wire } = created;
@@ -266,24 +324,24 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
     const { account } = caller(request);
     const raw = (request.params as { userId?: string }).userId;
     const userId = parsePlainInteger(raw);
-    if (userId === null) return bad(reply, 404, 'User not found');
+    if (userId === null) return refuse(request, reply, 404, 'userNotFound');
     // Only admins look at other people's balances, and only within their own company; others
     // learn nothing about other ids (not even whether they exist).
     if (userId !== account.user.id && account.user.role !== 'admin') {
-      return bad(reply, 403, 'Forbidden');
+      return refuse(request, reply, 403, 'forbidden');
     }
     const target = store.account(userId);
     if (target && target.user.company_id !== account.user.company_id) {
-      return bad(reply, 403, 'Forbidden');
+      return refuse(request, reply, 403, 'forbidden');
     }
-    if (!target) return bad(reply, 404, 'User not found');
+    if (!target) return refuse(request, reply, 404, 'userNotFound');
     return { summary: store.leaveSummary(target) };
   });
 
   app.get('/api/holidays', async (request, reply) => {
     const year = parsePlainInteger(query(request).year);
     if (year === null || year < 1583 || year > 9999) {
-      return bad(reply, 400, 'year must be a whole number from 1583');
+      return refuse(request, reply, 400, 'holidayYear');
     }
     // Each user's own country: the Czech company keeps Czech holidays.
     return { holidays: publicHolidays(year, caller(request).account.country) };
@@ -296,7 +354,7 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
   app.put('/api/announcements/:id/read', async (request, reply) => {
     const id = parsePlainInteger((request.params as { id?: string }).id);
     if (id === null || !store.markRead(id, caller(request).account.user.id)) {
-      return bad(reply, 404, 'Announcement not found');
+      return refuse(request, reply, 404, 'announcementNotFound');
     }
     return { success: true };
   });
@@ -308,14 +366,18 @@ export function registerApiRoutes(app: FastifyInstance, store: DevStore): void {
   app.post('/api/user/push-token', async (request, reply) => {
     const body = bodyOf(request, false);
     if (!body || typeof body.push_token !== 'string' || typeof body.platform !== 'string') {
-      return bad(reply, 400, 'push_token and platform must be texts');
+      return refuse(request, reply, 400, 'pushFields');
     }
-    if (body.push_token.length === 0 || body.push_token.length > 4096) {
-      return bad(reply, 400, 'push_token must be a non-empty text');
+    if (body.push_token.length === 0 || body.push_token.length > MAX_PUSH_TOKEN_LENGTH) {
+      return refuse(request, reply, 400, 'pushTokenLength', { max: MAX_PUSH_TOKEN_LENGTH });
+    }
+    const platform = PUSH_PLATFORMS.find((p) => p === body.platform);
+    if (!platform) {
+      return refuse(request, reply, 400, 'platformInvalid', { list: PUSH_PLATFORMS.join(', ') });
     }
     store.pushTokens.set(caller(request).account.user.id, {
       push_token: body.push_token,
-      platform: body.platform,
+      platform,
     });
     return { success: true };
   });

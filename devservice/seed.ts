@@ -3,6 +3,7 @@
 
 import { addDays, atTime, isWeekday, parseDateKey, startOfDay, toDateKey } from './dates';
 import { holidayDates } from './holidays';
+import type { Language } from './messages';
 import { hashPassword } from './passwords';
 import type {
   Account,
@@ -100,6 +101,13 @@ export const DEFAULT_ZONE = 'Europe/Warsaw';
 
 export function zoneOf(account: Account): string {
   return COMPANY_ZONES[account.user.company_id] ?? DEFAULT_ZONE;
+}
+
+/** The language each company's service answers in; a user of no company reads English. */
+const COMPANY_LANGUAGES: Record<number, Language> = { 1: 'pl', 2: 'cs' };
+
+export function languageOf(account: Account): Language {
+  return COMPANY_LANGUAGES[account.user.company_id] ?? 'en';
 }
 
 const CITY: Record<Country, { latitude: number; longitude: number }> = {

@@ -14,8 +14,9 @@ import {
   pathOf,
   registerDevRoutes,
 } from './faults';
-import { ownOrigins, parseOriginList } from './origins';
-import { registerApiRoutes } from './routes';
+import { normaliseHost, ownHosts, ownOrigins, parseHostList, parseOriginList } from './origins';
+import { message, requestLanguage, type MessageKey } from './messages';
+import { languageFor, registerApiRoutes } from './routes';
 import { Clock, DEFAULT_TOKEN_DAYS, DevStore } from './store';
 
 export const DEFAULT_PASSWORD = 'welvora-demo';
@@ -32,6 +33,8 @@ export interface DevServiceOptions {
   tokenDays?: number;
   /** Web origins allowed besides the service's own; else DEVSERVICE_ORIGINS (comma-separated). */
   origins?: string[];
+  /** Host names answered besides the service's own; else DEVSERVICE_HOSTS (comma-separated). */
+  hosts?: string[];
 }
 
 export interface StartedDevService {
@@ -66,12 +69,18 @@ function isServicePath(path: string): boolean {
   return path.startsWith('/api/') || path === '/api' || path.startsWith('/__dev');
 }
 
-function httpError(message: string, statusCode: number): Error & { statusCode: number } {
-  return Object.assign(new Error(message), { statusCode });
+type HttpError = Error & { statusCode?: number; text?: MessageKey };
+
+function httpError(text: MessageKey, statusCode: number): HttpError {
+  return Object.assign(new Error(text), { statusCode, text });
 }
+
+/** No request of the app comes near this; a larger body is refused before it is read. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
 
 export async function createDevService(options: DevServiceOptions = {}): Promise<FastifyInstance> {
   const app = fastify({
+    bodyLimit: BODY_LIMIT_BYTES,
     logger: options.logger
       ? { redact: ['req.headers.authorization', 'req.headers.cookie'] }
       : false,
@@ -80,16 +89,20 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   const store = new DevStore(clock, demoPassword(options), tokenDays(options));
   stores.set(app, store);
   const extraOrigins = options.origins ?? parseOriginList(process.env.DEVSERVICE_ORIGINS);
-  let own: string[] | null = null;
-  const isOwnOrigin = (origin: string): boolean => {
-    if (!own) {
-      // Known once listening; the address is the one bound, whatever Host a request names.
-      const address = app.server.address();
-      if (!address || typeof address === 'string') return false;
-      own = ownOrigins(address.address, address.port);
-    }
-    return own.includes(origin);
+  const extraHosts = parseHostList(options.hosts?.join(',') ?? process.env.DEVSERVICE_HOSTS);
+  let own: { origins: string[]; hosts: string[] } | null = null;
+  // Known once listening; the address is the one bound, whatever Host a request names.
+  const ownNames = () => {
+    if (own) return own;
+    const address = app.server.address();
+    if (!address || typeof address === 'string') return { origins: [], hosts: [] };
+    own = {
+      origins: ownOrigins(address.address, address.port),
+      hosts: ownHosts(address.address, address.port, extraHosts),
+    };
+    return own;
   };
+  const isOwnOrigin = (origin: string): boolean => ownNames().origins.includes(origin);
 
   // The route's pattern as well as the path as sent, so an encoded path cannot slip past.
   const servicePath = (request: FastifyRequest) =>
@@ -99,6 +112,14 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     // Answers are data of one person: never sniffed into something else, never cached.
     reply.header('x-content-type-options', 'nosniff');
     reply.header('cache-control', 'no-store');
+  });
+  // Before anything else answers: a request for a foreign name reaches nothing, neither the
+  // API, nor the test endpoints, nor the web build.
+  app.addHook('onRequest', async (request, reply) => {
+    const host = normaliseHost(request.headers.host ?? '');
+    if (host && ownNames().hosts.includes(host)) return;
+    // The caller is a stranger: no token is looked at, Accept-Language alone chooses.
+    return reply.code(421).send({ error: message(requestLanguage(request), 'hostRefused') });
   });
   if (options.faults) installDevGuard(app, isOwnOrigin);
 
@@ -111,20 +132,23 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(httpError('Malformed JSON body', 400), undefined);
+      done(httpError('malformedJson', 400), undefined);
     }
   });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
     done(null, String(body) === '' ? undefined : body);
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+  app.setErrorHandler((error: HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
+    const language = languageFor(store, request);
     if (status >= 400 && status < 500) {
-      return reply.code(status).send({ error: error.message || 'Bad request' });
+      // Fastify's own refusals (a body too large, a broken header) read as the service's.
+      const text = error.text ?? (status === 413 ? 'bodyTooLarge' : 'unreadable');
+      return reply.code(status).send({ error: message(language, text) });
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ error: 'Internal server error' });
+    return reply.code(500).send({ error: message(language, 'internal') });
   });
 
   await app.register(fastifyCors, {
@@ -159,7 +183,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       // Client-side routes of the single-page build all open its index page.
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply.code(404).send({ error: 'Not found' });
+    return reply.code(404).send({ error: message(languageFor(store, request), 'notFound') });
   });
 
   return app;

@@ -5,17 +5,18 @@ import { randomBytes } from 'node:crypto';
 
 import {
   addDays,
+  addDaysToKey,
   isWeekday,
   parseDateKey,
-  startOfDay,
-  toDateKey,
   zoneDateKey,
+  zoneDay,
   zoneTime,
 } from './dates';
 import { IdempotencyStore } from './idempotency';
+import type { MessageKey } from './messages';
 import { DUMMY_CREDENTIAL, passwordMatches, hashPassword } from './passwords';
-import { COMPANIES, DEFAULT_BRANDING, seed, zoneOf } from './seed';
-import { SignInThrottle } from './throttle';
+import { COMPANIES, DEFAULT_BRANDING, DEFAULT_ZONE, seed, zoneOf } from './seed';
+import { Backoff, FREE_FAILURES, SignInThrottle } from './throttle';
 import type {
   Account,
   Announcement,
@@ -100,10 +101,13 @@ interface IssuedToken {
   issuedAt: number;
 }
 
+/** What a refused password check leaves to wait, in seconds (for Retry-After). */
+export type Throttled = { outcome: 'throttled'; retryAfterSeconds: number };
+
 export type SignIn =
-  | { outcome: 'signed-in'; token: string; account: Account }
-  | { outcome: 'refused' }
-  | { outcome: 'throttled'; retryAfterSeconds: number };
+  { outcome: 'signed-in'; token: string; account: Account } | { outcome: 'refused' } | Throttled;
+
+export type PasswordChange = { outcome: 'changed' } | { outcome: 'refused' } | Throttled;
 
 export class DevStore {
   accounts: Account[] = [];
@@ -116,6 +120,8 @@ export class DevStore {
   private tokens = new Map<string, IssuedToken>();
   readonly idempotency: IdempotencyStore;
   private readonly throttle: SignInThrottle;
+  /** Wrong current passwords at the password change, per user. */
+  private readonly passwordChecks: Backoff<number>;
   private nextEventId = 1;
   private nextRequestId = 1;
 
@@ -127,6 +133,7 @@ export class DevStore {
     const now = () => this.clock.now().getTime();
     this.idempotency = new IdempotencyStore(now);
     this.throttle = new SignInThrottle(now);
+    this.passwordChecks = new Backoff(now, FREE_FAILURES);
     this.reset();
   }
 
@@ -142,6 +149,7 @@ export class DevStore {
     this.tokens = new Map();
     this.idempotency.clear();
     this.throttle.clear();
+    this.passwordChecks.clear();
     this.nextEventId = this.events.length + 1;
     this.nextRequestId = this.leaveRequests.length + 1;
   }
@@ -153,22 +161,23 @@ export class DevStore {
   }
 
   /**
-   * A sign-in attempt. An unknown address is checked against a dummy hash, so it costs what a
-   * known one does; both count towards the address's throttle.
+   * A sign-in attempt from `client` (its remote address). An unknown address is checked
+   * against a dummy hash, so it costs what a known one does; both meet the same delays.
    */
-  login(email: string, password: string): SignIn {
-    const wanted = email.trim().toLowerCase();
-    const retryAfterSeconds = this.throttle.retryAfter(wanted);
+  login(email: string, password: string, client: string): SignIn {
+    const address = email.trim().toLowerCase();
+    const account = this.accounts.find((a) => a.user.email === address);
+    const attempt = { address, known: account !== undefined, client };
+    const retryAfterSeconds = this.throttle.retryAfter(attempt);
     if (retryAfterSeconds > 0) return { outcome: 'throttled', retryAfterSeconds };
-    const account = this.accounts.find((a) => a.user.email === wanted);
     const { salt, hash } = account
       ? { salt: account.passwordSalt, hash: account.passwordHash }
       : DUMMY_CREDENTIAL;
     if (!passwordMatches(password, salt, hash) || !account) {
-      this.throttle.fail(wanted);
+      this.throttle.failed(attempt);
       return { outcome: 'refused' };
     }
-    this.throttle.succeed(wanted);
+    this.throttle.succeeded(attempt);
     this.sweepTokens();
     const token = randomBytes(32).toString('base64url');
     this.tokens.set(token, { userId: account.user.id, issuedAt: this.clock.now().getTime() });
@@ -200,16 +209,26 @@ export class DevStore {
     this.tokens.delete(token);
   }
 
-  /** Replaces the password and ends every other session of the user; `token` stays. */
-  changePassword(account: Account, token: string, current: string, next: string): boolean {
-    if (!passwordMatches(current, account.passwordSalt, account.passwordHash)) return false;
+  /**
+   * Replaces the password and ends every other session of the user; `token` stays. Wrong
+   * current passwords meet the sign-in's growing delays, counted per user.
+   */
+  changePassword(account: Account, token: string, current: string, next: string): PasswordChange {
+    const userId = account.user.id;
+    const retryAfterSeconds = this.passwordChecks.retryAfter(userId);
+    if (retryAfterSeconds > 0) return { outcome: 'throttled', retryAfterSeconds };
+    if (!passwordMatches(current, account.passwordSalt, account.passwordHash)) {
+      this.passwordChecks.fail(userId);
+      return { outcome: 'refused' };
+    }
+    this.passwordChecks.succeed(userId);
     const { salt, hash } = hashPassword(next);
     account.passwordSalt = salt;
     account.passwordHash = hash;
     for (const [other, issued] of this.tokens) {
-      if (issued.userId === account.user.id && other !== token) this.tokens.delete(other);
+      if (issued.userId === userId && other !== token) this.tokens.delete(other);
     }
-    return true;
+    return { outcome: 'changed' };
   }
 
   // ---- work session ----
@@ -231,16 +250,16 @@ export class DevStore {
     return { active: session !== null, session };
   }
 
-  /** Applies a work action, or tells why it is not allowed in the current state. */
-  act(userId: number, action: WorkAction, position: Position): WorkEvent | string {
+  /** Applies a work action, or names the text that tells why the state does not allow it. */
+  act(userId: number, action: WorkAction, position: Position): WorkEvent | MessageKey {
     const { active, session } = this.session(userId);
     const onBreak = Boolean(session?.break_start && !session.break_end);
-    if (action === 'start' && active) return 'Work already started';
-    if (action !== 'start' && !active) return 'Work not started';
-    if (action === 'break-start' && onBreak) return 'Break already started';
-    if (action === 'break-end' && !onBreak) return 'No break in progress';
+    if (action === 'start' && active) return 'workAlreadyStarted';
+    if (action !== 'start' && !active) return 'workNotStarted';
+    if (action === 'break-start' && onBreak) return 'breakAlreadyStarted';
+    if (action === 'break-end' && !onBreak) return 'noBreak';
     // The app offers no stop during a break; the break has to be ended first.
-    if (action === 'stop' && onBreak) return 'End the break before stopping work';
+    if (action === 'stop' && onBreak) return 'endBreakFirst';
     const event: WorkEvent = {
       id: this.nextEventId++,
       user_id: userId,
@@ -273,9 +292,10 @@ export class DevStore {
     return result;
   }
 
-  /** Seconds spent in a phase within [from, to). */
-  secondsIn(userId: number, phase: Phase, from: Date, to: Date): number {
-    return this.secondsPerDay(userId, phase, [[from.getTime(), to.getTime()]])[0];
+  /** The zone of the user's company, where that user's days begin and end. */
+  private zoneFor(userId: number): string {
+    const account = this.account(userId);
+    return account ? zoneOf(account) : DEFAULT_ZONE;
   }
 
   private secondsPerDay(userId: number, phase: Phase, ranges: [number, number][]): number[] {
@@ -287,9 +307,11 @@ export class DevStore {
     });
   }
 
+  /** Seconds in a phase on today's date, as the company's clocks show it. */
   todaySeconds(userId: number, phase: 'work' | 'break'): number {
-    const today = startOfDay(this.clock.now());
-    return this.secondsIn(userId, phase, today, addDays(today, 1));
+    const zone = this.zoneFor(userId);
+    const today = zoneDateKey(this.clock.now(), zone);
+    return this.secondsPerDay(userId, phase, [zoneDay(today, zone)])[0];
   }
 
   /** The first start of today against 08:00, both read on the company's own clocks. */
@@ -308,27 +330,31 @@ export class DevStore {
     return { isLate: minutesLate > 0, minutesLate };
   }
 
+  /** Work seconds per day of a month, the days being the company's. */
   monthlyTotals(userId: number, year: number, month: number): Record<string, number> {
-    const days: Date[] = [];
-    for (let d = new Date(year, month - 1, 1); d.getMonth() === month - 1; d = addDays(d, 1)) {
-      days.push(d);
+    const zone = this.zoneFor(userId);
+    const first = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-01`;
+    const days: string[] = [];
+    for (let day = first; day.slice(0, 7) === first.slice(0, 7); day = addDaysToKey(day, 1)) {
+      days.push(day);
     }
     const seconds = this.secondsPerDay(
       userId,
       'work',
-      days.map((d) => [d.getTime(), addDays(d, 1).getTime()]),
+      days.map((day) => zoneDay(day, zone)),
     );
     const totals: Record<string, number> = {};
-    days.forEach((d, i) => {
-      if (seconds[i] > 0) totals[toDateKey(d)] = seconds[i];
+    days.forEach((day, i) => {
+      if (seconds[i] > 0) totals[day] = seconds[i];
     });
     return totals;
   }
 
-  /** Events of days dateFrom..dateTo (inclusive, local days), newest first. */
-  eventsBetween(userId: number, from: Date, to: Date): WorkEvent[] {
-    const start = from.getTime();
-    const end = addDays(to, 1).getTime();
+  /** Events of the dates from..to ("YYYY-MM-DD", inclusive, the company's days), newest first. */
+  eventsBetween(userId: number, from: string, to: string): WorkEvent[] {
+    const zone = this.zoneFor(userId);
+    const [start] = zoneDay(from, zone);
+    const [, end] = zoneDay(to, zone);
     return this.userEvents(userId)
       .filter((e) => {
         const at = Date.parse(e.datetime);
@@ -372,7 +398,8 @@ export class DevStore {
 
   /** Annual leave taken this year: weekdays of approved annual and on-demand leave. */
   leaveSummary(account: Account): { remainingDays: number; usedDays: number; totalDays: number } {
-    const year = this.clock.now().getFullYear();
+    // The company's current year, which turns on its own New Year's midnight.
+    const year = Number(zoneDateKey(this.clock.now(), zoneOf(account)).slice(0, 4));
     let used = 0;
     for (const r of this.requestsOf(account.user.id)) {
       if (r.status !== 'approved') continue;

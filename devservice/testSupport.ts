@@ -3,6 +3,7 @@
 // Jest transform does not handle.
 
 import { spawn } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import { resolve } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -25,8 +26,27 @@ export interface TestService {
   setNow(date: Date): void;
   signIn(email?: string, password?: string): Promise<string>;
   call(method: string, path: string, token?: string, payload?: unknown): Promise<Answer>;
+  /**
+   * A JSON request from another client: sent from the loopback address `client` (any of
+   * 127.0.0.0/8), which is the remote address the service sees. Headers are as given.
+   */
+  callFrom(
+    client: string,
+    method: string,
+    path: string,
+    payload: unknown,
+    headers?: Record<string, string>,
+  ): Promise<SentAnswer>;
   /** A request with a body sent exactly as given. */
   raw(method: string, path: string, body: string, headers: Record<string, string>): Promise<Answer>;
+  /** As `raw`, but the caller gives up after `ms` and closes the connection (it rejects). */
+  rawWithin(
+    ms: number,
+    method: string,
+    path: string,
+    body: string,
+    headers: Record<string, string>,
+  ): Promise<Answer>;
 }
 
 async function answer(response: Response): Promise<Answer> {
@@ -40,6 +60,49 @@ async function answer(response: Response): Promise<Answer> {
   return { status: response.status, body, headers: response.headers };
 }
 
+export interface SentAnswer {
+  status: number;
+  /** Parsed JSON, or the text when it is not JSON, or undefined when empty. */
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/**
+ * A request with every header as given, Host and Origin included (fetch would not send
+ * Host), from the loopback address `client` when one is given.
+ */
+export function send(
+  url: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body = '',
+  client?: string,
+): Promise<SentAnswer> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      `${url}${path}`,
+      { method, headers, localAddress: client },
+      (incoming) => {
+        let text = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk: string) => (text += chunk));
+        incoming.on('end', () => {
+          let parsed: unknown = text === '' ? undefined : text;
+          try {
+            parsed = text === '' ? undefined : JSON.parse(text);
+          } catch {
+            // Not JSON: the text itself.
+          }
+          resolve({ status: incoming.statusCode ?? 0, body: parsed, headers: incoming.headers });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
 export async function testService(
   start: Date,
   options: Omit<DevServiceOptions, 'now'> = {},
@@ -48,6 +111,15 @@ export async function testService(
   const service = await startDevService({ password: PASSWORD, ...options, now: () => now });
   const raw: TestService['raw'] = async (method, path, body, headers) =>
     answer(await fetch(`${service.url}${path}`, { method, headers, body: body || undefined }));
+  const rawWithin: TestService['rawWithin'] = async (ms, method, path, body, headers) =>
+    answer(
+      await fetch(`${service.url}${path}`, {
+        method,
+        headers,
+        body: body || undefined,
+        signal: AbortSignal.timeout(ms),
+      }),
+    );
   const call: TestService['call'] = async (method, path, token, payload) => {
     const headers: Record<string, string> = {};
     if (token) headers.authorization = `Bearer ${token}`;
@@ -56,6 +128,15 @@ export async function testService(
     const body = payload === undefined ? undefined : JSON.stringify(payload);
     return answer(await fetch(`${service.url}${path}`, { method, headers, body }));
   };
+  const callFrom: TestService['callFrom'] = (client, method, path, payload, headers = {}) =>
+    send(
+      service.url,
+      method,
+      path,
+      { 'content-type': 'application/json', ...headers },
+      JSON.stringify(payload),
+      client,
+    );
   return {
     app: service.app,
     url: service.url,
@@ -64,7 +145,9 @@ export async function testService(
       now = date;
     },
     call,
+    callFrom,
     raw,
+    rawWithin,
     signIn: async (email = 'anna.nowak@welvora.test', password = PASSWORD) => {
       const { status, body } = await call('POST', '/api/auth/login', undefined, {
         email,

@@ -86,7 +86,10 @@ export interface LocationReport {
   recorded_at: string;
 }
 
+/** The platforms a push token may be registered for. */
+export const PUSH_PLATFORMS = ['android', 'ios'] as const;
+
 export interface PushRegistration {
   push_token: string;
-  platform: string;
+  platform: (typeof PUSH_PLATFORMS)[number];
 }

@@ -1,4 +1,5 @@
 import { zoneTime } from './dates';
+import { message, type MessageKey } from './messages';
 import { testService, type TestService } from './testSupport';
 
 // Tuesday 10 March 2026; every time below is local wall-clock time of that day.
@@ -101,20 +102,24 @@ describe('work session', () => {
     stopped: ['start', 'stop'],
   };
 
-  it.each([
-    ['inactive', 'stop', 'Work not started'],
-    ['inactive', 'break-start', 'Work not started'],
-    ['inactive', 'break-end', 'Work not started'],
-    ['working', 'start', 'Work already started'],
-    ['working', 'break-end', 'No break in progress'],
-    ['on break', 'start', 'Work already started'],
-    ['on break', 'break-start', 'Break already started'],
-    ['on break', 'stop', 'End the break before stopping work'],
-    ['stopped', 'stop', 'Work not started'],
-  ])('refuses, when %s, the move %s with 409 and records nothing', async (state, move, error) => {
+  // Anna works for the Polish company: its service answers in Polish.
+  it.each<[string, Step, MessageKey]>([
+    ['inactive', 'stop', 'workNotStarted'],
+    ['inactive', 'break-start', 'workNotStarted'],
+    ['inactive', 'break-end', 'workNotStarted'],
+    ['working', 'start', 'workAlreadyStarted'],
+    ['working', 'break-end', 'noBreak'],
+    ['on break', 'start', 'workAlreadyStarted'],
+    ['on break', 'break-start', 'breakAlreadyStarted'],
+    ['on break', 'stop', 'endBreakFirst'],
+    ['stopped', 'stop', 'workNotStarted'],
+  ])('refuses, when %s, the move %s with 409 and records nothing', async (state, move, text) => {
     for (const step of reach[state]) expect((await post(step, { mode: '0' })).status).toBe(200);
     const before = await get('/api/work/session');
-    expect(await post(move, {})).toMatchObject({ status: 409, body: { error } });
+    expect(await post(move, {})).toMatchObject({
+      status: 409,
+      body: { error: message('pl', text) },
+    });
     expect(await get('/api/work/session')).toEqual(before);
     const today = (await get('/api/events?dateFrom=2026-03-10&dateTo=2026-03-10')) as unknown[];
     expect(today).toHaveLength(reach[state].length);
@@ -158,6 +163,12 @@ describe('work session', () => {
     [{ latitude: 52.1, longitude: 21.2, accuracy: '5' }, 400],
     [{ latitude: null, longitude: 21.2, accuracy: 5 }, 400],
     [{ latitude: 52.1, longitude: 181, accuracy: 5 }, 400],
+    [{ latitude: -90.5, longitude: 21.2, accuracy: 5 }, 400],
+    [{ latitude: -90, longitude: -180, accuracy: 0 }, 200],
+    [{ latitude: 52.1, longitude: 21.2, accuracy: 100_000 }, 200],
+    [{ latitude: 52.1, longitude: 21.2, accuracy: 100_001 }, 400],
+    [{ latitude: 52.1, longitude: 21.2, accuracy: 1e308 }, 400],
+    [{ latitude: 52.1, longitude: 21.2, accuracy: -1 }, 400],
   ])('position report %j answers %i', async (report, status) => {
     expect((await post('location-update', report)).status).toBe(status);
   });

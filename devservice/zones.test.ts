@@ -1,8 +1,8 @@
 import { spawnDevService, type SpawnedService } from './testSupport';
 
-// Lateness on a machine far from the company: the service runs in New York, the company's
-// day and its 08:00 are Warsaw's (Prague's for the Czech company, the same clocks).
-describe('lateness in the company’s zone', () => {
+// Days on a machine far from the company: the service runs in New York, the company's days
+// and its 08:00 are Warsaw's (Prague's for the Czech company, the same clocks).
+describe('the company’s zone', () => {
   let service: SpawnedService;
   let url = '';
 
@@ -27,6 +27,35 @@ describe('lateness in the company’s zone', () => {
     });
     return response.json() as Promise<Record<string, unknown>>;
   };
+
+  it('counts today, the breaks, the month’s days and the event ranges in the company’s days', async () => {
+    // 22:00 in Warsaw on the 10th (16:00 in New York); the break spans Warsaw's midnight.
+    await call('POST', '/__dev/clock', { now: '2026-03-10T21:00:00Z' });
+    await call('POST', '/__dev/reset');
+    const { token } = await call('POST', '/api/auth/login', {
+      email: 'anna.nowak@welvora.test',
+      password: 'zone-test-pw',
+    });
+    const act = async (action: string, at: string) => {
+      await call('POST', '/__dev/clock', { now: at });
+      await call('POST', `/api/work/${action}`, {}, token as string);
+    };
+    await act('start', '2026-03-10T21:00:00Z');
+    await act('break-start', '2026-03-10T22:30:00Z');
+    await act('break-end', '2026-03-10T23:30:00Z');
+    // 02:00 on the 11th in Warsaw, still the 10th in New York.
+    await call('POST', '/__dev/clock', { now: '2026-03-11T01:00:00Z' });
+    const get = (path: string) => call('GET', path, undefined, token as string);
+    expect(await get('/api/work/today')).toEqual({ totalSeconds: 90 * 60 });
+    expect(await get('/api/work/break-today')).toEqual({ totalSeconds: 30 * 60 });
+    const { dailyTotals } = await get('/api/report/monthly?year=2026&month=3');
+    expect(dailyTotals).toMatchObject({ '2026-03-10': 90 * 60, '2026-03-11': 90 * 60 });
+    const types = async (day: string) =>
+      (
+        (await get(`/api/events?dateFrom=${day}&dateTo=${day}`)) as unknown as { type: number }[]
+      ).map((e) => e.type);
+    expect([await types('2026-03-10'), await types('2026-03-11')]).toEqual([[2, 1], [3]]);
+  });
 
   it.each([
     // 00:30 in Warsaw is the early morning of the 11th, before that day's 08:00.

@@ -200,7 +200,8 @@ test.describe('profile', () => {
     await field('profileRepeatPassword').fill('new-secret-1');
     await submit.click();
     await expect.poll(() => dialogs.length).toBe(2);
-    expect(dialogs[1]).toBe(alertText(text('error'), 'Current password is incorrect'));
+    // The service's own text, in the language of Anna's (Polish) company.
+    expect(dialogs[1]).toBe(alertText(text('error'), 'Obecne hasło jest nieprawidłowe'));
     // The sheet stays with what was typed, for a correction.
     await expect(field('profileNewPassword')).toHaveValue('new-secret-1');
 

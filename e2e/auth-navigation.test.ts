@@ -176,7 +176,7 @@ test.describe('sign-in form', () => {
     page,
     service,
   }) => {
-    // Five wrong passwords shut the address out, even for the right one.
+    // After five wrong passwords the address waits 30 seconds, even for the right one.
     for (let i = 0; i < 5; i += 1) {
       await service.api(null, 'POST', LOGIN_PATH, { email: ACCOUNTS.jan, password: 'wrong' });
     }
