@@ -74,6 +74,23 @@ const spacingNumber = {
 // tokens; only the palette and the tokens themselves (and tests and their stand-ins) hold literal values.
 const ON_TOKENS = ['src/**/*.ts', 'src/**/*.tsx'];
 
+// Colours are named by their role (`color.brand`, `color.textMuted`, ...): the palette stays
+// behind the theme. A rule of its own (the TypeScript twin of no-restricted-imports), since a
+// later block's no-restricted-imports would replace these paths rather than add to them.
+const paletteBehindTheme = {
+  paths: ['@/config', '@/config/colors', '@/theme/tokens'].map((name) => ({
+    name,
+    importNames: ['COLORS', 'VIOLET'],
+    message: 'Name colours by their role: color of @/theme/tokens.',
+  })),
+  patterns: [
+    {
+      group: ['**/config/colors'],
+      message: 'Name colours by their role: color of @/theme/tokens.',
+    },
+  ],
+};
+
 // Alerts are raised through a scope an action takes when it begins (src/platform/alertSession.ts).
 const unscopedAlert = {
   name: '@/platform/alert',
@@ -147,6 +164,11 @@ module.exports = defineConfig([
         { ...deviceOnlyInPlatform, paths: [...deviceOnlyInPlatform.paths, unscopedAlert] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/config/**', 'src/theme/**', 'src/testing/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', paletteBehindTheme] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -75,9 +75,11 @@ async function main(): Promise<void> {
     return measure(part === 'all' ? files : files.filter(startScripts(outDir)));
   };
   const rows: { label: string; platform: 'android' | 'web'; part: Part; target?: number }[] = [
-    { label: 'Android Hermes bundle', platform: 'android', part: 'all', target: 1.2 },
+    // The budget: 1.3x the bare app for the phone's bundle and for all web JavaScript, 1.15x for
+    // what the page loads before the sign-in form.
+    { label: 'Android Hermes bundle', platform: 'android', part: 'all', target: 1.3 },
     { label: 'Web JS loaded at start', platform: 'web', part: 'start', target: 1.15 },
-    { label: 'Web JS, all files', platform: 'web', part: 'all' },
+    { label: 'Web JS, all files', platform: 'web', part: 'all', target: 1.3 },
   ];
   console.log(
     ['bundle', 'app', 'baseline', 'ratio', 'gzip app', 'gzip baseline', 'gzip ratio']

@@ -133,7 +133,7 @@ it(`dashboard: ${TICKS} clock ticks against one reload`, async () => {
   // Then a break, begun a moment ago.
   breakStart = new Date(Date.now() - 5000).toISOString();
   await act(async () => {
-    await handle.current?.loadDashboard();
+    await handle.current?.refresh();
   });
   const breakTicks = await tickWindows();
   breakStart = null;
@@ -146,7 +146,7 @@ it(`dashboard: ${TICKS} clock ticks against one reload`, async () => {
     reloads.push(
       await measure(() =>
         act(async () => {
-          await handle.current?.loadDashboard();
+          await handle.current?.refresh();
         }),
       ),
     );

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
-import { COLORS, GPS_CONFIG } from '@/config';
+import { GPS_CONFIG } from '@/config';
+import { color } from '@/theme/tokens';
 
 import { toForegroundPermission } from './locationCommon';
 import type { ForegroundPermission } from './locationCommon';
@@ -85,7 +86,7 @@ export async function startBackgroundUpdates(taskName: string): Promise<void> {
     foregroundService: {
       notificationTitle: 'Welvora',
       notificationBody: 'GPS tracking',
-      notificationColor: COLORS.primary,
+      notificationColor: color.brand,
     },
   });
 }

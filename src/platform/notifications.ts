@@ -1,4 +1,4 @@
-import { COLORS } from '@/config';
+import { color } from '@/theme/tokens';
 
 import * as Notifications from './expoNotifications';
 
@@ -49,7 +49,7 @@ export async function setDefaultChannel(): Promise<void> {
     name: 'Welvora',
     importance: Notifications.AndroidImportance.HIGH,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: COLORS.primary,
+    lightColor: color.brand,
   });
 }
 

@@ -11,10 +11,9 @@
 // stepped away from, or one overtaken by a newer load, is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useFreshness } from '@/hooks/useFreshness';
+import type { Freshness, LoadStatus } from '@/hooks/useFreshness';
 import { logError } from '@/platform/log';
-import { REFRESH_NOTICE_MS } from '@/widgets/UpdatedAtLine';
-
-export type LoadStatus = 'loading' | 'failed' | 'loaded';
 
 export type RecordLoaderOptions<K, T> = {
   /** Starts the diagnostic log line of a failed load ("Events fetch error:"). */
@@ -32,14 +31,10 @@ export type RecordLoaderOptions<K, T> = {
 };
 
 /** What a record screen's view draws of its load. */
-export type RecordLoad = {
+export type RecordLoad = Freshness & {
   status: LoadStatus;
   /** A pull to refresh is under way. */
   refreshing: boolean;
-  /** When the data shown was loaded, while a later load of it failed; null while it is current. */
-  updatedAt: Date | null;
-  /** True for a moment after a pull to refresh failed while data stayed shown. */
-  refreshFailed: boolean;
   /** The pull to refresh; resolves when its load has ended. */
   refresh: () => Promise<void>;
   /** Loads the period again after its load failed, showing loading meanwhile. */
@@ -63,8 +58,6 @@ type Shown<K, T> = {
   key: K;
   data: T;
   status: LoadStatus;
-  loadedAt: Date | null;
-  reloadFailed: boolean;
 };
 
 type Outcome = 'loaded' | 'kept' | 'failed' | 'dropped';
@@ -73,7 +66,7 @@ export function useRecordLoader<K, T>(options: RecordLoaderOptions<K, T>): Recor
   const { logPrefix, initialKey, empty } = options;
   const [shown, setShown] = useState<Shown<K, T>>(() => unloaded(initialKey, empty));
   const [refreshing, setRefreshing] = useState(false);
-  const [refreshFailed, setRefreshFailed] = useState(false);
+  const { freshness, loaded, failed, notePullFailed, clearNote, reset } = useFreshness();
 
   // Read by answers as they arrive, so they move the moment the user steps, not at the render.
   const keyRef = useRef(initialKey);
@@ -100,11 +93,12 @@ export function useRecordLoader<K, T>(options: RecordLoaderOptions<K, T>): Recor
         logError(logPrefix, failure);
         if (!matters()) return 'dropped';
         applied.current = order;
-        const kept = hasAnswer.current;
-        setShown((previous) =>
-          kept ? { ...previous, reloadFailed: true } : { ...previous, status: 'failed' },
-        );
-        return kept ? 'kept' : 'failed';
+        if (hasAnswer.current) {
+          failed();
+          return 'kept';
+        }
+        setShown((previous) => ({ ...previous, status: 'failed' }));
+        return 'failed';
       }
       if (!matters()) return 'dropped';
       applied.current = order;
@@ -115,13 +109,11 @@ export function useRecordLoader<K, T>(options: RecordLoaderOptions<K, T>): Recor
         key,
         data: folded ? keep(previous.data, answer) : answer,
         status: 'loaded',
-        loadedAt: new Date(),
-        reloadFailed: false,
       }));
-      setRefreshFailed(false);
+      loaded();
       return 'loaded';
     },
-    [logPrefix],
+    [failed, loaded, logPrefix],
   );
 
   // One load when the screen opens, also when development mode runs effects twice.
@@ -130,22 +122,15 @@ export function useRecordLoader<K, T>(options: RecordLoaderOptions<K, T>): Recor
     void load(keyRef.current);
   }, [load]);
 
-  // The notice of a failed pull goes by itself; the "Updated at" line stays.
-  useEffect(() => {
-    if (!refreshFailed) return undefined;
-    const timer = setTimeout(() => setRefreshFailed(false), REFRESH_NOTICE_MS);
-    return () => clearTimeout(timer);
-  }, [refreshFailed]);
-
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    setRefreshFailed(false);
+    clearNote();
     try {
-      if ((await load(keyRef.current)) === 'kept') setRefreshFailed(true);
+      if ((await load(keyRef.current)) === 'kept') notePullFailed();
     } finally {
       setRefreshing(false);
     }
-  }, [load]);
+  }, [clearNote, load, notePullFailed]);
 
   const reload = useCallback(async () => {
     await load(keyRef.current);
@@ -163,10 +148,10 @@ export function useRecordLoader<K, T>(options: RecordLoaderOptions<K, T>): Recor
       keyRef.current = key;
       hasAnswer.current = false;
       setShown(unloaded(key, emptyRef.current));
-      setRefreshFailed(false);
+      reset();
       void load(key);
     },
-    [load],
+    [load, reset],
   );
 
   const update = useCallback((change: (data: T) => T) => {
@@ -180,8 +165,8 @@ export function useRecordLoader<K, T>(options: RecordLoaderOptions<K, T>): Recor
     data: shown.data,
     status: shown.status,
     refreshing,
-    updatedAt: shown.reloadFailed ? shown.loadedAt : null,
-    refreshFailed,
+    updatedAt: freshness.updatedAt,
+    refreshFailed: freshness.refreshFailed,
     refresh,
     retry,
     select,
@@ -191,7 +176,7 @@ export function useRecordLoader<K, T>(options: RecordLoaderOptions<K, T>): Recor
 }
 
 function unloaded<K, T>(key: K, empty: T): Shown<K, T> {
-  return { key, data: empty, status: 'loading', loadedAt: null, reloadFailed: false };
+  return { key, data: empty, status: 'loading' };
 }
 
 /** The part of a loader a record view draws: its model hands out this and its own data. */

@@ -1,5 +1,5 @@
 // Sign-in, the signed-in user, sign-out and password change.
-import type { ServiceClient } from './client';
+import type { ServiceClient } from './clientTypes';
 import { sender } from './request';
 import type { LoginCredentials, PasswordChange } from './types';
 

@@ -5,10 +5,10 @@
 import { AxiosHeaders, create } from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
+import type { ServiceClientOptions, ServiceRequest } from './clientTypes';
 import { ServiceError, toServiceError } from './errors';
 import { asLoose } from './json';
 import { idempotencyHeader, isWrite, randomUuid } from './idempotency';
-import type { ServiceRequest } from './request';
 
 /** Extra time the single retry gets over the first attempt. */
 export const RETRY_EXTRA_MS = 15000;
@@ -44,21 +44,6 @@ function isRetriable(failure: unknown): boolean {
   const status = asLoose(loose.response)?.status;
   return typeof status === 'number' && status >= 500;
 }
-
-export type ServiceClientOptions = {
-  baseURL: string;
-  /** Time-out of the first attempt, ms. */
-  timeout: number;
-  /** Time-out of the retry, ms; the first attempt's plus 15 s when not given. */
-  retryTimeout?: number;
-  /** Reads the stored token; called before every attempt, never cached. */
-  getToken: () => Promise<string | null | undefined>;
-  /**
-   * The service answered 401 to a call made with the stored token `token`: the session has
-   * ended. From then on no call goes out with that token.
-   */
-  onTokenRejected?: (token: string) => void;
-};
 
 function sessionEnded(): ServiceError {
   return new ServiceError('The session has ended', 'ESESSIONENDED');

@@ -7,7 +7,7 @@ import type { AxiosInstance } from 'axios';
 import { API_TIMEOUT, API_URL } from '@/config';
 import { loadOnce } from '@/util/loadOnce';
 
-import type { ServiceClientOptions } from './axiosClient';
+import type { ServiceClient, ServiceClientOptions } from './clientTypes';
 import { ServiceError } from './errors';
 
 export {
@@ -18,10 +18,6 @@ export {
   toServiceError,
 } from './errors';
 export type { ServiceResponse } from './errors';
-export type { ServiceClientOptions } from './axiosClient';
-
-/** What the operations use of a client: axios' request. */
-export type ServiceClient = Pick<AxiosInstance, 'request'>;
 
 export type DeferredClient = ServiceClient & {
   /** Builds the instance now, ahead of the first request; never rejects. */

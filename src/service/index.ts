@@ -1,7 +1,8 @@
 // The service layer as the app uses it: every operation bound to the app's one client, and
 // the readers that turn an answer body into the values the screens show.
 import { accountOperations } from './account';
-import { serviceClient, type ServiceClient } from './client';
+import { serviceClient } from './client';
+import type { ServiceClient } from './clientTypes';
 import { recordOperations } from './records';
 import { workOperations } from './work';
 
@@ -16,7 +17,8 @@ export {
 } from './client';
 export { intentKey } from './idempotency';
 export type { IntentKey } from './idempotency';
-export type { ServiceClient, ServiceClientOptions, ServiceResponse } from './client';
+export type { ServiceResponse } from './client';
+export type { ServiceClient, ServiceClientOptions } from './clientTypes';
 export { isRecord } from './json';
 export {
   hasIdentifier,

@@ -1,5 +1,5 @@
 // The employee's records and the company's information.
-import type { ServiceClient } from './client';
+import type { ServiceClient } from './clientTypes';
 import { pathSegment, sender } from './request';
 import type {
   EventsQuery,

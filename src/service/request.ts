@@ -1,21 +1,7 @@
 // Shared plumbing of the operations: one request through a client, its body as the result,
 // every failure as a ServiceError.
-import type { AxiosRequestConfig } from 'axios';
-
-import type { ServiceClient } from './client';
+import type { ServiceClient, ServiceRequest } from './clientTypes';
 import { ServiceError, toServiceError } from './errors';
-
-/**
- * A request as the operations describe it. `ownToken` sends that token instead of the stored
- * one (finishing an earlier sign-out); `keepsSessionOn401` marks a call whose 401 is not the
- * session's end (sign-in, sign-out, a wrong current password); `idempotencyKey` is the key of
- * the user's intent, kept by the form across presses.
- */
-export type ServiceRequest = AxiosRequestConfig & {
-  ownToken?: string;
-  keepsSessionOn401?: boolean;
-  idempotencyKey?: string;
-};
 
 export type Send = (config: ServiceRequest) => Promise<unknown>;
 

@@ -1,31 +1,26 @@
 // The service's records as the app reads them. Field names are the service's own (mostly
 // snake_case, a few camelCase). Every field is optional on the wire; the records the readers
 // of unwrap.ts hand out carry each field they name in the type given here, or leave it out.
+import type { UserPermissions } from '@/util/permissions';
 
-/** Module permissions, capabilities and per-user settings; layout varies, read via util/permissions. */
-export type UserPermissions = {
-  modules?: Record<string, unknown> | null;
-  capabilities?: Record<string, unknown> | null;
-  settings?: Record<string, unknown> | null;
-  [flag: string]: unknown;
-};
+export type { UserPermissions };
 
-/** The signed-in employee, kept as the service sent it. */
+/** The signed-in employee, as `readMe` and `readLogin` give it: a field of another type is left out. */
 export type User = {
-  id?: number | string | null;
+  /** A number or a non-empty text. */
+  id?: number | string;
   full_name?: string;
   email?: string;
   role?: string;
-  company_id?: number | string | null;
-  permissions?: UserPermissions | null;
-  [field: string]: unknown;
+  /** A number or a non-empty text. */
+  company_id?: number | string;
+  permissions: UserPermissions;
 };
 
-/** The company's subscription, sent beside the user. */
+/** The company's subscription, sent beside the user; its plan's name also when sent as a number. */
 export type Subscription = {
-  plan?: { name?: string | null; [field: string]: unknown } | null;
+  plan: { name?: string } | null;
   status?: string;
-  [field: string]: unknown;
 };
 
 export type LoginCredentials = { email: string; password: string };

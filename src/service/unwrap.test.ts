@@ -139,21 +139,97 @@ describe('readLogin', () => {
 
     expect(readLogin({ token: 't1', user, subscription })).toEqual({
       token: 't1',
-      user,
+      user: { ...user, permissions: NO_PERMISSIONS },
       subscription,
     });
     expect(readLogin({ token: 't1', user, subscription: 'active' }).subscription).toBeNull();
   });
 });
 
+const NO_PERMISSIONS = { modules: null, flags: {}, capabilities: {}, settings: {} };
+
 describe('readMe', () => {
   it.each([
-    [{ user: { id: 1 }, subscription: { status: 'active' } }, { id: 1 }, { status: 'active' }],
-    [{ user: { id: 1 } }, { id: 1 }, null],
-    [{ user: null, subscription: { status: 'active' } }, null, { status: 'active' }],
+    [
+      { user: { id: 1 }, subscription: { status: 'active' } },
+      { id: 1, permissions: NO_PERMISSIONS },
+      { plan: null, status: 'active' },
+    ],
+    [{ user: { id: 1 } }, { id: 1, permissions: NO_PERMISSIONS }, null],
+    [{ user: null, subscription: { status: 'active' } }, null, { plan: null, status: 'active' }],
     [{ user: 'anna' }, null, null],
   ])('reads %j', (body, user, subscription) => {
     expect(readMe(body)).toEqual({ user, subscription });
+  });
+
+  it.each([
+    [
+      'fields of another type are left out',
+      { id: '', full_name: 42, email: null, role: ['admin'], company_id: {}, extra: 'x' },
+      { permissions: NO_PERMISSIONS },
+    ],
+    [
+      'texts and identifiers are kept',
+      { id: 'u1', full_name: 'Anna Nowak', email: 'a@b.test', role: 'admin', company_id: 3 },
+      {
+        id: 'u1',
+        full_name: 'Anna Nowak',
+        email: 'a@b.test',
+        role: 'admin',
+        company_id: 3,
+        permissions: NO_PERMISSIONS,
+      },
+    ],
+    [
+      'flags count only when exactly true, in both layouts',
+      {
+        permissions: {
+          modules: { leaveRequests: true, events: 'true', reports: 1 },
+          events: true,
+          leaveRequests: false,
+          capabilities: { canApproveLeave: true, other: 'yes' },
+          settings: { theme: 'dark', compact: false },
+        },
+      },
+      {
+        permissions: {
+          modules: { leaveRequests: true },
+          flags: { events: true },
+          capabilities: { canApproveLeave: true },
+          settings: { theme: 'dark', compact: false },
+        },
+      },
+    ],
+    [
+      'modules of another type are the structured layout with nothing open',
+      { permissions: { modules: 'events', events: true } },
+      {
+        permissions: { modules: {}, flags: { events: true }, capabilities: {}, settings: {} },
+      },
+    ],
+    [
+      'permissions that are no record are none',
+      { permissions: 'all' },
+      { permissions: NO_PERMISSIONS },
+    ],
+  ])('reads the user: %s', (_case, user, expected) => {
+    expect(readMe({ user }).user).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { plan: { name: 'Business' }, status: 'trial' },
+      { plan: { name: 'Business' }, status: 'trial' },
+    ],
+    [{ plan: { name: 12 } }, { plan: { name: '12' } }],
+    [{ plan: { name: '' }, status: 3 }, { plan: {} }],
+    [{ plan: { name: null } }, { plan: {} }],
+    [
+      { plan: 'gold', status: 'active' },
+      { plan: null, status: 'active' },
+    ],
+  ])('reads the subscription %j', (subscription, expected) => {
+    expect(readMe({ user: null, subscription }).subscription).toEqual(expected);
   });
 });
 
@@ -346,6 +422,16 @@ describe('list readers', () => {
       ],
       [{ id: 2, start_date: '2026-03-02' }],
     ],
+    [
+      'readEvents',
+      readEvents,
+      [
+        { id: { n: 1 }, type: ['2'] },
+        { id: '', type: null },
+      ],
+      [{}, {}],
+    ],
+    ['readLeaveRequests', readLeaveRequests, [{ id: [2] }, { id: true }], [{}, {}]],
   ])('%s keeps only the fields of the right type', (_label, read, body, list) => {
     const got = read(body);
     expect(got).toEqual(list);

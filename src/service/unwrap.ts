@@ -19,6 +19,7 @@ import type {
   SessionStatus,
   Subscription,
   User,
+  UserPermissions,
   WorkEvent,
   WorkSession,
 } from './types';
@@ -148,6 +149,8 @@ export function readEvents(body: unknown): WorkEvent[] {
   if (!Array.isArray(list)) throw unreadable('events');
   return records(list).map((event) => ({
     ...event,
+    id: identifier(event.id),
+    type: isFiniteNumber(event.type) || typeof event.type === 'string' ? event.type : undefined,
     typeLabel: textOrAbsent(event.typeLabel),
     datetime: textOrAbsent(event.datetime),
     event_time: textOrAbsent(event.event_time),
@@ -174,6 +177,7 @@ function wrappedOrBare(body: unknown, name: string): Loose[] {
 export function readLeaveRequests(body: unknown): LeaveRequest[] {
   return wrappedOrBare(body, 'requests').map((request) => ({
     ...request,
+    id: identifier(request.id),
     leave_type: textOrAbsent(request.leave_type),
     status: textOrAbsent(request.status),
     start_date: textOrAbsent(request.start_date),
@@ -258,15 +262,60 @@ export function readAnnouncements(body: unknown): Announcement[] {
   });
 }
 
+// A flag counts only when it is exactly true: "true" and 1 from a loose service do not.
+function flagsOf(value: unknown): Readonly<Record<string, true>> {
+  if (!isRecord(value)) return {};
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([, flag]) => flag === true)
+      .map(([name]) => [name, true as const]),
+  );
+}
+
+/** `permissions` in either layout; sent `modules` (even empty ones) mean the structured one. */
+function permissionsOf(value: unknown): UserPermissions {
+  const modules = member(value, 'modules');
+  const settings = member(value, 'settings');
+  return {
+    modules: modules === undefined || modules === null ? null : flagsOf(modules),
+    flags: flagsOf(value),
+    capabilities: flagsOf(member(value, 'capabilities')),
+    settings: isRecord(settings) ? { ...settings } : {},
+  };
+}
+
+function userOf(raw: Loose): User {
+  const id = identifier(raw.id);
+  const companyId = identifier(raw.company_id);
+  const fullName = textOrAbsent(raw.full_name);
+  const email = textOrAbsent(raw.email);
+  const role = textOrAbsent(raw.role);
+  return {
+    ...(id === undefined ? {} : { id }),
+    ...(fullName === undefined ? {} : { full_name: fullName }),
+    ...(email === undefined ? {} : { email }),
+    ...(role === undefined ? {} : { role }),
+    ...(companyId === undefined ? {} : { company_id: companyId }),
+    permissions: permissionsOf(member(raw, 'permissions')),
+  };
+}
+
 function subscriptionOf(body: unknown): Subscription | null {
   const subscription = member(body, 'subscription');
-  return isRecord(subscription) ? (subscription as Subscription) : null;
+  if (!isRecord(subscription)) return null;
+  const plan = member(subscription, 'plan');
+  const name = shownText(member(plan, 'name'));
+  const status = textOrAbsent(subscription.status);
+  return {
+    plan: isRecord(plan) ? (name === '' ? {} : { name }) : null,
+    ...(status === undefined ? {} : { status }),
+  };
 }
 
 /** `getMe`: the user (null when the token no longer opens a session) and the subscription. */
 export function readMe(body: unknown): { user: User | null; subscription: Subscription | null } {
   const user = member(body, 'user');
-  return { user: isRecord(user) ? (user as User) : null, subscription: subscriptionOf(body) };
+  return { user: isRecord(user) ? userOf(user) : null, subscription: subscriptionOf(body) };
 }
 
 /**
@@ -283,7 +332,7 @@ export function readLogin(body: unknown): {
   if (typeof token !== 'string' || token === '' || !isRecord(user)) {
     throw new ServiceError('The sign-in answer is incomplete', 'EBADBODY');
   }
-  return { token, user: user as User, subscription: subscriptionOf(body) };
+  return { token, user: userOf(user), subscription: subscriptionOf(body) };
 }
 
 /**

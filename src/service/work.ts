@@ -1,5 +1,5 @@
 // The work session: its state, the four state changes and the position reports.
-import type { ServiceClient } from './client';
+import type { ServiceClient } from './clientTypes';
 import { isFiniteNumber } from './json';
 import { sender } from './request';
 import type { LocationReport, StartWorkBody, WorkPosition } from './types';

@@ -9,12 +9,16 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secur
 import { peekSecureItem } from '@/platform/storedAtStart';
 import { getMe, login, logout, setTokenRejectedHandler } from '@/service';
 import { ServiceError } from '@/service/client';
+import { readMe } from '@/service/unwrap';
 import { deferred } from '@/testing/support';
 import { renderWithProviders } from '@/testing/render';
 
 import { useAuth } from './AuthProvider';
-import type { AuthContextValue } from './AuthProvider';
+import type { AuthContextValue, LoginResult } from './AuthProvider';
 import { connectSession } from './connect';
+
+/** A user as the store holds it: read from the wire record the service sent. */
+const asRead = (user: Record<string, unknown>) => readMe({ user }).user;
 
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('@/testing/mockFactories').emptySecureStore(),
@@ -74,7 +78,7 @@ function Probe() {
   const current = useAuth();
   const translation = useTranslation();
   useEffect(() => observe(current, translation));
-  return <Text>{current.error ?? ''}</Text>;
+  return <Text>{current.user?.full_name ?? ''}</Text>;
 }
 
 function mountStore() {
@@ -143,14 +147,14 @@ describe('start-up verification', () => {
     await renderStore();
     expect(seen[0]).toEqual({ loading: true, user: null });
     expect(mocked.getMe).toHaveBeenCalledTimes(1);
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
   });
 
   it('restores the user and subscription, never showing "signed out" on the way', async () => {
     storeToken('stored-token');
     mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
     await renderStore();
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.subscription).toEqual(business);
     expect(seen.some((state) => !state.loading && state.user === null)).toBe(false);
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
@@ -160,7 +164,7 @@ describe('start-up verification', () => {
     storeToken('stored-token');
     mocked.getMe.mockResolvedValue({ user: anna });
     await renderStore();
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.subscription).toBeNull();
   });
 
@@ -177,7 +181,6 @@ describe('start-up verification', () => {
     expect(mocked.deleteSecureItem).toHaveBeenCalledWith('auth_token');
     expect(auth.user).toBeNull();
     expect(auth.subscription).toBeNull();
-    expect(auth.error).toBeNull();
     expect(auth.unreachable).toBe(false);
   });
 
@@ -202,12 +205,12 @@ describe('start-up verification', () => {
     mocked.getMe.mockImplementationOnce(answer);
     await renderStore();
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
-    expect(auth).toMatchObject({ user: null, loading: false, unreachable: true, error: null });
+    expect(auth).toMatchObject({ user: null, loading: false, unreachable: true });
 
     // Trying again once the service answers signs in with the kept token.
     mocked.getMe.mockResolvedValueOnce({ user: anna, subscription: business });
     await act(async () => auth.retryCheck());
-    await waitFor(() => expect(auth.user).toEqual(anna));
+    await waitFor(() => expect(auth.user).toEqual(asRead(anna)));
     expect(auth.unreachable).toBe(false);
     expect(mocked.getMe).toHaveBeenCalledTimes(2);
   });
@@ -247,7 +250,7 @@ describe('start-up verification', () => {
     });
 
     await act(async () => answer(check));
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.unreachable).toBe(false);
     expect(secure.get('auth_token')).toBe('fresh-token');
   });
@@ -300,9 +303,8 @@ describe('login', () => {
       password: 'secret',
     });
     expect(result).toEqual({ success: true });
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.subscription).toEqual(business);
-    expect(auth.error).toBeNull();
   });
 
   it('keeps the previous subscription when the answer has none', async () => {
@@ -317,15 +319,15 @@ describe('login', () => {
     expect(auth.subscription).toEqual(business);
   });
 
-  it('shows the service error text of a rejected sign-in', async () => {
+  it('hands the form the failure of a rejected sign-in', async () => {
     await signedOutStore();
-    mocked.login.mockRejectedValue(httpFailure(401, { error: 'Invalid email or password' }));
-    let result: { success: boolean } | undefined;
+    const refusal = httpFailure(401, { error: 'Invalid email or password' });
+    mocked.login.mockRejectedValue(refusal);
+    let result: LoginResult | undefined;
     await act(async () => {
       result = await auth.login('anna.nowak@welvora.test', 'wrong');
     });
-    expect(result).toEqual({ success: false });
-    expect(auth.error).toBe('Invalid email or password');
+    expect(result).toEqual({ success: false, failure: refusal });
     expect(auth.user).toBeNull();
     expect(mocked.setSecureItem).not.toHaveBeenCalled();
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
@@ -337,15 +339,14 @@ describe('login', () => {
     ['a 200 without token', () => Promise.resolve({ user: anna })],
     ['a 200 with an empty token', () => Promise.resolve({ token: '', user: anna })],
     ['a 200 without user', () => Promise.resolve({ token: 'abc' })],
-  ])('after %s falls back to the connection message, never a success', async (_case, answer) => {
+  ])('after %s fails, never a success', async (_case, answer) => {
     await signedOutStore();
     mocked.login.mockImplementation(answer);
-    let result: { success: boolean } | undefined;
+    let result: LoginResult | undefined;
     await act(async () => {
       result = await auth.login('anna.nowak@welvora.test', 'secret');
     });
-    expect(result).toEqual({ success: false });
-    expect(auth.error).toBe(TRANSLATIONS.pl.connectionError);
+    expect(result).toEqual({ success: false, failure: expect.anything() });
     expect(auth.user).toBeNull();
     expect(mocked.setSecureItem).not.toHaveBeenCalled();
   });
@@ -354,50 +355,12 @@ describe('login', () => {
     await signedOutStore();
     mocked.login.mockResolvedValue({ token: 'fresh-token', user: anna });
     mocked.setSecureItem.mockRejectedValue(new Error('keystore full'));
-    let result: { success: boolean } | undefined;
+    let result: LoginResult | undefined;
     await act(async () => {
       result = await auth.login('anna.nowak@welvora.test', 'secret');
     });
-    expect(result).toEqual({ success: false });
+    expect(result).toEqual({ success: false, failure: new Error('keystore full') });
     expect(auth.user).toBeNull();
-    expect(auth.error).toBe(TRANSLATIONS.pl.connectionError);
-  });
-
-  it('translates the fallback in the language active when it fails, and keeps that text', async () => {
-    await signedOutStore();
-    await act(async () => {
-      await language.setLanguage('en');
-    });
-    mocked.login.mockRejectedValue(new ServiceError('timeout', 'ECONNABORTED'));
-    await act(async () => {
-      await auth.login('anna.nowak@welvora.test', 'secret');
-    });
-    expect(auth.error).toBe('Server connection error');
-
-    await act(async () => {
-      await language.setLanguage('cs');
-    });
-    expect(auth.error).toBe('Server connection error');
-  });
-
-  it('clears the previous error when a new sign-in starts', async () => {
-    await signedOutStore();
-    mocked.login.mockRejectedValueOnce(httpFailure(401, { error: 'Invalid email or password' }));
-    await act(async () => {
-      await auth.login('anna.nowak@welvora.test', 'wrong');
-    });
-    const answer = deferred<unknown>();
-    mocked.login.mockReturnValueOnce(answer.promise);
-    let pending!: Promise<unknown>;
-    act(() => {
-      pending = auth.login('anna.nowak@welvora.test', 'secret');
-    });
-    await waitFor(() => expect(auth.error).toBeNull());
-    await act(async () => {
-      answer.resolve({ token: 'fresh-token', user: anna });
-      await pending;
-    });
-    expect(auth.user).toEqual(anna);
   });
 });
 
@@ -419,7 +382,7 @@ describe('logout', () => {
     });
     expect(mocked.logout).toHaveBeenCalledTimes(1);
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
 
     await act(async () => {
       call.resolve({ message: 'ok' });
@@ -430,19 +393,14 @@ describe('logout', () => {
     expect(auth.subscription).toBeNull();
   });
 
-  it('signs out locally when the call fails, and leaves an earlier sign-in error alone', async () => {
+  it('signs out locally when the call fails', async () => {
     await signedOutStore();
-    mocked.login.mockRejectedValueOnce(httpFailure(401, { error: 'Invalid email or password' }));
-    await act(async () => {
-      await auth.login('anna.nowak@welvora.test', 'wrong');
-    });
     mocked.logout.mockRejectedValue(new ServiceError('timeout', 'ECONNABORTED'));
     await act(async () => {
       await expect(auth.logout()).resolves.toBeUndefined();
     });
     expect(mocked.deleteSecureItem).toHaveBeenCalledWith('auth_token');
     expect(auth.user).toBeNull();
-    expect(auth.error).toBe('Invalid email or password');
   });
 });
 
@@ -500,7 +458,7 @@ describe('a sign-out that could not reach the service', () => {
     await waitFor(() => expect(mocked.logout).toHaveBeenCalledWith('old-token'));
     await waitFor(() => expect(keptForSignOut()).toEqual([]));
     expect(mocked.logout).toHaveBeenCalledTimes(1);
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
   });
 
   it('is finished at the next sign-in', async () => {
@@ -529,7 +487,7 @@ describe('a token the service no longer accepts', () => {
     refuse('stored-token');
     expect(auth.sessionEnded).toBe(true);
     // Still signed in behind the notice, so what was shown stays readable.
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(secure.get('auth_token')).toBe('stored-token');
 
     await act(async () =>
@@ -566,7 +524,7 @@ describe('refreshUser', () => {
     await act(async () => {
       await auth.refreshUser();
     });
-    expect(auth.user).toEqual(renamed);
+    expect(auth.user).toEqual(asRead(renamed));
     expect(auth.subscription).toEqual(trial);
   });
 
@@ -579,9 +537,8 @@ describe('refreshUser', () => {
     await act(async () => {
       await expect(auth.refreshUser()).resolves.toBeUndefined();
     });
-    expect(auth.user).toEqual(anna);
+    expect(auth.user).toEqual(asRead(anna));
     expect(auth.subscription).toEqual(business);
-    expect(auth.error).toBeNull();
     expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
   });
 });

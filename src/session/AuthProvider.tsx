@@ -10,12 +10,10 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { useTranslation } from '@/i18n/LanguageProvider';
 import { beginAlertSession, endAlertSession } from '@/platform/alertSession';
 import { deleteSecureItem, setSecureItem } from '@/platform/secureStore';
 import { peekSecureItem } from '@/platform/storedAtStart';
 import {
-  errorMessage,
   getMe,
   isRecord,
   isServiceError,
@@ -32,13 +30,13 @@ import { SessionEndedNotice } from './SessionEndedNotice';
 import { announceSessionEnd } from './sessionEnd';
 import { TOKEN_KEY, readStoredToken } from './token';
 
-export type LoginResult = { success: boolean };
+/** A sign-in's outcome; the form says why one failed (`failure`, a ServiceError or a store's). */
+export type LoginResult = { success: true } | { success: false; failure: unknown };
 
 export type AuthContextValue = {
   readonly user: User | null;
   readonly subscription: Subscription | null;
   readonly loading: boolean;
-  readonly error: string | null;
   readonly login: (email: string, password: string) => Promise<LoginResult>;
   readonly logout: () => Promise<void>;
   readonly refreshUser: () => Promise<void>;
@@ -92,7 +90,6 @@ function verdictOf(body: unknown): CheckVerdict {
 
 /** Holds who is signed in, and owns the stored sign-in token. */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const { t } = useTranslation();
   const [user, setUser] = useState<User | null>(null);
   const [subscription, setSubscription] = useState<Subscription | null>(null);
   // Where the store can tell at once that no token is kept (the web), there is nothing to check:
@@ -102,7 +99,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return stored === null || stored === '';
   });
   const [loading, setLoading] = useState(!signedOutAtStart);
-  const [error, setError] = useState<string | null>(null);
   const [unreachable, setUnreachable] = useState(false);
   const [checking, setChecking] = useState(false);
   const [sessionEnded, setSessionEnded] = useState(false);
@@ -115,12 +111,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signingOut = useRef(false);
   // Giving up the stored sign-in for the form; a sign-in stores its token only after it.
   const givingUp = useRef<Promise<void>>(Promise.resolve());
-
-  // The fallback message is translated when a sign-in fails, in the language active then.
-  const tRef = useRef(t);
-  useEffect(() => {
-    tRef.current = t;
-  }, [t]);
 
   const verifyAuth = useCallback(async () => {
     generation.current += 1;
@@ -213,7 +203,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(async (email: string, password: string): Promise<LoginResult> => {
     // A check still out must not replace this sign-in with its late answer.
     generation.current += 1;
-    setError(null);
     void finishPendingSignOuts();
     try {
       const answer = readLogin(await requestLogin({ email, password }));
@@ -229,8 +218,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (answer.subscription) setSubscription(answer.subscription);
       return { success: true };
     } catch (failure) {
-      setError(errorMessage(failure, tRef.current('connectionError')));
-      return { success: false };
+      return { success: false, failure };
     }
   }, []);
 
@@ -297,7 +285,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       user,
       subscription,
       loading,
-      error,
       login,
       logout,
       refreshUser,
@@ -311,7 +298,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       user,
       subscription,
       loading,
-      error,
       login,
       logout,
       refreshUser,

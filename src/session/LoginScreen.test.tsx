@@ -47,6 +47,19 @@ async function pressSignIn() {
   });
 }
 
+/** A sign-in with a wrong password, which the service refuses with its own text. */
+async function refusedSignIn() {
+  loginCall.mockRejectedValueOnce(
+    new ServiceError('Request failed', 'ERR_BAD_REQUEST', {
+      status: 401,
+      data: { error: 'Invalid email or password' },
+    }),
+  );
+  await renderScreen();
+  fill('anna.nowak@welvora.test', 'wrong');
+  await pressSignIn();
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
 });
@@ -142,15 +155,7 @@ describe('sending', () => {
 
   it('shows the service message of a rejected sign-in until a local check covers it', async () => {
     const shake = jest.spyOn(Animated, 'sequence');
-    loginCall.mockRejectedValue(
-      new ServiceError('Request failed', 'ERR_BAD_REQUEST', {
-        status: 401,
-        data: { error: 'Invalid email or password' },
-      }),
-    );
-    await renderScreen();
-    fill('anna.nowak@welvora.test', 'wrong');
-    await pressSignIn();
+    await refusedSignIn();
 
     expect(screen.getByText('Invalid email or password')).toBeTruthy();
     expect(notifyError).toHaveBeenCalledTimes(1);
@@ -167,6 +172,54 @@ describe('sending', () => {
     expect(screen.getByText(en.loginErrorEmail)).toBeTruthy();
     expect(screen.queryByText('Invalid email or password')).toBeNull();
     shake.mockRestore();
+  });
+
+  it.each([
+    ['no answer at all', () => Promise.reject(new ServiceError('Network Error', 'ERR_NETWORK'))],
+    [
+      'a 500 with an HTML page',
+      () =>
+        Promise.reject(
+          new ServiceError('Request failed', 'ERR_BAD_RESPONSE', {
+            status: 500,
+            data: '<html>oops</html>',
+          }),
+        ),
+    ],
+    ['a 200 without token', () => Promise.resolve({ user: anna })],
+  ])('after %s says the connection failed', async (_c, answer) => {
+    loginCall.mockImplementation(answer);
+    await renderScreen();
+    fill('anna.nowak@welvora.test', 'secret');
+    await pressSignIn();
+    expect(screen.getByText(en.connectionError)).toBeTruthy();
+    expect(notifyError).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the connection failed in the language of that moment, and keeps that text', async () => {
+    loginCall.mockRejectedValue(new ServiceError('timeout', 'ECONNABORTED'));
+    await renderScreen();
+    fill('anna.nowak@welvora.test', 'secret');
+    await pressSignIn();
+    expect(screen.getByText(en.connectionError)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Cestina' })));
+    expect(screen.getByText(TRANSLATIONS.cs.loginTitle)).toBeTruthy();
+    expect(screen.getByText(en.connectionError)).toBeTruthy();
+  });
+
+  it('takes the last failure away when a new sign-in starts', async () => {
+    await refusedSignIn();
+    expect(screen.getByText('Invalid email or password')).toBeTruthy();
+
+    const answer = deferred<unknown>();
+    loginCall.mockReturnValueOnce(answer.promise);
+    fill('anna.nowak@welvora.test', 'secret');
+    await pressSignIn();
+    expect(screen.queryByText('Invalid email or password')).toBeNull();
+    await act(async () => {
+      answer.resolve({ token: 'fresh-token', user: anna });
+    });
   });
 
   it('is read-only and busy while a sign-in is under way, with the toggle still working', async () => {

@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useTranslation } from '@/i18n/LanguageProvider';
-import { color, space } from '@/theme/tokens';
+import { CentredScreen } from '@/widgets/CentredScreen';
 import { ErrorState } from '@/widgets/ErrorState';
 
 import { useAuth } from './AuthProvider';
@@ -14,7 +12,7 @@ export function ServiceUnreachableScreen() {
   const { t } = useTranslation();
   const { retryCheck, showSignIn, checking } = useAuth();
   return (
-    <View style={styles.screen}>
+    <CentredScreen>
       <ErrorState
         text={t('serviceUnreachable')}
         retryTitle={t('tryAgain')}
@@ -22,16 +20,6 @@ export function ServiceUnreachableScreen() {
         retrying={checking}
         secondary={{ title: t('goToSignIn'), onPress: showSignIn }}
       />
-    </View>
+    </CentredScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.surface,
-    padding: space[6],
-  },
-});

@@ -18,12 +18,16 @@ import {
   logout,
 } from '@/service';
 import { ServiceError } from '@/service/client';
+import { readMe } from '@/service/unwrap';
 import LeavesScreen from '@/screens/leaves/LeavesScreen';
 import ProfileScreen from '@/screens/profile/ProfileScreen';
 import { deferred } from '@/testing/support';
 import { renderWithProviders } from '@/testing/render';
 
 import { useAuth } from './AuthProvider';
+
+/** A user as the store holds it: read from the wire record the service sent. */
+const asRead = (user: Record<string, unknown>) => readMe({ user }).user;
 
 jest.mock('@/service', () => ({
   ...jest.requireActual('@/service'),
@@ -145,7 +149,7 @@ const failure = new ServiceError('Request failed with status code 500', 'ERR_BAD
 async function signedIn(Screen: Case['Screen']) {
   renderWithProviders(<App Screen={Screen} />, { language: false, auth: true });
   // The first render of a fresh clone also compiles the screens: give it more than a second.
-  await waitFor(() => expect(session.user).toEqual(ANNA), { timeout: 10_000 });
+  await waitFor(() => expect(session.user).toEqual(asRead(ANNA)), { timeout: 10_000 });
 }
 
 async function answer(
@@ -189,7 +193,7 @@ describe.each(CASES)('$name', ({ Screen, act: send, settle, says }) => {
     await act(async () => {
       await session.login(ANNA.email, 'secret');
     });
-    expect(session.user).toEqual(ANNA);
+    expect(session.user).toEqual(asRead(ANNA));
 
     await answer(pending, settle);
     expect(dialog).not.toHaveBeenCalled();

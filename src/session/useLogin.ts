@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, type TextInputInstance } from 'react-native';
 
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { notifyError, notifySuccess } from '@/platform/haptics';
-import { useSingleFlight } from '@/widgets/useSingleFlight';
+import { errorMessage } from '@/service';
 
 import { useAuth } from './AuthProvider';
 import { SHAKE_STEPS, SHAKE_STEP_MS, credentialsProblem, normaliseEmail } from './loginRules';
@@ -14,14 +15,23 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 /** State and actions of the sign-in form. */
 export function useLogin() {
   const { t } = useTranslation();
-  const { login, error } = useAuth();
+  const { login } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [localError, setLocalError] = useState('');
+  // Why the last sign-in failed: the service's own text, else the connection message.
+  const [serviceError, setServiceError] = useState<string | null>(null);
   const [shakeOffset] = useState(() => new Animated.Value(0));
   const passwordRef = useRef<TextInputInstance>(null);
   const flight = useSingleFlight();
+
+  // The fallback message is translated when a sign-in fails, in the language active then, and
+  // keeps that text.
+  const tRef = useRef(t);
+  useEffect(() => {
+    tRef.current = t;
+  }, [t]);
 
   const shake = useCallback(() => {
     Animated.sequence(
@@ -46,12 +56,16 @@ export function useLogin() {
       notifyError();
       return;
     }
-    const result = await run(() => login(normaliseEmail(email), password));
+    const result = await run(() => {
+      setServiceError(null);
+      return login(normaliseEmail(email), password);
+    });
     // Undefined: a sign-in was already under way and this press did nothing.
     if (!result) return;
     if (result.success) {
       notifySuccess();
     } else {
+      setServiceError(errorMessage(result.failure, tRef.current('connectionError')));
       shake();
       notifyError();
     }
@@ -68,8 +82,8 @@ export function useLogin() {
     passwordVisible,
     togglePasswordVisible,
     submitting: flight.running,
-    /** The local check's message, else the session store's, else nothing. */
-    message: localError !== '' ? localError : error,
+    /** The local check's message, else why the last sign-in failed, else nothing. */
+    message: localError !== '' ? localError : serviceError,
     shakeOffset,
     passwordRef,
     focusPassword,

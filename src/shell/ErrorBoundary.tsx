@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/config';
-import { fontSize, fontWeight, space } from '@/theme/tokens';
+import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { logError } from '@/platform/log';
 import { ActionButton } from '@/widgets/ActionButton';
+import { CentredScreen } from '@/widgets/CentredScreen';
 import { Ionicons } from '@/widgets/Ionicons';
 
 type Props = { children: ReactNode };
@@ -18,8 +18,8 @@ type State = { failed: boolean };
 function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.screen}>
-      <Ionicons name="alert-circle-outline" size={48} color={COLORS.danger} accessible={false} />
+    <CentredScreen background="screen">
+      <Ionicons name="alert-circle-outline" size={48} color={color.danger} accessible={false} />
       <Text style={styles.title} accessibilityRole="header">
         {t('error')}
       </Text>
@@ -31,7 +31,7 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
         onPress={onRetry}
         style={styles.button}
       />
-    </View>
+    </CentredScreen>
   );
 }
 
@@ -74,18 +74,11 @@ export function withBoundary<P extends object>(Screen: ComponentType<P>): Compon
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.gray50,
-    padding: space[6],
-  },
   title: {
     marginTop: space[3],
     fontSize: fontSize.xxxl,
     fontWeight: fontWeight.semibold,
-    color: COLORS.gray900,
+    color: color.textStrong,
   },
   button: { marginTop: space[5] },
 });

@@ -1,17 +1,17 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/config';
 import { color, fontSize, space } from '@/theme/tokens';
+import { CentredScreen } from '@/widgets/CentredScreen';
 
 // Held outside the catalogue: this screen can show before the language is known.
 const DEFAULT_MESSAGE = 'Ladowanie...';
 
 export function LoadingScreen({ message = DEFAULT_MESSAGE }: { message?: string }) {
   return (
-    <View style={styles.screen} accessibilityRole="progressbar" accessibilityLabel={message}>
-      <ActivityIndicator size="large" color={COLORS.primary} />
+    <CentredScreen accessibilityRole="progressbar" accessibilityLabel={message}>
+      <ActivityIndicator size="large" color={color.brand} />
       <Text style={styles.message}>{message}</Text>
-    </View>
+    </CentredScreen>
   );
 }
 
@@ -25,31 +25,22 @@ const APP_NAME = 'Welvora';
  */
 export function StartFrame() {
   return (
-    <View
-      style={[styles.screen, styles.splash]}
+    <CentredScreen
+      background="splash"
       accessibilityRole="progressbar"
       accessibilityLabel={APP_NAME}
       testID="start-frame"
     >
       <ActivityIndicator size="large" color={color.onColor} />
-    </View>
+    </CentredScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.white,
-    padding: space[6],
-  },
-  // The colour of the splash screen (app.config.ts), so the frame follows it without a flash.
-  splash: { backgroundColor: color.brand },
   message: {
     marginTop: space[4],
     fontSize: fontSize.lg,
-    color: COLORS.gray500,
+    color: color.textMuted,
     textAlign: 'center',
   },
 });

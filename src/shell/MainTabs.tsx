@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/config';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import {
   useUnreadAnnouncements,
@@ -11,7 +10,7 @@ import {
 import { useAuth } from '@/session/AuthProvider';
 import DashboardScreen from '@/tracking/DashboardScreen';
 import { hasPermission } from '@/util/permissions';
-import { fontSize, fontWeight, space } from '@/theme/tokens';
+import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { CountBadge } from '@/widgets/CountBadge';
 import { Ionicons, type GlyphName } from '@/widgets/Ionicons';
 
@@ -88,8 +87,8 @@ export function MainTabs() {
       initialRouteName="Dashboard"
       screenOptions={{
         ...BRAND_HEADER,
-        tabBarActiveTintColor: COLORS.primary,
-        tabBarInactiveTintColor: COLORS.gray400,
+        tabBarActiveTintColor: color.brand,
+        tabBarInactiveTintColor: color.glyphMuted,
       }}
     >
       <Tab.Screen

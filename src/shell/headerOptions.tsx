@@ -6,16 +6,16 @@ import {
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
-import { COLORS, LARGE_BOLD_TEXT } from '@/theme/tokens';
+import { color, LARGE_BOLD_TEXT } from '@/theme/tokens';
 
 /**
  * Headers show their title in white on the brand colour, which reaches 3.7:1: large bold
  * type is what makes that readable.
  */
 export const BRAND_HEADER = {
-  headerStyle: { backgroundColor: COLORS.primary },
-  headerTintColor: COLORS.white,
-  headerTitleStyle: { color: COLORS.white, ...LARGE_BOLD_TEXT },
+  headerStyle: { backgroundColor: color.brand },
+  headerTintColor: color.onColor,
+  headerTitleStyle: { color: color.onColor, ...LARGE_BOLD_TEXT },
   headerTitle: TwoLineTitle,
 } as const;
 

@@ -1,5 +1,5 @@
 import type { TextKey } from '@/i18n/translations';
-import { COLORS, VIOLET } from '@/theme/tokens';
+import { color } from '@/theme/tokens';
 import type { GlyphName } from '@/widgets/Ionicons';
 
 import type { MoreStackParamList } from './routes';
@@ -17,34 +17,34 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     key: 'reports',
     glyph: 'bar-chart-outline',
-    color: COLORS.primary,
+    color: color.brand,
     label: 'menuReports',
     route: 'Reports',
   },
   {
     key: 'announcements',
     glyph: 'megaphone-outline',
-    color: VIOLET,
+    color: color.accent,
     label: 'menuAnnouncements',
     route: 'Announcements',
   },
   {
     key: 'holidays',
     glyph: 'sunny-outline',
-    color: COLORS.warning,
+    color: color.warning,
     label: 'menuHolidays',
     route: 'Holidays',
   },
   {
     key: 'profile',
     glyph: 'person-outline',
-    color: COLORS.gray600,
+    color: color.textSecondary,
     label: 'menuProfile',
     route: 'ProfileNav',
   },
 ];
 
 /** The name above the entries: trimmed, or nothing when there is no text to show. */
-export function menuName(fullName: unknown): string {
-  return typeof fullName === 'string' ? fullName.trim() : '';
+export function menuName(fullName: string | undefined): string {
+  return fullName?.trim() ?? '';
 }

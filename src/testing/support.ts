@@ -1,7 +1,8 @@
 // Small helpers the component and hook tests share.
 import { StyleSheet } from 'react-native';
 
-import type { AuthContextValue } from '@/session/AuthProvider';
+import { readMe } from '@/service/unwrap';
+import type { AuthContextValue, LoginResult } from '@/session/AuthProvider';
 
 /** One plain style record from whatever a component passed as `style`. */
 export const flat = (style: unknown) =>
@@ -24,15 +25,24 @@ export function deferred<T = unknown>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
+/** A user and a subscription as the service sends them; `authValue` reads them as the app does. */
+type Wire = Record<string, unknown> | null;
+
+export type AuthOverrides = Omit<Partial<AuthContextValue>, 'user' | 'subscription'> & {
+  user?: Wire;
+  subscription?: Wire;
+};
+
 /** What `useAuth` hands a screen: an idle, signed-out session unless the test says otherwise.
- * The actions are mocks, so a test can check which of them ran. */
-export function authValue(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    user: null,
-    subscription: null,
+ * The user and the subscription are given as the service sends them and read by `readMe`; the
+ * actions are mocks, so a test can check which of them ran. */
+export function authValue({ user = null, subscription = null, ...overrides }: AuthOverrides = {}) {
+  const read = readMe({ user, subscription });
+  const value: AuthContextValue = {
+    user: read.user,
+    subscription: read.subscription,
     loading: false,
-    error: null,
-    login: jest.fn(async () => ({ success: false })),
+    login: jest.fn(async (): Promise<LoginResult> => ({ success: false, failure: null })),
     logout: jest.fn(async () => undefined),
     refreshUser: jest.fn(async () => undefined),
     unreachable: false,
@@ -42,6 +52,7 @@ export function authValue(overrides: Partial<AuthContextValue> = {}): AuthContex
     sessionEnded: false,
     ...overrides,
   };
+  return value;
 }
 
 /**

@@ -82,6 +82,7 @@ export const color = {
   brand: COLORS.primary,
   brandStrong: COLORS.primaryDark,
   brandPale: COLORS.primaryLight,
+  /** The violet beside the palette: announcements, the subscription, two leave kinds. */
   accent: VIOLET,
   success: COLORS.success,
   successText: COLORS.successDark,
@@ -99,6 +100,8 @@ export const color = {
   disabledContent: COLORS.gray400,
   glyphMuted: COLORS.gray400,
   textFaint: COLORS.gray400,
+  /** A placeholder mark (the dash of a day without figures): quieter than any text. */
+  textPale: COLORS.gray300,
   textMuted: COLORS.gray500,
   textSecondary: COLORS.gray600,
   text: COLORS.gray700,

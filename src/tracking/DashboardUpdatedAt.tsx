@@ -1,15 +1,11 @@
 import { memo } from 'react';
 
+import type { Freshness } from '@/hooks/useFreshness';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { formatTime } from '@/util/format';
 import { UpdatedAtLine } from '@/widgets/UpdatedAtLine';
 
-export type DashboardUpdatedAtProps = {
-  /** The time of the last good reload while a later one failed; null while all is fresh. */
-  updatedAt: number | null;
-  /** A pull to refresh has just failed. */
-  refreshFailed: boolean;
-};
+export type DashboardUpdatedAtProps = Freshness;
 
 /** How old the figures are once a reload has failed, and a short word on a failed pull. */
 export const DashboardUpdatedAt = memo(function DashboardUpdatedAt({

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ScrollView } from 'react-native';
 
 import { COLORS } from '@/config';
+import type { LoadStatus } from '@/hooks/useFreshness';
 import { translate } from '@/i18n/translate';
 import type { TextKey } from '@/i18n/translations';
 import { formatTime } from '@/util/format';
@@ -12,12 +13,7 @@ import { DashboardView } from './DashboardView';
 import type { LocationFix } from './positions';
 import { createSessionClock } from './sessionClock';
 import type { LocationAccessUnit } from './useLocationAccess';
-import type {
-  FirstAnswer,
-  PendingAction,
-  WorkSessionModel,
-  WorkSessionState,
-} from './useWorkSession';
+import type { PendingAction, WorkSessionModel, WorkSessionState } from './useWorkSession';
 import { workStateOf } from './workState';
 
 jest.mock('@/platform/settings', () => ({ openAppSettings: jest.fn(async () => true) }));
@@ -39,6 +35,7 @@ type Setup = {
   breakSeconds?: number | null;
   /** When the figures were loaded (ms); the clock's present time by default. */
   loadedAt?: number;
+  /** The last whole reload (ms), shown while `stale`: a later reload failed in part. */
   updatedAt?: number | null;
   stale?: boolean;
   refreshFailed?: boolean;
@@ -46,7 +43,7 @@ type Setup = {
   pendingAction?: PendingAction;
   location?: LocationFix | null;
   elapsedSeconds?: number;
-  firstAnswer?: FirstAnswer;
+  firstAnswer?: LoadStatus;
   permission?: Partial<LocationAccessUnit>;
 };
 
@@ -69,26 +66,27 @@ function model(setup: Setup = {}): WorkSessionModel {
     refreshing: false,
     pendingAction: setup.pendingAction ?? '',
     firstAnswer: setup.firstAnswer ?? 'loaded',
-    updatedAt: setup.updatedAt ?? null,
-    stale: setup.stale ?? false,
-    refreshFailed: setup.refreshFailed ?? false,
+  };
+  const updatedAt = setup.updatedAt ?? null;
+  const permission: LocationAccessUnit = {
+    access: 'granted',
+    precise: true,
+    canAskAgain: true,
+    askPrecise: jest.fn(async () => undefined),
+    askBackground: jest.fn(async () => undefined),
+    foregroundDeclined: false,
+    disclosure: null,
+    answerDisclosure: jest.fn(),
+    ensureForeground: jest.fn(async () => true),
+    ensureBackground: jest.fn(async () => true),
+    askAgain: jest.fn(async () => undefined),
+    ...setup.permission,
   };
   return {
     state,
-    location: setup.location ?? null,
-    locationPermission: {
-      access: 'granted',
-      precise: true,
-      canAskAgain: true,
-      askPrecise: jest.fn(async () => undefined),
-      askBackground: jest.fn(async () => undefined),
-      foregroundDeclined: false,
-      disclosure: null,
-      answerDisclosure: jest.fn(),
-      ensureForeground: jest.fn(async () => true),
-      ensureBackground: jest.fn(async () => true),
-      askAgain: jest.fn(async () => undefined),
-      ...setup.permission,
+    freshness: {
+      updatedAt: setup.stale && updatedAt !== null ? new Date(updatedAt) : null,
+      refreshFailed: setup.refreshFailed ?? false,
     },
     tracking: {
       location: setup.location ?? null,
@@ -98,7 +96,7 @@ function model(setup: Setup = {}): WorkSessionModel {
       startBackgroundTracking: jest.fn(async () => undefined),
       stopBackgroundTracking: jest.fn(async () => undefined),
       positionForAction: jest.fn(async () => ({})),
-      permission: {} as LocationAccessUnit,
+      permission,
       locationOn: true,
       turnOnLocation: jest.fn(async () => undefined),
       lastReportAt: null,
@@ -111,10 +109,8 @@ function model(setup: Setup = {}): WorkSessionModel {
     greeting: 'Good morning',
     firstName: 'Anna',
     clock,
-    loadDashboard: jest.fn(async () => undefined),
     refresh: jest.fn(async () => undefined),
     retryFirstAnswer: jest.fn(),
-    getLocationData: jest.fn(async () => ({})),
     handleStartWork: jest.fn(async () => undefined),
     handleStopWork: jest.fn(async () => undefined),
     handleStartBreak: jest.fn(async () => undefined),
@@ -452,7 +448,7 @@ describe('location permission', () => {
   it('asks again after "Not now" instead of sending to the settings', async () => {
     const m = await show({ permission: { access: 'undetermined', foregroundDeclined: true } });
     fireEvent.press(button('Allow location'));
-    expect(m.locationPermission.askAgain).toHaveBeenCalledTimes(1);
+    expect(m.tracking.permission.askAgain).toHaveBeenCalledTimes(1);
     expect(openAppSettings).not.toHaveBeenCalled();
   });
 
@@ -473,7 +469,7 @@ describe('location permission', () => {
     fireEvent.press(button('Continue'));
     fireEvent.press(button('Not now'));
     fireEvent.press(button('Close'));
-    expect(jest.mocked(m.locationPermission.answerDisclosure).mock.calls).toEqual([
+    expect(jest.mocked(m.tracking.permission.answerDisclosure).mock.calls).toEqual([
       [true],
       [false],
       [false],

@@ -21,8 +21,7 @@ export type DashboardViewProps = WorkSessionModel;
 /** The dashboard drawn from its model alone; `DashboardScreen` wires the model in. */
 export function DashboardView({
   state,
-  location,
-  locationPermission: permission,
+  freshness,
   greeting,
   firstName,
   clock,
@@ -35,6 +34,7 @@ export function DashboardView({
   tracking,
 }: DashboardViewProps) {
   const handlers = useHandlers(handleStartWork, handleStopWork, handleStartBreak, handleEndBreak);
+  const { location, permission } = tracking;
   const { workState } = state;
   const active = workState !== 'inactive';
   const notice = accessNoticeFor(permission.access, permission.foregroundDeclined);
@@ -50,10 +50,7 @@ export function DashboardView({
       refreshControl={primaryRefreshControl(state.refreshing, refresh)}
     >
       <GreetingRow greeting={greeting} firstName={firstName} clock={clock} />
-      <DashboardUpdatedAt
-        updatedAt={state.stale ? state.updatedAt : null}
-        refreshFailed={state.refreshFailed}
-      />
+      <DashboardUpdatedAt updatedAt={freshness.updatedAt} refreshFailed={freshness.refreshFailed} />
       {state.lateness.isLate ? <LatenessBanner minutesLate={state.lateness.minutesLate} /> : null}
       <WorkStatusCard
         workState={workState}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { LoadStatus } from '@/hooks/useFreshness';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { WorkSession } from '@/service/types';
 import { LARGE_BOLD_TEXT, color, fontSize, fontWeight, space } from '@/theme/tokens';
@@ -11,7 +12,7 @@ import { StatusBadge } from '@/widgets/StatusBadge';
 
 import { useClockValue, useElapsedSeconds } from './sessionClock';
 import type { SessionClock } from './sessionClock';
-import type { FirstAnswer, PendingAction } from './useWorkSession';
+import type { PendingAction } from './useWorkSession';
 import { type ActionHandlers, WorkActions } from './WorkActions';
 import { breakSecondsAt, figureText, STATUS_BADGES, startTimeOf } from './workState';
 import type { DayFigure, WorkState } from './workState';
@@ -57,7 +58,7 @@ export type WorkStatusCardProps = {
   pendingAction: PendingAction;
   handlers: ActionHandlers;
   clock: SessionClock;
-  firstAnswer: FirstAnswer;
+  firstAnswer: LoadStatus;
   onRetry: () => void;
 };
 

@@ -163,9 +163,8 @@ describe('reload', () => {
       breaks: { seconds: 1800, loadedAt: NOW.getTime() },
       lateness: { isLate: true, minutesLate: 15 },
       elapsedSeconds: 3 * 3600,
-      updatedAt: NOW.getTime(),
-      stale: false,
     });
+    expect(result.current.freshness).toEqual({ updatedAt: null, refreshFailed: false });
     expect(result.current.state.session?.start_time).toBe('2025-03-05T08:00:00Z');
   });
 
@@ -202,18 +201,16 @@ describe('reload', () => {
       workState: 'inactive',
       today: { seconds: 900, loadedAt: reloadedAt },
       breaks: { seconds: 60, loadedAt: NOW.getTime() },
-      // Part of what is shown is a minute old.
-      updatedAt: NOW.getTime(),
-      stale: true,
     });
+    // Part of what is shown is a minute old.
+    expect(result.current.freshness.updatedAt).toEqual(NOW);
 
     breaks.mockResolvedValue({ totalSeconds: 120 });
     await advance(REFRESH_INTERVAL);
     expect(result.current.state).toMatchObject({
       breaks: { seconds: 120, loadedAt: reloadedAt + REFRESH_INTERVAL },
-      updatedAt: reloadedAt + REFRESH_INTERVAL,
-      stale: false,
     });
+    expect(result.current.freshness.updatedAt).toBeNull();
   });
 
   it.each([
@@ -229,9 +226,9 @@ describe('reload', () => {
       expect(result.current.state).toMatchObject({
         firstAnswer: 'loaded',
         workState: 'working',
-        updatedAt: null,
-        stale: true,
       });
+      // No reload has brought everything yet: there is no time to tell.
+      expect(result.current.freshness.updatedAt).toBeNull();
     },
   );
 
@@ -257,8 +254,8 @@ describe('reload', () => {
       today: { seconds: 600 },
       breaks: { seconds: 60 },
       lateness: { isLate: false, minutesLate: 0 },
-      stale: false,
     });
+    expect(result.current.freshness.updatedAt).toBeNull();
     expect(logError).not.toHaveBeenCalled();
   });
 
@@ -280,7 +277,7 @@ describe('reload', () => {
     late.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
     await advance(REFRESH_INTERVAL);
     expect(result.current.state.lateness).toEqual({ isLate: true, minutesLate: 7 });
-    expect(result.current.state.stale).toBe(false);
+    expect(result.current.freshness.updatedAt).toBeNull();
   });
 
   it.each([
@@ -299,9 +296,9 @@ describe('reload', () => {
     expect(result.current.state).toMatchObject({
       workState: 'working',
       firstAnswer: 'loaded',
-      stale: true,
       today: { seconds: 900 },
     });
+    expect(result.current.freshness.updatedAt).toEqual(NOW);
     expect(result.current.state.session?.start_time).toBe('2025-03-05T08:00:00Z');
   });
 
@@ -336,8 +333,8 @@ describe('reload', () => {
       firstAnswer: 'loaded',
       today: null,
       breaks: { seconds: 60 },
-      stale: true,
     });
+    expect(result.current.freshness.updatedAt).toBeNull();
     expect(jest.mocked(logError).mock.calls[0][0]).toBe('Dashboard fetch error:');
   });
 
@@ -385,14 +382,15 @@ describe('pull to refresh', () => {
     const { result } = await renderModel();
     session.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
     await advance(REFRESH_INTERVAL);
-    expect(result.current.state).toMatchObject({ stale: true, refreshFailed: false });
+    expect(result.current.freshness).toEqual({ updatedAt: NOW, refreshFailed: false });
 
     await act(() => result.current.refresh());
-    expect(result.current.state).toMatchObject({ refreshing: false, refreshFailed: true });
+    expect(result.current.state.refreshing).toBe(false);
+    expect(result.current.freshness.refreshFailed).toBe(true);
     await advance(REFRESH_NOTICE_MS - 1);
-    expect(result.current.state.refreshFailed).toBe(true);
+    expect(result.current.freshness.refreshFailed).toBe(true);
     await advance(1);
-    expect(result.current.state).toMatchObject({ refreshFailed: false, stale: true });
+    expect(result.current.freshness).toEqual({ updatedAt: NOW, refreshFailed: false });
   });
 
   it('a second failed pull keeps its note for the full while', async () => {
@@ -402,25 +400,21 @@ describe('pull to refresh', () => {
     await advance(3000);
     await act(() => result.current.refresh());
     await advance(REFRESH_NOTICE_MS - 3000);
-    expect(result.current.state.refreshFailed).toBe(true);
+    expect(result.current.freshness.refreshFailed).toBe(true);
     await advance(3000);
-    expect(result.current.state.refreshFailed).toBe(false);
+    expect(result.current.freshness.refreshFailed).toBe(false);
   });
 
   it('a good pull ends the note and the age line', async () => {
     const { result } = await renderModel();
     today.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
     await act(() => result.current.refresh());
-    expect(result.current.state).toMatchObject({ refreshFailed: true, stale: true });
+    expect(result.current.freshness).toEqual({ updatedAt: NOW, refreshFailed: true });
 
     serviceAnswers({ todaySeconds: 60 });
     await advance(1000);
     await act(() => result.current.refresh());
-    expect(result.current.state).toMatchObject({
-      refreshFailed: false,
-      stale: false,
-      updatedAt: NOW.getTime() + 1000,
-    });
+    expect(result.current.freshness).toEqual({ updatedAt: null, refreshFailed: false });
   });
 });
 
@@ -869,10 +863,10 @@ describe('work actions on an Android phone in every permission state', () => {
       const answerSheets = async () => {
         for (let round = 0; round < 6; round += 1) {
           await settle();
-          const kind = result.current.locationPermission.disclosure;
+          const kind = result.current.tracking.permission.disclosure;
           if (kind === null) continue;
           sheets.push(kind);
-          act(() => result.current.locationPermission.answerDisclosure(accept));
+          act(() => result.current.tracking.permission.answerDisclosure(accept));
         }
       };
       await answerSheets();

@@ -22,14 +22,14 @@ import {
 import type { WorkPosition, WorkSession } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
 import { getElapsedSeconds } from '@/util/format';
-import { REFRESH_NOTICE_MS } from '@/widgets/UpdatedAtLine';
-import { useSingleFlight } from '@/widgets/useSingleFlight';
+import { useFreshness } from '@/hooks/useFreshness';
+import type { Freshness, LoadStatus } from '@/hooks/useFreshness';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import { createSessionClock } from './sessionClock';
 import type { SessionClock } from './sessionClock';
 import { useLocationTracking } from './useLocationTracking';
-import type { LocationFix, LocationTracking } from './useLocationTracking';
-import type { LocationAccessUnit } from './useLocationAccess';
+import type { LocationTracking } from './useLocationTracking';
 import { firstNameOf, greetingKey, isOnBreak, startTimeOf, workStateOf } from './workState';
 import type { DayFigure, WorkState } from './workState';
 
@@ -40,9 +40,6 @@ export const REFRESH_INTERVAL = 60000;
 const TICK_INTERVAL = 1000;
 
 export type PendingAction = '' | 'start' | 'stop' | 'break_start' | 'break_end';
-
-/** Whether the status has loaded yet; until then the work state is unknown, not "inactive". */
-export type FirstAnswer = 'loading' | 'failed' | 'loaded';
 
 export type LatenessRecord = { isLate: boolean; minutesLate: number };
 
@@ -59,34 +56,28 @@ export type WorkSessionState = {
   readonly elapsedSeconds: number;
   readonly refreshing: boolean;
   readonly pendingAction: PendingAction;
-  /** The status's load state. */
-  readonly firstAnswer: FirstAnswer;
-  /** When a reload last brought the status and both totals (ms); null before that. */
-  readonly updatedAt: number | null;
-  /** The last reload to answer failed in part, so what is shown may be older than it looks. */
-  readonly stale: boolean;
-  /** A pull to refresh has just failed; this clears itself after a few seconds. */
-  readonly refreshFailed: boolean;
+  /** Whether the status has loaded yet; until then the work state is unknown, not "inactive". */
+  readonly firstAnswer: LoadStatus;
 };
 
 type StoredState = Omit<WorkSessionState, 'elapsedSeconds'>;
 
 export type WorkSessionModel = {
   state: WorkSessionState;
-  location: LocationFix | null;
-  /** Location permission for the dashboard: disclosure sheets and the denied notice. */
-  locationPermission: LocationAccessUnit;
-  /** The position card's state: location switch, last report, warnings, battery. */
+  /**
+   * The age of the figures: the time of the last reload that brought the status and both
+   * totals, while a later one failed in part; the notice of a failed pull.
+   */
+  freshness: Freshness;
+  /** The position card's state: location, permission, last report, warnings, battery. */
   tracking: LocationTracking;
   greeting: string;
   firstName: string;
   /** The session clock; subscribe to it to show `elapsedSeconds` as it ticks. */
   clock: SessionClock;
-  loadDashboard: () => Promise<void>;
   refresh: () => Promise<void>;
   /** Reloads after a failed first reload, showing loading meanwhile. */
   retryFirstAnswer: () => void;
-  getLocationData: () => Promise<WorkPosition>;
   handleStartWork: () => Promise<void>;
   handleStopWork: () => Promise<void>;
   handleStartBreak: () => Promise<void>;
@@ -104,9 +95,6 @@ const INITIAL: StoredState = {
   refreshing: false,
   pendingAction: '',
   firstAnswer: 'loading',
-  updatedAt: null,
-  stale: false,
-  refreshFailed: false,
 };
 
 type Read<T> = { ok: true; value: T } | { ok: false; failure: unknown };
@@ -134,10 +122,11 @@ export function useWorkSession(): WorkSessionModel {
   const { t } = useTranslation();
   const [stored, setStored] = useState<StoredState>(INITIAL);
   const [clock] = useState(createSessionClock);
+  const { freshness, loaded, failed, notePullFailed, clearNote } = useFreshness();
   const mounted = useRef(true);
   // The start time of the last applied reload (null when not active): a tick of an older
   // session that fires before its effect is cleaned up must not overwrite the new value.
-  const appliedStart = useRef<string | number | null>(null);
+  const appliedStart = useRef<string | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -186,6 +175,8 @@ export function useWorkSession(): WorkSessionModel {
     const failure = [read.status, read.today, read.breaks].find((each) => !each.ok);
     if (failure !== undefined && !failure.ok) logError('Dashboard fetch error:', failure.failure);
     const whole = failure === undefined;
+    if (whole) loaded();
+    else failed();
     const loadedAt = Date.now();
     const figure = (answer: Read<number>, last: DayFigure | null) =>
       answer.ok ? { seconds: answer.value, loadedAt } : last;
@@ -194,8 +185,6 @@ export function useWorkSession(): WorkSessionModel {
         ...previous,
         today: figure(read.today, previous.today),
         breaks: figure(read.breaks, previous.breaks),
-        stale: !whole,
-        ...(whole ? { updatedAt: loadedAt, refreshFailed: false } : {}),
       };
       if (read.status.ok) {
         const { active, session } = read.status.value;
@@ -219,18 +208,18 @@ export function useWorkSession(): WorkSessionModel {
       appliedStart.current = null;
     }
     return whole;
-  }, [clock, loadLateness, update]);
+  }, [clock, failed, loadLateness, loaded, update]);
 
-  const loadDashboard = useCallback(async () => {
+  const reload = useCallback(async () => {
     await load();
   }, [load]);
 
   // One reload at once, then every minute for as long as the dashboard lives.
   useEffect(() => {
-    void loadDashboard();
-    const timer = setInterval(() => void loadDashboard(), REFRESH_INTERVAL);
+    void reload();
+    const timer = setInterval(() => void reload(), REFRESH_INTERVAL);
     return () => clearInterval(timer);
-  }, [loadDashboard]);
+  }, [reload]);
 
   const active = stored.workState !== 'inactive';
   const startTime = startTimeOf(stored.session);
@@ -242,37 +231,19 @@ export function useWorkSession(): WorkSessionModel {
     return () => clearInterval(timer);
   }, [active, startTime, clock]);
 
-  // The note of a failed pull goes by itself, as on the record screens; a newer pull or the
-  // dashboard's end clears it.
-  const noteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clearNote = useCallback(() => {
-    if (noteTimer.current !== null) clearTimeout(noteTimer.current);
-    noteTimer.current = null;
-  }, []);
-  useEffect(() => clearNote, [clearNote]);
-
+  // The notice of a failed pull goes by itself, as on the record screens.
   const refresh = useCallback(async () => {
     clearNote();
-    update((previous) => ({ ...previous, refreshing: true, refreshFailed: false }));
-    const loaded = await load();
-    update((previous) => ({ ...previous, refreshing: false, refreshFailed: !loaded }));
-    if (!loaded && mounted.current) {
-      noteTimer.current = setTimeout(() => {
-        noteTimer.current = null;
-        update((previous) => ({ ...previous, refreshFailed: false }));
-      }, REFRESH_NOTICE_MS);
-    }
-  }, [clearNote, load, update]);
+    update((previous) => ({ ...previous, refreshing: true }));
+    const whole = await load();
+    update((previous) => ({ ...previous, refreshing: false }));
+    if (!whole && mounted.current) notePullFailed();
+  }, [clearNote, load, notePullFailed, update]);
 
   const retryFirstAnswer = useCallback(() => {
     update((previous) => ({ ...previous, firstAnswer: 'loading' }));
-    void loadDashboard();
-  }, [loadDashboard, update]);
-
-  // No work action ever waits on a fix: without permission, or with no position to be had, the
-  // action goes out without coordinates (and the position card says so). On a fresh install
-  // this is where permission is first asked, since Android refuses every lookup before it.
-  const getLocationData = positionForAction;
+    void reload();
+  }, [reload, update]);
 
   const setPending = useCallback(
     (pendingAction: PendingAction) => update((previous) => ({ ...previous, pendingAction })),
@@ -291,7 +262,10 @@ export function useWorkSession(): WorkSessionModel {
         const alerts = alertScope();
         setPending(marker);
         try {
-          await send(await getLocationData());
+          // No work action ever waits on a fix: without permission, or with no position to be
+          // had, it goes out without coordinates (and the position card says so). On a fresh
+          // install this is where permission is first asked: Android refuses every lookup before.
+          await send(await positionForAction());
           notifySuccess();
         } catch (failure) {
           alerts.show(t('error'), errorMessage(failure, t(fixedText)));
@@ -300,10 +274,10 @@ export function useWorkSession(): WorkSessionModel {
           // would leave the card out of step with the service until the next minute's reload.
         }
         // The button keeps its spinner until the service's new state is on screen.
-        await loadDashboard();
+        await reload();
         setPending('');
       }),
-    [getLocationData, loadDashboard, run, setPending, t],
+    [positionForAction, reload, run, setPending, t],
   );
 
   const handleStartWork = useCallback(
@@ -347,16 +321,13 @@ export function useWorkSession(): WorkSessionModel {
 
   return {
     state,
-    location: tracking.location,
-    locationPermission: tracking.permission,
+    freshness,
     tracking,
     greeting: t(greetingKey(new Date().getHours())),
     firstName: firstNameOf(user?.full_name),
     clock,
-    loadDashboard,
     refresh,
     retryFirstAnswer,
-    getLocationData,
     handleStartWork,
     handleStopWork,
     handleStartBreak,

@@ -29,8 +29,6 @@ describe('startTimeOf', () => {
     [null, null],
     [{}, null],
     [{ start_time: '' }, null],
-    [{ start_time: null }, null],
-    [{ start_time: { at: 1 } }, null],
     [{ start_time: '2025-03-05T08:00:00Z' }, '2025-03-05T08:00:00Z'],
   ])('%j -> %j', (session, expected) => {
     expect(startTimeOf(session)).toBe(expected);
@@ -63,7 +61,6 @@ it.each([
   [' Jan Kowalski', ''],
   ['', ''],
   [undefined, ''],
-  [42, ''],
 ])('first name of %j is %j', (fullName, expected) => {
   expect(firstNameOf(fullName)).toBe(expected);
 });

@@ -1,15 +1,13 @@
 // Rules of the work session that need no React: the work state, the break test, the
 // greeting by hour, the first name, the badge of each state and the figures that move
 // between reloads.
+import type { WorkSession } from '@/service/types';
 import { formatDuration, parseMoment } from '@/util/format';
 
 export type WorkState = 'inactive' | 'working' | 'on_break';
 
-export type SessionTimes = {
-  start_time?: unknown;
-  break_start?: unknown;
-  break_end?: unknown;
-};
+/** The times of a work session as `readSessionStatus` gives them: texts, or none. */
+export type SessionTimes = Pick<WorkSession, 'start_time' | 'break_start' | 'break_end'>;
 
 /** The badge of each work state: its label and the badge's colour scheme. */
 export const STATUS_BADGES = {
@@ -29,12 +27,10 @@ export function isOnBreak(session: SessionTimes | null | undefined): boolean {
   return Boolean(session) && present(session?.break_start) && !present(session?.break_end);
 }
 
-/** The session's start time when it is a non-empty text or a number, else null. */
-export function startTimeOf(session: SessionTimes | null | undefined): string | number | null {
+/** The session's start time when it is a non-empty text (the reader keeps no other), else null. */
+export function startTimeOf(session: SessionTimes | null | undefined): string | null {
   const value = session?.start_time;
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return value;
-  return null;
+  return value !== undefined && value !== '' ? value : null;
 }
 
 export function workStateOf(active: boolean, onBreak: boolean): WorkState {
@@ -49,8 +45,8 @@ export function greetingKey(hour: number): GreetingKey {
 }
 
 /** Up to the first space; a name starting with a space thus gives "". */
-export function firstNameOf(fullName: unknown): string {
-  if (typeof fullName !== 'string') return '';
+export function firstNameOf(fullName: string | undefined): string {
+  if (fullName === undefined) return '';
   const space = fullName.indexOf(' ');
   return space === -1 ? fullName : fullName.slice(0, space);
 }

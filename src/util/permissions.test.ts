@@ -1,7 +1,22 @@
-import { canApproveLeave, getUserSetting, hasCapability, hasPermission } from './permissions';
-import type { PermissionsHolder } from './permissions';
+// Each user is given as the service sends it and read as the app reads it (readMe), so the
+// rules and the reader's flags are held together.
+import { readMe } from '@/service/unwrap';
 
-type Holder = PermissionsHolder | null | undefined;
+import {
+  canApproveLeave as canApproveLeaveOf,
+  getUserSetting as getUserSettingOf,
+  hasCapability as hasCapabilityOf,
+  hasPermission as hasPermissionOf,
+} from './permissions';
+
+type Holder = Record<string, unknown> | null | undefined;
+
+const read = (user: Holder) => (user ? readMe({ user }).user : user);
+const hasPermission = (user: Holder, module: string) => hasPermissionOf(read(user), module);
+const canApproveLeave = (user: Holder) => canApproveLeaveOf(read(user));
+const hasCapability = (user: Holder, name: string) => hasCapabilityOf(read(user), name);
+const getUserSetting = (user: Holder, key: string, fallback?: unknown) =>
+  getUserSettingOf(read(user), key, fallback);
 
 const admin = { role: 'admin' };
 const structured = {

@@ -1,73 +1,61 @@
-// What the signed-in user may see and do, read from their `role` and `permissions`.
-// The service sends `permissions` in two layouts (structured `modules`, or flat module flags),
-// and its values are not to be trusted: a flag counts only when it is exactly `true`.
+// What the signed-in user may see and do, read from their `role` and `permissions`. The service
+// sends `permissions` in two layouts (structured `modules`, or flat module flags) and its values
+// are not to be trusted: the reader of the user (`readMe`, `readLogin`) keeps a flag only when it
+// is exactly `true`, and these rules read the record it gives.
 
-/** The parts of a `User` these tests read; any user record fits. */
-export type PermissionsHolder = {
-  readonly role?: unknown;
-  readonly permissions?: unknown;
+type Flags = Readonly<Record<string, true>>;
+
+/** A user's permissions as the reader gives them: each flag that is exactly `true` on the wire. */
+export type UserPermissions = {
+  /** The structured layout's module switches; null when the service sent none (flat layout). */
+  readonly modules: Flags | null;
+  /** The flat layout's flags: module names, and `leaveRequests` that also grants approval. */
+  readonly flags: Flags;
+  readonly capabilities: Flags;
+  /** Per-user settings, each as it came. */
+  readonly settings: Readonly<Record<string, unknown>>;
 };
 
-type Flags = Readonly<Record<string, unknown>>;
+/** The parts of a `User` these rules read. */
+export type PermissionsHolder = {
+  readonly role?: string;
+  readonly permissions: UserPermissions;
+};
 
 const ADMIN_ROLE = 'admin';
 
-function asRecord(value: unknown): Flags | null {
-  return typeof value === 'object' && value !== null ? (value as Flags) : null;
-}
-
 // Own members only, so names like "constructor" never read the prototype.
-function member(record: Flags | null, name: string): unknown {
-  return record !== null && Object.prototype.hasOwnProperty.call(record, name)
-    ? record[name]
-    : undefined;
+function own<T>(record: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
 }
 
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function isAdmin(user: Flags): boolean {
-  return member(user, 'role') === ADMIN_ROLE;
-}
-
-function permissionsOf(user: Flags): Flags | null {
-  return asRecord(member(user, 'permissions'));
+function isAdmin(user: PermissionsHolder): boolean {
+  return user.role === ADMIN_ROLE;
 }
 
 /** Whether the app module (e.g. "leaveRequests", "events") is open to the user. */
 export function hasPermission(user: PermissionsHolder | null | undefined, module: string): boolean {
-  const holder = asRecord(user);
-  if (!holder) return false;
-  if (isAdmin(holder)) return true;
-  const permissions = permissionsOf(holder);
-  const modules = member(permissions, 'modules');
-  // A present `modules` (even an empty one) means the structured layout: flat flags are ignored.
-  if (isPresent(modules)) return member(asRecord(modules), module) === true;
-  return member(permissions, module) === true;
+  if (!user) return false;
+  if (isAdmin(user)) return true;
+  const { modules, flags } = user.permissions;
+  // Sent `modules` (even empty ones) mean the structured layout: flat flags are ignored.
+  return own(modules ?? flags, module) === true;
 }
 
 /** Whether the user may approve leave requests. */
 export function canApproveLeave(user: PermissionsHolder | null | undefined): boolean {
-  const holder = asRecord(user);
-  if (!holder) return false;
-  if (isAdmin(holder)) return true;
-  const permissions = permissionsOf(holder);
-  const capabilities = asRecord(member(permissions, 'capabilities'));
+  if (!user) return false;
+  if (isAdmin(user)) return true;
+  const { capabilities, flags } = user.permissions;
   // Only the flat `leaveRequests` flag grants approval; a `modules` entry merely opens the tab.
-  return (
-    member(capabilities, 'canApproveLeave') === true ||
-    member(permissions, 'leaveRequests') === true
-  );
+  return own(capabilities, 'canApproveLeave') === true || own(flags, 'leaveRequests') === true;
 }
 
 /** Whether the user holds the named capability. */
 export function hasCapability(user: PermissionsHolder | null | undefined, name: string): boolean {
-  const holder = asRecord(user);
-  if (!holder) return false;
-  if (isAdmin(holder)) return true;
-  const capabilities = asRecord(member(permissionsOf(holder), 'capabilities'));
-  return member(capabilities, name) === true;
+  if (!user) return false;
+  if (isAdmin(user)) return true;
+  return own(user.permissions.capabilities, name) === true;
 }
 
 /**
@@ -79,10 +67,7 @@ export function getUserSetting(
   key: string,
   fallback?: unknown,
 ): unknown {
-  const holder = asRecord(user);
-  if (!holder) return fallback;
-  const settings = member(permissionsOf(holder), 'settings');
-  if (!isPresent(settings)) return fallback;
-  const value = member(asRecord(settings), key);
-  return isPresent(value) ? value : fallback;
+  if (!user) return fallback;
+  const value = own(user.permissions.settings, key);
+  return value === undefined || value === null ? fallback : value;
 }

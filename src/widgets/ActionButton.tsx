@@ -8,15 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  COLORS,
-  LARGE_BOLD_TEXT,
-  color,
-  fontSize,
-  fontWeight,
-  radius,
-  space,
-} from '@/theme/tokens';
+import { LARGE_BOLD_TEXT, color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 
 import type { GlyphName } from './Ionicons';
 import { Ionicons } from './Ionicons';
@@ -34,19 +26,19 @@ export const BUTTON_VARIANTS: Record<
   Variant
 > = {
   primary: {
-    background: COLORS.primary,
-    content: COLORS.white,
-    busyBackground: COLORS.primaryLight,
+    background: color.brand,
+    content: color.onColor,
+    busyBackground: color.brandPale,
   },
-  success: { background: COLORS.success, content: COLORS.white },
-  warning: { background: COLORS.warning, content: COLORS.white },
-  danger: { background: COLORS.danger, content: COLORS.white },
+  success: { background: color.success, content: color.onColor },
+  warning: { background: color.warning, content: color.onColor },
+  danger: { background: color.danger, content: color.onColor },
   // The darker brand shade: the brand itself reaches only 3.7:1 on white, short of 4.5:1 for
   // a small label.
-  outline: { background: 'transparent', content: COLORS.primaryDark, border: COLORS.primaryDark },
+  outline: { background: 'transparent', content: color.brandStrong, border: color.brandStrong },
   // The quieter of two ways out: a button all the same, beside an outlined or filled one.
-  secondary: { background: COLORS.white, content: COLORS.gray700, border: COLORS.gray300 },
-  ghost: { background: 'transparent', content: COLORS.gray700 },
+  secondary: { background: color.onColor, content: color.text, border: color.borderStrong },
+  ghost: { background: 'transparent', content: color.text },
 };
 
 type Size = { paddingVertical: number; paddingHorizontal: number; text: number; glyph: number };
@@ -58,18 +50,13 @@ export const BUTTON_SIZES: Record<'sm' | 'md' | 'lg' | 'xl', Size> = {
   xl: { paddingVertical: space[5], paddingHorizontal: space[8], text: fontSize.xxxl, glyph: 28 },
 };
 
-function pick<T>(table: Record<string, T>, key: string | undefined, fallback: string): T {
-  return Object.prototype.hasOwnProperty.call(table, key ?? '')
-    ? table[key as string]
-    : table[fallback];
-}
-
 export type ActionButtonProps = {
   title?: string;
   onPress?: () => void;
   icon?: GlyphName;
-  variant?: keyof typeof BUTTON_VARIANTS | (string & {});
-  size?: keyof typeof BUTTON_SIZES | (string & {});
+  /** One of the closed set: an unknown name fails the type check. */
+  variant?: keyof typeof BUTTON_VARIANTS;
+  size?: keyof typeof BUTTON_SIZES;
   loading?: boolean;
   disabled?: boolean;
   fullWidth?: boolean;
@@ -92,8 +79,8 @@ export function ActionButton({
   title,
   onPress,
   icon,
-  variant,
-  size,
+  variant = 'primary',
+  size = 'md',
   loading = false,
   disabled = false,
   fullWidth = false,
@@ -103,8 +90,8 @@ export function ActionButton({
   largeText = false,
   testID,
 }: ActionButtonProps) {
-  const scheme = pick(BUTTON_VARIANTS, variant, 'primary');
-  const metrics = pick(BUTTON_SIZES, size, 'md');
+  const scheme = BUTTON_VARIANTS[variant];
+  const metrics = BUTTON_SIZES[size];
   const inactive = disabled || loading;
   const busyLook = loading && loadingTitle !== undefined && scheme.busyBackground !== undefined;
   const background = busyLook

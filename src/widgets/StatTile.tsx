@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, fontSize, fontWeight, radius, space } from '@/theme/tokens';
+import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 
 import { Ionicons, type GlyphName } from './Ionicons';
 
@@ -61,10 +61,10 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: COLORS.white,
+    backgroundColor: color.surface,
     borderRadius: radius[3],
     borderWidth: 1,
-    borderColor: COLORS.gray200,
+    borderColor: color.border,
     paddingVertical: space[3],
   },
   compactTile: { borderRadius: radius[3], paddingHorizontal: space[1.5] },
@@ -79,13 +79,13 @@ const styles = StyleSheet.create({
   value: {
     fontSize: fontSize.xl,
     fontWeight: fontWeight.bold,
-    color: COLORS.gray900,
+    color: color.textStrong,
     marginTop: space[1.5],
   },
   stackedValue: { marginTop: 0, flexShrink: 0 },
   label: {
     fontSize: fontSize.sm,
-    color: COLORS.gray500,
+    color: color.textMuted,
     marginTop: space[0.5],
     textAlign: 'center',
   },

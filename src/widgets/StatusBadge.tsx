@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, SHADES, fontSize, fontWeight, radius, space } from '@/theme/tokens';
+import { color, SHADES, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 
 type Scheme = { background: string; text: string; dot: string };
 
 export const BADGE_VARIANTS: Record<'success' | 'warning' | 'danger' | 'info' | 'neutral', Scheme> =
   {
-    success: { background: SHADES.successPale, text: COLORS.successDark, dot: COLORS.success },
-    warning: { background: SHADES.warningPale, text: COLORS.warningDark, dot: COLORS.warning },
-    danger: { background: SHADES.dangerPale, text: COLORS.dangerDark, dot: COLORS.danger },
-    info: { background: SHADES.infoPale, text: COLORS.primaryDark, dot: COLORS.primary },
-    neutral: { background: COLORS.gray100, text: COLORS.gray600, dot: COLORS.gray400 },
+    success: { background: SHADES.successPale, text: color.successText, dot: color.success },
+    warning: { background: SHADES.warningPale, text: color.warningText, dot: color.warning },
+    danger: { background: SHADES.dangerPale, text: color.dangerText, dot: color.danger },
+    info: { background: SHADES.infoPale, text: color.brandStrong, dot: color.brand },
+    neutral: { background: color.fill, text: color.textSecondary, dot: color.glyphMuted },
   };
 
 export type BadgeVariant = keyof typeof BADGE_VARIANTS;

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { COLORS } from '@/config';
+import { color } from '@/theme/tokens';
 
 /**
  * The pull-to-refresh control of the app's scrolling screens, in the primary colour. An
@@ -11,8 +11,8 @@ export function primaryRefreshControl(refreshing: boolean, onRefresh: () => void
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      tintColor={COLORS.primary}
-      colors={[COLORS.primary]}
+      tintColor={color.brand}
+      colors={[color.brand]}
     />
   );
 }

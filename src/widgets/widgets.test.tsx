@@ -6,6 +6,7 @@ import { iconFontLoaded } from '@/testing/icons';
 
 import { Ionicons } from './Ionicons';
 import { ActionButton } from './ActionButton';
+import type { ActionButtonProps } from './ActionButton';
 import { Card } from './Card';
 import { StatusBadge } from './StatusBadge';
 
@@ -37,6 +38,14 @@ describe('StatusBadge', () => {
   });
 });
 
+// The variants and sizes are closed sets, held by the type check: a misspelt name is refused
+// there instead of drawing another button.
+// @ts-expect-error "secondry" is no variant
+const misspeltVariant: ActionButtonProps['variant'] = 'secondry';
+// @ts-expect-error "huge" is no size
+const unknownSize: ActionButtonProps['size'] = 'huge';
+void [misspeltVariant, unknownSize];
+
 describe('ActionButton', () => {
   const buttonStyle = () => {
     const button = screen.getByRole('button');
@@ -44,13 +53,11 @@ describe('ActionButton', () => {
     return flat(typeof style === 'function' ? style({ pressed: false }) : style);
   };
 
-  it.each([
+  it.each<[ActionButtonProps['variant'], ActionButtonProps['size'], string, number, number]>([
     ['primary', 'md', COLORS.primary, 12, 20],
     ['danger', 'lg', COLORS.danger, 16, 28],
     ['success', 'sm', COLORS.success, 8, 16],
     ['warning', 'xl', COLORS.warning, 20, 32],
-    ['glitter', 'md', COLORS.primary, 12, 20],
-    ['primary', 'huge', COLORS.primary, 12, 20],
     [undefined, undefined, COLORS.primary, 12, 20],
   ])('variant %p size %p: background %s, padding %d/%d', (variant, size, bg, pv, ph) => {
     render(<ActionButton title="Go" variant={variant} size={size} onPress={() => {}} />);

@@ -1,4 +1,4 @@
-import { COLORS } from '@/config';
+import { color } from '@/theme/tokens';
 import type { TextKey } from '@/i18n/translations';
 import type { Announcement } from '@/service/types';
 import { formatDateShortYear, isLocaleTag, parseMoment } from '@/util/format';
@@ -7,10 +7,10 @@ import type { GlyphName } from '@/widgets/Ionicons';
 export type Priority = { color: string; glyph: GlyphName; labelKey: TextKey };
 
 export const PRIORITIES: Readonly<Record<'urgent' | 'high' | 'normal' | 'low', Priority>> = {
-  urgent: { color: COLORS.danger, glyph: 'alert-circle', labelKey: 'annPriorityUrgent' },
-  high: { color: COLORS.warning, glyph: 'warning', labelKey: 'annPriorityHigh' },
-  normal: { color: COLORS.primary, glyph: 'information-circle', labelKey: 'annPriorityNormal' },
-  low: { color: COLORS.gray500, glyph: 'chatbox-ellipses', labelKey: 'annPriorityLow' },
+  urgent: { color: color.danger, glyph: 'alert-circle', labelKey: 'annPriorityUrgent' },
+  high: { color: color.warning, glyph: 'warning', labelKey: 'annPriorityHigh' },
+  normal: { color: color.brand, glyph: 'information-circle', labelKey: 'annPriorityNormal' },
+  low: { color: color.textMuted, glyph: 'chatbox-ellipses', labelKey: 'annPriorityLow' },
 };
 
 /** The row of a priority value; anything the table does not know is shown as normal. */

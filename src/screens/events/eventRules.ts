@@ -1,4 +1,4 @@
-import { COLORS } from '@/config/colors';
+import { color } from '@/theme/tokens';
 import type { TextKey } from '@/i18n/translations';
 import type { WorkEvent } from '@/service/types';
 import { toDateKey } from '@/util/format';
@@ -12,24 +12,24 @@ export type EventTypeRow = {
 
 /** Presentation of the eight kinds of work event, by the event's `type`. */
 export const EVENT_TYPES: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6 | 7 | 8, EventTypeRow>> = {
-  1: { labelKey: 'eventStartWork', glyph: 'play', color: COLORS.success },
-  2: { labelKey: 'eventBreak', glyph: 'pause', color: COLORS.primary },
-  3: { labelKey: 'eventEndBreak', glyph: 'play-circle', color: COLORS.success },
-  4: { labelKey: 'eventBusinessOut', glyph: 'briefcase-outline', color: COLORS.warning },
-  5: { labelKey: 'eventReturn', glyph: 'arrow-back-circle-outline', color: COLORS.success },
-  6: { labelKey: 'eventStopWork', glyph: 'stop', color: COLORS.danger },
-  7: { labelKey: 'eventPrivateOut', glyph: 'walk-outline', color: COLORS.gray500 },
+  1: { labelKey: 'eventStartWork', glyph: 'play', color: color.success },
+  2: { labelKey: 'eventBreak', glyph: 'pause', color: color.brand },
+  3: { labelKey: 'eventEndBreak', glyph: 'play-circle', color: color.success },
+  4: { labelKey: 'eventBusinessOut', glyph: 'briefcase-outline', color: color.warning },
+  5: { labelKey: 'eventReturn', glyph: 'arrow-back-circle-outline', color: color.success },
+  6: { labelKey: 'eventStopWork', glyph: 'stop', color: color.danger },
+  7: { labelKey: 'eventPrivateOut', glyph: 'walk-outline', color: color.textMuted },
   8: {
     labelKey: 'eventPrivateReturn',
     glyph: 'arrow-forward-circle-outline',
-    color: COLORS.success,
+    color: color.success,
   },
 };
 
 export const UNKNOWN_EVENT_TYPE: EventTypeRow = {
   labelKey: 'eventUnknown',
   glyph: 'help-circle',
-  color: COLORS.gray400,
+  color: color.glyphMuted,
 };
 
 /** The row of a `type`: a whole number 1 to 8, or a text of exactly that digit ("03" is none). */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
-import { COLORS, color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
+import { color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
 import { upperCase } from '@/util/format';
 import { Ionicons } from '@/widgets/Ionicons';
 
@@ -43,7 +43,7 @@ export function HolidayRow({ holiday, today }: Props) {
               <Ionicons
                 name="repeat"
                 size={14}
-                color={COLORS.gray400}
+                color={color.glyphMuted}
                 testID="recurring-glyph"
                 accessibilityElementsHidden
               />
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   weekdayToday: { color: color.onColor },
   body: { flex: 1 },
   name: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: color.textStrong },
-  namePast: { color: COLORS.gray500 },
+  namePast: { color: color.textMuted },
   marks: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { COLORS, VIOLET } from '@/config/colors';
+import { color } from '@/theme/tokens';
 import type { TextKey } from '@/i18n/translations';
 import type { NewLeaveRequest } from '@/service/types';
 import type { GlyphName } from '@/widgets/Ionicons';
@@ -17,43 +17,43 @@ export const LEAVE_TYPES: readonly LeaveTypeRow[] = [
     value: 'Urlop wypoczynkowy',
     labelKey: 'leaveVacation',
     glyph: 'sunny-outline',
-    color: COLORS.primary,
+    color: color.brand,
   },
   {
     value: 'Urlop na żądanie',
     labelKey: 'leaveOnDemand',
     glyph: 'hand-left-outline',
-    color: COLORS.warning,
+    color: color.warning,
   },
   {
     value: 'Urlop okolicznościowy',
     labelKey: 'leaveOccasional',
     glyph: 'gift-outline',
-    color: VIOLET,
+    color: color.accent,
   },
   {
     value: 'Zwolnienie lekarskie',
     labelKey: 'leaveSick',
     glyph: 'medkit-outline',
-    color: COLORS.danger,
+    color: color.danger,
   },
   {
     value: 'Urlop bezpłatny',
     labelKey: 'leaveUnpaid',
     glyph: 'remove-circle-outline',
-    color: COLORS.gray500,
+    color: color.textMuted,
   },
   {
     value: 'Opieka nad dzieckiem',
     labelKey: 'leaveChildcare',
     glyph: 'people-outline',
-    color: VIOLET,
+    color: color.accent,
   },
   {
     value: 'Odbiór nadgodzin',
     labelKey: 'leaveOvertime',
     glyph: 'time-outline',
-    color: COLORS.primaryDark,
+    color: color.brandStrong,
   },
 ];
 

@@ -17,7 +17,7 @@ import { outcomeUnknown } from '@/service/errors';
 import { intentKey } from '@/service/idempotency';
 import type { LeaveBalanceSummary, LeaveRequest } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
-import { useSingleFlight } from '@/widgets/useSingleFlight';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import { EMPTY_LEAVE_FORM, buildLeaveRequest, validateLeaveRequest } from './leaveRules';
 import type { LeaveForm } from './leaveRules';

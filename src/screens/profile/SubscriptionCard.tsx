@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
-import { VIOLET, fontSize, fontWeight, radius, space } from '@/theme/tokens';
+import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 import { Card } from '@/widgets/Card';
 
 import { InfoRow, InfoValue } from './InfoRow';
@@ -16,7 +16,7 @@ export type SubscriptionCardProps = {
 export function SubscriptionCard({ plan, chip }: SubscriptionCardProps) {
   const { t } = useTranslation();
   return (
-    <Card title={t('profileSubscription')} icon="card-outline" iconColor={VIOLET}>
+    <Card title={t('profileSubscription')} icon="card-outline" iconColor={color.accent}>
       <InfoRow label={t('profilePlan')}>
         <InfoValue>{plan}</InfoValue>
       </InfoRow>

@@ -22,7 +22,6 @@ describe('initials', () => {
     ['   ', '??'],
     ['', '??'],
     [undefined, '??'],
-    [42, '??'],
   ])('%p gives %p', (name, expected) => {
     expect(initials(name)).toBe(expected);
   });
@@ -64,11 +63,8 @@ describe('statusChip', () => {
 describe('planName and hasCompany', () => {
   it.each([
     [{ name: 'Business' }, 'Business'],
-    [{ name: '' }, '--'],
-    [{ name: null }, '--'],
     [{}, '--'],
     [null, '--'],
-    [undefined, '--'],
   ])('plan %p shows %p', (plan, expected) => {
     expect(planName(plan)).toBe(expected);
   });
@@ -78,7 +74,6 @@ describe('planName and hasCompany', () => {
     ['acme', true],
     [0, false],
     ['', false],
-    [null, false],
     [undefined, false],
   ])('company_id %p connected: %p', (companyId, expected) => {
     expect(hasCompany(companyId)).toBe(expected);

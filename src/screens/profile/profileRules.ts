@@ -1,5 +1,6 @@
-import { COLORS, SHADES } from '@/theme/tokens';
+import { color, SHADES } from '@/theme/tokens';
 import type { TextKey } from '@/i18n/translations';
+import type { Subscription, User } from '@/service/types';
 import { hasIdentifier } from '@/service/unwrap';
 
 const NO_INITIALS = '??';
@@ -9,8 +10,8 @@ const MIN_PASSWORD_LENGTH = 6;
  * Up to two upper-case initials of a name: the first character of each word, the words taken
  * at single blanks so that doubled or outer blanks add nothing. "??" when nothing is left.
  */
-export function initials(fullName: unknown): string {
-  if (typeof fullName !== 'string') return NO_INITIALS;
+export function initials(fullName: string | undefined): string {
+  if (fullName === undefined) return NO_INITIALS;
   const firsts = fullName
     .split(' ')
     .filter((piece) => piece !== '')
@@ -27,8 +28,8 @@ const ROLE_LABELS: Readonly<Record<'admin' | 'manager' | 'user', TextKey>> = {
 };
 
 /** The label of a role: its catalogue text, an unknown role as it comes, nothing without one. */
-export function roleLabel(role: unknown, t: (key: TextKey) => string): string {
-  if (typeof role !== 'string' || role === '') return '';
+export function roleLabel(role: string | undefined, t: (key: TextKey) => string): string {
+  if (role === undefined || role === '') return '';
   return Object.prototype.hasOwnProperty.call(ROLE_LABELS, role)
     ? t(ROLE_LABELS[role as keyof typeof ROLE_LABELS])
     : role;
@@ -36,12 +37,12 @@ export function roleLabel(role: unknown, t: (key: TextKey) => string): string {
 
 export type StatusChip = { labelKey: TextKey; color: string; background: string };
 
-const AMBER = { color: COLORS.warningDark, background: SHADES.warningPale };
+const AMBER = { color: color.warningText, background: SHADES.warningPale };
 
 export const SUBSCRIPTION_STATUSES: Readonly<Record<'active' | 'trial' | 'expired', StatusChip>> = {
   active: {
     labelKey: 'profileStatusActive',
-    color: COLORS.successDark,
+    color: color.successText,
     background: SHADES.successPale,
   },
   trial: { labelKey: 'profileStatusTrial', ...AMBER },
@@ -49,28 +50,24 @@ export const SUBSCRIPTION_STATUSES: Readonly<Record<'active' | 'trial' | 'expire
 };
 
 /** Any status but "active" and "trial", or none, counts as expired. */
-export function statusChip(status: unknown): StatusChip {
+export function statusChip(status: string | undefined): StatusChip {
   if (status === 'active') return SUBSCRIPTION_STATUSES.active;
   if (status === 'trial') return SUBSCRIPTION_STATUSES.trial;
   return SUBSCRIPTION_STATUSES.expired;
 }
 
-/** The plan's name, "--" when the plan or its name is missing or empty. */
-export function planName(plan: unknown): string {
-  if (plan === null || typeof plan !== 'object') return '--';
-  const name = (plan as { name?: unknown }).name;
-  if (typeof name === 'string' && name !== '') return name;
-  if (typeof name === 'number' && Number.isFinite(name)) return String(name);
-  return '--';
+/** The plan's name, "--" when the plan or its name is missing (the reader leaves an empty one out). */
+export function planName(plan: Subscription['plan']): string {
+  return plan?.name ?? '--';
 }
 
-export function hasCompany(companyId: unknown): boolean {
+export function hasCompany(companyId: User['company_id']): boolean {
   return hasIdentifier(companyId);
 }
 
 /** The name as it is (blanks only included), or nothing when there is no non-empty name. */
-export function shownName(fullName: unknown): string | null {
-  return typeof fullName === 'string' && fullName !== '' ? fullName : null;
+export function shownName(fullName: string | undefined): string | null {
+  return fullName !== undefined && fullName !== '' ? fullName : null;
 }
 
 export type PasswordInputs = {
@@ -92,19 +89,16 @@ export function validatePasswordChange({
   return null;
 }
 
-type Account = { full_name?: unknown; email?: unknown; role?: unknown; company_id?: unknown };
-type Plan = { plan?: unknown; status?: unknown };
-
 /** What the profile shows of the signed-in account and the company's subscription. */
 export function profileShown(
-  user: Account | null | undefined,
-  subscription: Plan | null | undefined,
+  user: User | null | undefined,
+  subscription: Subscription | null | undefined,
   t: (key: TextKey) => string,
 ) {
   return {
     initials: initials(user?.full_name),
     name: shownName(user?.full_name),
-    email: typeof user?.email === 'string' ? user.email : '',
+    email: user?.email ?? '',
     role: roleLabel(user?.role, t),
     hasCompany: hasCompany(user?.company_id),
     subscription: subscription

@@ -9,7 +9,7 @@ import { outcomeUnknown } from '@/service/errors';
 import { intentKey } from '@/service/idempotency';
 import { useAuth } from '@/session/AuthProvider';
 import { isWorkActive } from '@/session/workActive';
-import { useSingleFlight } from '@/widgets/useSingleFlight';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import { profileShown, validatePasswordChange } from './profileRules';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
+import { color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
 
 import { getDayColor, hoursChip, hoursChipParts } from './reportRules';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   narrowChip: { paddingHorizontal: space[0.5], textAlign: 'center' },
-  dash: { fontSize: fontSize.xxs, marginTop: space[0.5], color: COLORS.gray300 },
+  dash: { fontSize: fontSize.xxs, marginTop: space[0.5], color: color.textPale },
 });
 
 export const cellStyle = styles.cell;

@@ -1,4 +1,4 @@
-import { COLORS } from '@/config/colors';
+import { color } from '@/theme/tokens';
 import type { TextKey } from '@/i18n/translations';
 import { capitalizeWords, formatMonthYear, formatWeekdayDateShort } from '@/util/format';
 
@@ -48,9 +48,9 @@ export function secondsOf(value: unknown): number {
 /** Colour of a day's chip; null when the day has no chip. Each bound belongs to the upper band. */
 export function getDayColor(seconds: unknown): string | null {
   const s = secondsOf(seconds);
-  if (s >= 28800) return COLORS.success;
-  if (s >= 14400) return COLORS.warning;
-  if (s > 0) return COLORS.primaryLight;
+  if (s >= 28800) return color.success;
+  if (s >= 14400) return color.warning;
+  if (s > 0) return color.brandPale;
   return null;
 }
 
