@@ -59,7 +59,7 @@ function ensureTrackingChannel(): Promise<unknown> {
   trackingChannel ??= Notifications.setNotificationChannelAsync(TRACKING_CHANNEL_ID, {
     name: 'Tracking',
     importance: Notifications.AndroidImportance.HIGH,
-    lightColor: COLORS.primary,
+    lightColor: color.brand,
   }).catch((failure: unknown) => {
     trackingChannel = null;
     throw failure;
