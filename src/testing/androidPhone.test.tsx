@@ -56,6 +56,16 @@ async function deliveredIn(ms: number) {
   return delivered - before;
 }
 
+/** Schedules a notification whose body is its id, `minutes` from now. */
+function schedule(id: string, minutes: number) {
+  return notifications.scheduleLocalNotification({
+    id,
+    title: 'Welvora',
+    body: id,
+    at: new Date(Date.now() + minutes * MINUTE),
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-05T08:00:00Z') });
   resetPhone();
@@ -141,12 +151,7 @@ describe('reboot and update', () => {
   ] as const)('reboot with %s', async (_name, bootReceiver, background, perHour, kept) => {
     Object.assign(phone, { bootReceiver, background });
     await startTask();
-    await notifications.scheduleLocalNotification({
-      id: 'alarm',
-      title: 'Welvora',
-      body: 'Still here?',
-      at: new Date(Date.now() + 2 * HOUR),
-    });
+    await schedule('alarm', 120);
     reboot();
     expect(phone.task).toMatchObject({ started: true, service: false });
     expect(await deliveredIn(HOUR)).toBe(perHour);
@@ -168,12 +173,7 @@ describe('reboot and update', () => {
   );
 
   it('this build receives the boot broadcast (app.config.ts), so a reboot keeps what was scheduled', async () => {
-    await notifications.scheduleLocalNotification({
-      id: 'alarm',
-      title: 'Welvora',
-      body: 'alarm',
-      at: new Date(Date.now() + HOUR),
-    });
+    await schedule('alarm', 60);
     reboot();
     expect(phone.bootReceiver).toBe(true);
     expect(scheduledNotifications().map((n) => n.id)).toEqual(['alarm']);
@@ -199,12 +199,7 @@ describe('clocks', () => {
   });
 
   it('scheduled notifications follow the wall clock (an RTC alarm)', async () => {
-    await notifications.scheduleLocalNotification({
-      id: 'alarm',
-      title: 'Welvora',
-      body: 'alarm',
-      at: new Date(Date.now() + HOUR),
-    });
+    await schedule('alarm', 60);
     jumpClock(-HOUR);
     await pocket(90 * MINUTE);
     expect(shownNotifications()).toEqual([]);
@@ -214,10 +209,6 @@ describe('clocks', () => {
 });
 
 describe('scheduled notifications', () => {
-  const at = (minutes: number) => new Date(Date.now() + minutes * MINUTE);
-  const schedule = (id: string, minutes: number) =>
-    notifications.scheduleLocalNotification({ id, title: 'Welvora', body: id, at: at(minutes) });
-
   it('fire at their time unless cancelled or moved; the same id replaces', async () => {
     await schedule('alarm', 15);
     await schedule('reminder', 30);
