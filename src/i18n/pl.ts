@@ -308,4 +308,13 @@ export const pl: Record<TextKey, string> = {
     'Powiadomienie na tym telefonie, jeśli po tym czasie praca jest wciąż rozpoczęta w systemie.',
   stopReminderWeb:
     'Przeglądarka nie pokazuje przypomnień; wybór zostaje zapisany w tej przeglądarce.',
+
+  // Clear answers: the app's own protocol in its words, a balance of its own, the day in progress
+  writeInProgress:
+    'Nie udało się tego jeszcze potwierdzić: system wciąż to przetwarza. Aplikacja sprawdza ponownie przez minutę.',
+  writeSentDifferently:
+    'To zostało już wysłane w innej postaci. Sprawdź wpisane dane i w razie potrzeby wyślij ponownie.',
+  leaveBalanceError: 'Nie udało się wczytać salda urlopu.',
+  profilePasswordIncorrect: 'Obecne hasło jest nieprawidłowe.',
+  reportDayInProgress: 'w toku',
 };
