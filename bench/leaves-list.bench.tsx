@@ -54,6 +54,8 @@ function model(requests: LeaveRequest[]): LeavesModel {
   return {
     requests,
     balance: { remainingDays: 12, usedDays: 14, totalDays: 26 },
+    balanceFailed: false,
+    retryBalance: ignore,
     status: 'loaded',
     refreshing: false,
     updatedAt: null,

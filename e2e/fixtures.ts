@@ -283,3 +283,10 @@ export async function openMoreEntry(page: Page, entry: TextKey, language: Langua
   await page.getByRole('tab', { name: text('tabMore', language) }).click();
   await page.getByText(text(entry, language), { exact: true }).click();
 }
+
+/** Signs out from the profile, confirming the question. */
+export async function signOutFromProfile(page: Page) {
+  await openMoreEntry(page, 'menuProfile');
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: text('profileLogout'), exact: true }).click();
+}

@@ -11,9 +11,9 @@ import {
   expect,
   logged,
   loginForm,
-  openMoreEntry,
   openSignedIn,
   signIn,
+  signOutFromProfile,
   test,
   text,
 } from './fixtures';
@@ -147,9 +147,7 @@ test('a sign-out whose call was lost is completed at the next sign-in', async ({
   expect(firstToken).not.toBeNull();
   // Chromium quietly repeats a request whose reused connection was dropped: drop every try.
   await service.fault({ path: '/api/auth/logout', method: 'POST', reset: true, count: 10 });
-  await openMoreEntry(page, 'menuProfile');
-  page.once('dialog', (dialog) => void dialog.accept());
-  await page.getByRole('button', { name: text('profileLogout'), exact: true }).click();
+  await signOutFromProfile(page);
   await expect(loginForm(page).email).toBeVisible();
   expect(await storedToken(page)).toBeNull();
   // The service never heard of it: the old token still opens a session there.

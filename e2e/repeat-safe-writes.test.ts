@@ -1,6 +1,7 @@
 // A write whose first attempt is held past the app's time-out and whose retry succeeds leaves
 // one record: both attempts carry the same Idempotency-Key and the service applies it once. A
-// write whose answer was lost altogether, pressed again, repeats the same key: one record too.
+// write whose retry met the first attempt still being handled ("not confirmed yet"), pressed
+// again, repeats the same key: one record too.
 import type { Page } from '@playwright/test';
 
 import {
@@ -103,9 +104,9 @@ test('a leave request whose answer was lost, pressed again, is stored once', asy
 
   await expect
     .poll(() => dialogs, { timeout: HELD_MS + 15_000 })
-    .toEqual([alertText(text('error'), text('leaveSubmitUnconfirmed'))]);
-  // The list behind the sheet was reloaded after the unknown outcome.
-  await expect.poll(appLoads).toBe(2);
+    .toEqual([alertText(text('error'), text('writeInProgress'))]);
+  // The list behind the sheet is read again after the unknown outcome.
+  await expect.poll(appLoads).toBeGreaterThanOrEqual(2);
   // Let the held first attempt arrive and be stored.
   await expect.poll(count, { timeout: 10_000 }).toBe(before + 1);
 

@@ -120,6 +120,23 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     },
   },
   {
+    name: 'leaves, the balance failed',
+    open: async (page, service) => {
+      const token = await service.apiLogin(ACCOUNTS.marta);
+      const me = (await service.api(token, 'GET', '/api/auth/me')).body as { user: { id: number } };
+      await service.fault({
+        path: `/api/leave/balance/${me.user.id}`,
+        method: 'GET',
+        status: 500,
+        count: 2,
+      });
+      await openSignedIn(page, service, ACCOUNTS.marta);
+      await page.getByRole('tab', { name: text('tabLeaves') }).click();
+      await heading(page, 'leaveBalanceError');
+      await heading(page, 'leaveYourRequests');
+    },
+  },
+  {
     name: 'history',
     open: async (page, service) => {
       await openSignedIn(page, service, ACCOUNTS.anna);

@@ -266,6 +266,7 @@ export const cs: Record<TextKey, string> = {
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable:
     'Jazyk {{language}} se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+
   // Tracking's own notifications, and the profile's reminder to stop work.
   trackingAlarmBody:
     'Od {{time}} nedorazila do systému Welvora žádná poloha. Otevřete aplikaci a obnovte sledování.',
@@ -276,4 +277,13 @@ export const cs: Record<TextKey, string> = {
   stopReminderWhat:
     'Upozornění v tomto telefonu, pokud je práce po této době stále zahájená v systému.',
   stopReminderWeb: 'Prohlížeč připomenutí nezobrazuje; volba zůstane uložená v tomto prohlížeči.',
+
+  // Clear answers: the app's own protocol in its words, a balance of its own, the day in progress
+  writeInProgress:
+    'Zatím to nebylo možné potvrdit: v systému se to stále zpracovává. Aplikace to do minuty ověří znovu.',
+  writeSentDifferently:
+    'Toto už bylo odesláno v jiné podobě. Zkontrolujte zadané údaje a v případě potřeby odešlete znovu.',
+  leaveBalanceError: 'Zůstatek dovolené se nepodařilo načíst.',
+  profilePasswordIncorrect: 'Současné heslo je nesprávné.',
+  reportDayInProgress: 'probíhá',
 };

@@ -263,6 +263,7 @@ export const en = {
 
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable: '{{language}} could not be loaded. Check the connection and try again.',
+
   // Tracking's own notifications, and the profile's reminder to stop work.
   trackingAlarmBody:
     'No position has reached Welvora since {{time}}. Open the app to resume tracking.',
@@ -272,6 +273,15 @@ export const en = {
   stopReminderHours: '{{hours}} h',
   stopReminderWhat: 'A notification on this phone when work is still started after this time.',
   stopReminderWeb: 'A browser shows no reminders; the choice is kept in this browser.',
+
+  // Clear answers: the app's own protocol in its words, a balance of its own, the day in progress
+  writeInProgress:
+    'This could not be confirmed yet: the system is still handling it. The app checks again for up to a minute.',
+  writeSentDifferently:
+    'This was already sent differently. Check what you entered and send it again if needed.',
+  leaveBalanceError: 'The leave balance could not be loaded.',
+  profilePasswordIncorrect: 'The current password is incorrect.',
+  reportDayInProgress: 'in progress',
 };
 
 export type TextKey = keyof typeof en;

@@ -267,6 +267,7 @@ export const pl: Record<TextKey, string> = {
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable:
     'Nie udało się wczytać języka {{language}}. Sprawdź połączenie i spróbuj ponownie.',
+
   // Tracking's own notifications, and the profile's reminder to stop work.
   trackingAlarmBody:
     'Od {{time}} do systemu Welvora nie dotarła żadna pozycja. Otwórz aplikację, aby wznowić śledzenie.',
@@ -278,4 +279,13 @@ export const pl: Record<TextKey, string> = {
     'Powiadomienie na tym telefonie, jeśli po tym czasie praca jest wciąż rozpoczęta w systemie.',
   stopReminderWeb:
     'Przeglądarka nie pokazuje przypomnień; wybór zostaje zapisany w tej przeglądarce.',
+
+  // Clear answers: the app's own protocol in its words, a balance of its own, the day in progress
+  writeInProgress:
+    'Nie udało się tego jeszcze potwierdzić: system wciąż to przetwarza. Aplikacja sprawdza ponownie przez minutę.',
+  writeSentDifferently:
+    'To zostało już wysłane w innej postaci. Sprawdź wpisane dane i w razie potrzeby wyślij ponownie.',
+  leaveBalanceError: 'Nie udało się wczytać salda urlopu.',
+  profilePasswordIncorrect: 'Obecne hasło jest nieprawidłowe.',
+  reportDayInProgress: 'w toku',
 };

@@ -16,7 +16,7 @@ export function accountOperations(client: ServiceClient) {
       }),
 
     /** Body: `user` and `subscription`; read it with `readMe`. */
-    getMe: () => send({ method: 'GET', url: '/api/auth/me' }),
+    getMe: () => send({ method: 'GET', url: '/api/auth/me', checksSession: true }),
 
     /**
      * Revokes the stored token, or `token` when given: a sign-out finished later, with the
@@ -30,13 +30,15 @@ export function accountOperations(client: ServiceClient) {
         ...(token === undefined ? {} : { ownToken: token }),
       }),
 
-    /** A 401 may mean a wrong current password, not an ended session. */
+    /**
+     * A 401 is confirmed like any other call's: the session's end when the session check says
+     * so, otherwise a wrong current password (as some services answer it).
+     */
     changePassword: ({ currentPassword, newPassword }: PasswordChange, idempotencyKey?: string) =>
       send({
         method: 'POST',
         url: '/api/auth/change-password',
         data: { currentPassword, newPassword },
-        keepsSessionOn401: true,
         idempotencyKey,
       }),
   };

@@ -45,6 +45,9 @@ function isRetriable(failure: unknown): boolean {
   return typeof status === 'number' && status >= 500;
 }
 
+/** The call whose answer tells whether a token still opens a session. */
+const SESSION_CHECK = { method: 'GET', url: '/api/auth/me' } as const;
+
 function sessionEnded(): ServiceError {
   return new ServiceError('The session has ended', 'ESESSIONENDED');
 }
@@ -55,6 +58,35 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
   // still on display nor the background task sends them again.
   const rejected = new Set<string>();
   const retryTimeout = options.retryTimeout ?? timeout + RETRY_EXTRA_MS;
+  // A gateway may answer 401 for one route for reasons of its own, so a 401 ends the session
+  // only once the session check says the same. One check per token at a time: the 401s that
+  // arrive while it runs wait for its answer. No answer (or any other) ends nothing, and the
+  // next 401 asks again.
+  const refuse = (token: string) => {
+    if (rejected.has(token)) return;
+    rejected.add(token);
+    onTokenRejected?.(token);
+  };
+  const confirming = new Map<string, Promise<void>>();
+  const confirmRefused = (token: string): Promise<void> => {
+    let check = confirming.get(token);
+    if (!check) {
+      const request: ServiceRequest = {
+        ...SESSION_CHECK,
+        ownToken: token,
+        keepsSessionOn401: true,
+      };
+      check = instance.request(request).then(
+        () => undefined,
+        (failure: unknown) => {
+          if (toServiceError(failure).response?.status === 401) refuse(token);
+        },
+      );
+      check = check.finally(() => confirming.delete(token));
+      confirming.set(token, check);
+    }
+    return check;
+  };
 
   const instance = create({
     baseURL,
@@ -105,7 +137,7 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     return config;
   });
 
-  instance.interceptors.response.use(undefined, (failure: unknown) => {
+  instance.interceptors.response.use(undefined, async (failure: unknown) => {
     const config = asLoose(failure)?.config as AttemptConfig | undefined;
     if (config && !config._retried && isRetriable(failure)) {
       config._retried = true;
@@ -117,11 +149,12 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
     const status = error.response?.status;
     const token = config?._storedToken;
     if (status === 401 && token !== undefined && !config?.keepsSessionOn401) {
-      rejected.add(token);
-      onTokenRejected?.(token);
+      // The session check's own 401 needs no second opinion.
+      if (config?.checksSession) refuse(token);
+      else if (!rejected.has(token)) await confirmRefused(token);
     }
     if (status === 409 && config?._retried && isWrite(config.method)) error.conflictOnRetry = true;
-    return Promise.reject(error);
+    throw error;
   });
 
   return instance;

@@ -453,7 +453,52 @@ describe('a session the service has ended', () => {
     expect(rejected).toHaveBeenCalledTimes(1);
   });
 
-  it('ends nothing on a 401 of sign-in, password change or sign-out', async () => {
+  const checks = async () => (await attemptsAt('/api/auth/me')).length;
+
+  it('confirms a 401 with one session check: a token still accepted ends nothing', async () => {
+    // A gateway's 401 for one route, while the service still accepts the token.
+    await fault({ path: '/api/late/today', status: 401 });
+    const failure = await failureOf(own.getLateToday());
+    expect(failure.response?.status).toBe(401);
+    expect(rejected).not.toHaveBeenCalled();
+    const [check] = await attemptsAt('/api/auth/me');
+    expect(check.headers.authorization).toBe(maskedBearer(storedToken as string));
+    expect(await checks()).toBe(1);
+    await expect(own.getTodayTotal()).resolves.toEqual({ totalSeconds: 0 });
+  });
+
+  it('asks once for many 401s that come together, and ends the session on its 401', async () => {
+    await own.logout();
+    await dev('DELETE', '/__dev/requests');
+    await Promise.all([
+      failureOf(own.getSession()),
+      failureOf(own.getTodayTotal()),
+      failureOf(own.getBreakToday()),
+    ]);
+    expect(await checks()).toBe(1);
+    expect(rejected).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the session when the check has no answer, and asks again at the next 401', async () => {
+    await fault({ path: '/api/late/today', status: 401, count: 2 });
+    await fault({ path: '/api/auth/me', reset: true });
+    await failureOf(own.getLateToday());
+    expect(rejected).not.toHaveBeenCalled();
+    await own.logout();
+    await failureOf(own.getLateToday());
+    expect(await checks()).toBe(2);
+    expect(rejected).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the session check’s own 401 as the end, without a second check', async () => {
+    await own.logout();
+    await dev('DELETE', '/__dev/requests');
+    await failureOf(own.getMe());
+    expect(await checks()).toBe(1);
+    expect(rejected).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends nothing on a 401 of sign-in or sign-out, nor on a password change’s unconfirmed 401', async () => {
     await fault({ path: '/api/auth/change-password', status: 401 });
     await fault({ path: '/api/auth/logout', status: 401 });
     await failureOf(own.login({ email: EMAIL, password: 'wrong' }));

@@ -8,12 +8,14 @@ export type ServiceClient = Pick<AxiosInstance, 'request'>;
 /**
  * A request as the operations describe it. `ownToken` sends that token instead of the stored
  * one (finishing an earlier sign-out); `keepsSessionOn401` marks a call whose 401 is not the
- * session's end (sign-in, sign-out, a wrong current password); `idempotencyKey` is the key of
- * the user's intent, kept by the form across presses.
+ * session's end (sign-in, sign-out); `checksSession` marks the session check, whose 401 is the
+ * session's end without a check of its own (any other call's 401 is confirmed by one);
+ * `idempotencyKey` is the key of the user's intent, kept by the form across presses.
  */
 export type ServiceRequest = AxiosRequestConfig & {
   ownToken?: string;
   keepsSessionOn401?: boolean;
+  checksSession?: boolean;
   idempotencyKey?: string;
 };
 
@@ -26,8 +28,8 @@ export type ServiceClientOptions = {
   /** Reads the stored token; called before every attempt, never cached. */
   getToken: () => Promise<string | null | undefined>;
   /**
-   * The service answered 401 to a call made with the stored token `token`: the session has
-   * ended. From then on no call goes out with that token.
+   * The service refused the stored token `token`: a 401 to a call made with it, confirmed by a
+   * 401 to `GET /api/auth/me` with the same token. From then on no call goes out with it.
    */
   onTokenRejected?: (token: string) => void;
 };

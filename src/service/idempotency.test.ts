@@ -1,3 +1,4 @@
+import { ServiceError } from './errors';
 import { intentKey, isWrite, randomUuid } from './idempotency';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -44,4 +45,37 @@ describe('intentKey', () => {
     intent.forget();
     expect(intent.keyFor('same')).not.toBe(held);
   });
+
+  const answered = (status: number) =>
+    new ServiceError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', {
+      status,
+      data: { error: 'text of the service' },
+    });
+  const retried409 = Object.assign(answered(409), { conflictOnRetry: true as const });
+
+  // What a press after each answer sends: the same key (the intent lives on) or a new one.
+  it.each([
+    ['a 2xx', 'done', 'new', undefined, undefined],
+    ['a 409 refusal', 'refused', 'new', answered(409), undefined],
+    ['a 400 refusal', 'refused', 'new', answered(400), undefined],
+    ['a 422 to a repeated key', 'differently', 'new', answered(503), answered(422)],
+    ['no answer', 'unknown', 'same', new ServiceError('timeout', 'ECONNABORTED'), undefined],
+    ['a 409 to the retry', 'unknown', 'same', retried409, undefined],
+    ['a 409 to a repeated key', 'unknown', 'same', answered(503), answered(409)],
+    ['a 503', 'failed', 'same', answered(503), undefined],
+    ['a portal page', 'failed', 'same', new ServiceError('Not JSON', 'EBADBODY'), undefined],
+  ])(
+    'after %s the outcome is %s and the next press sends the %s key',
+    (_c, outcome, next, first, second) => {
+      const intent = intentKey();
+      const key = intent.keyFor('content');
+      let last = intent.settle(first);
+      if (second !== undefined) {
+        expect(intent.keyFor('content')).toBe(key);
+        last = intent.settle(second);
+      }
+      expect(last).toBe(outcome);
+      expect(intent.keyFor('content') === key ? 'same' : 'new').toBe(next);
+    },
+  );
 });

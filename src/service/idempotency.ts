@@ -1,6 +1,7 @@
 // Keys that let the service apply a repeated write once. A key only has to be unique, not
 // secret, so the platform's generator is used where there is one and Math.random otherwise
 // (Hermes ships no crypto object).
+import { isServiceError, outcomeUnknown } from './errors';
 
 const WRITE_METHODS = new Set(['post', 'put', 'patch', 'delete']);
 
@@ -39,21 +40,53 @@ export function idempotencyHeader(key: string): string {
 }
 
 /**
+ * What an answer to a write sent under an intent's key means:
+ * - `done`: a 2xx, the write is applied;
+ * - `refused`: a 4xx refusal of the write;
+ * - `differently`: a 422 to a key sent before: the service holds it for another body;
+ * - `unknown`: no answer, a 409 to the client's retry, or a 409 to a key sent before (the
+ *   first attempt is still being handled): the same key learns the outcome later;
+ * - `failed`: a 5xx (which the service does not remember for the key), a page that is not the
+ *   service's, or nothing sent at all.
+ * The first three end the intent; the next press is a new one with a new key.
+ */
+export type IntentOutcome = 'done' | 'refused' | 'differently' | 'unknown' | 'failed';
+
+/**
  * The key of one intent: made at the first press, the same for every press while the content
- * (what would be sent) is unchanged, so a press after an answer that was lost repeats the same
- * write; new content gets a new key. `forget` ends the intent (sent, or the form discarded).
+ * (what would be sent) is unchanged and no clear answer came, so a press after an answer that
+ * was lost repeats the same write; new content gets a new key. `settle` takes the outcome of a
+ * send (nothing for a success, else its failure) and ends the intent on a clear answer;
+ * `forget` ends it (the form discarded).
  */
 export type IntentKey = {
   keyFor: (content: string) => string;
+  settle: (failure?: unknown) => IntentOutcome;
   forget: () => void;
 };
 
+function outcomeOf(failure: unknown, repeated: boolean): IntentOutcome {
+  if (failure === undefined) return 'done';
+  if (outcomeUnknown(failure)) return 'unknown';
+  const status = isServiceError(failure) ? failure.response?.status : undefined;
+  if (status === undefined || status >= 500) return 'failed';
+  if (repeated && status === 409) return 'unknown';
+  if (repeated && status === 422) return 'differently';
+  return status >= 400 ? 'refused' : 'done';
+}
+
 export function intentKey(): IntentKey {
-  let held: { content: string; key: string } | null = null;
+  let held: { content: string; key: string; sends: number } | null = null;
   return {
     keyFor: (content) => {
-      if (held?.content !== content) held = { content, key: randomUuid() };
+      if (held?.content !== content) held = { content, key: randomUuid(), sends: 0 };
+      held.sends += 1;
       return held.key;
+    },
+    settle: (failure) => {
+      const outcome = outcomeOf(failure, (held?.sends ?? 0) > 1);
+      if (outcome !== 'unknown' && outcome !== 'failed') held = null;
+      return outcome;
     },
     forget: () => {
       held = null;

@@ -14,6 +14,7 @@ import { deferred } from '@/testing/support';
 import { renderWithProviders } from '@/testing/render';
 
 import { useAuth } from './AuthProvider';
+import { onSessionEnd } from './sessionEnd';
 import type { AuthContextValue, LoginResult } from './AuthProvider';
 import { connectSession } from './connect';
 
@@ -372,25 +373,20 @@ describe('logout', () => {
     mocked.deleteSecureItem.mockClear();
   }
 
-  it('deletes the token only after the sign-out call has ended', async () => {
+  it('closes the session at once; its call goes out behind the form with the token kept', async () => {
     await signedInStore();
     const call = deferred<unknown>();
     mocked.logout.mockReturnValue(call.promise);
-    let pending!: Promise<void>;
-    act(() => {
-      pending = auth.logout();
-    });
-    expect(mocked.logout).toHaveBeenCalledTimes(1);
-    expect(mocked.deleteSecureItem).not.toHaveBeenCalled();
-    expect(auth.user).toEqual(asRead(anna));
-
-    await act(async () => {
-      call.resolve({ message: 'ok' });
-      await pending;
-    });
-    expect(mocked.deleteSecureItem).toHaveBeenCalledWith('auth_token');
+    await act(async () => auth.logout());
+    // The form is there while the call is still out.
     expect(auth.user).toBeNull();
     expect(auth.subscription).toBeNull();
+    expect(secure.has('auth_token')).toBe(false);
+    await waitFor(() => expect(mocked.logout).toHaveBeenCalledWith('stored-token'));
+    expect(keptForSignOut()).toEqual(['stored-token']);
+
+    await act(async () => call.resolve({ message: 'ok' }));
+    await waitFor(() => expect(keptForSignOut()).toEqual([]));
   });
 
   it('signs out locally when the call fails', async () => {
@@ -405,31 +401,33 @@ describe('logout', () => {
 });
 
 describe('a sign-out that could not reach the service', () => {
-  it.each([
-    ['no answer', new ServiceError('timeout', 'ECONNABORTED'), ['stored-token']],
-    ['a 503', httpFailure(503, null), ['stored-token']],
-    ['a 401 (the token is gone already)', httpFailure(401, null), []],
-  ])(
-    'after %s keeps the token apart as needed, and signs out all the same',
-    async (_c, failure, kept) => {
-      await signedInAsAnna();
-      mocked.logout.mockRejectedValueOnce(failure);
+  // Only the service's clear word ends a kept sign-out.
+  const ANSWERS: [string, () => Promise<unknown>, string[]][] = [
+    ['a JSON answer', () => Promise.resolve({ success: true }), []],
+    ['an empty 204', () => Promise.resolve(null), []],
+    ['a 401 (the token is dead)', () => Promise.reject(httpFailure(401, null)), []],
+    ['a 403 (the token is refused)', () => Promise.reject(httpFailure(403, null)), []],
+    ['a 503', () => Promise.reject(httpFailure(503, null)), ['old-token']],
+    ['no answer', () => Promise.reject(new ServiceError('timeout', 'ECONNABORTED')), ['old-token']],
+    ['a portal page sent with 200', () => Promise.resolve('<html>Wi-Fi</html>'), ['old-token']],
+  ];
+
+  it.each(ANSWERS)(
+    'of the sign-out itself: after %s the token is kept as needed, signed out all the same',
+    async (_c, answer, kept) => {
+      storeToken('old-token');
+      mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
+      await renderStore();
+      mocked.logout.mockImplementation(answer);
       await act(async () => auth.logout());
       expect(auth.user).toBeNull();
       expect(secure.has('auth_token')).toBe(false);
-      expect(keptForSignOut()).toEqual(kept);
+      await waitFor(() => expect(mocked.logout).toHaveBeenCalledWith('old-token'));
+      await waitFor(() => expect(keptForSignOut()).toEqual(kept));
     },
   );
 
-  it.each([
-    ['an answer', () => Promise.resolve({ success: true }), []],
-    ['a 401', () => Promise.reject(httpFailure(401, { error: 'Unauthorized' })), []],
-    [
-      'no answer',
-      () => Promise.reject(new ServiceError('Network Error', 'ERR_NETWORK')),
-      ['old-token'],
-    ],
-  ])(
+  it.each(ANSWERS)(
     'is finished at the next start with the kept token; after %s it is dropped or kept',
     async (_c, answer, kept) => {
       secure.set(SIGNED_OUT_KEY, JSON.stringify(['old-token']));
@@ -440,6 +438,19 @@ describe('a sign-out that could not reach the service', () => {
       expect(auth.sessionEnded).toBe(false);
     },
   );
+
+  it('keeps at most five: the sixth pushes the oldest out, and the log says so', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    secure.set(SIGNED_OUT_KEY, JSON.stringify(['t1', 't2', 't3', 't4', 't5']));
+    storeToken('t6');
+    mocked.getMe.mockResolvedValue({ user: anna, subscription: business });
+    mocked.logout.mockRejectedValue(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await renderStore();
+    await act(async () => auth.logout());
+    await waitFor(() => expect(keptForSignOut()).toEqual(['t2', 't3', 't4', 't5', 't6']));
+    expect(info.mock.calls).toEqual([[expect.stringContaining('the oldest is given up unsent')]]);
+    info.mockRestore();
+  });
 
   it('waits at start until the session check has its answer: the check is the first request', async () => {
     secure.set(SIGNED_OUT_KEY, JSON.stringify(['old-token']));
@@ -461,18 +472,29 @@ describe('a sign-out that could not reach the service', () => {
     expect(auth.user).toEqual(asRead(anna));
   });
 
-  it('is finished at the next sign-in', async () => {
-    await signedInAsAnna();
-    mocked.logout.mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
-    await act(async () => auth.logout());
-    mocked.logout.mockClear();
-    mocked.login.mockResolvedValue({ token: 'fresh-token', user: anna });
+  it('is finished only once the next sign-in has its answer, never with the new token', async () => {
+    await signedOutStore();
+    // A service that hands a new sign-in the token it had before.
+    secure.set(SIGNED_OUT_KEY, JSON.stringify(['reused-token', 'old-token']));
+
+    const answer = deferred<unknown>();
+    mocked.login.mockReturnValue(answer.promise);
+    let signingIn!: Promise<unknown>;
+    act(() => {
+      signingIn = auth.login('anna.nowak@welvora.test', 'secret');
+    });
     await act(async () => {
-      await auth.login('anna.nowak@welvora.test', 'secret');
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    });
+    expect(mocked.logout).not.toHaveBeenCalled();
+
+    await act(async () => {
+      answer.resolve({ token: 'reused-token', user: anna });
+      await signingIn;
     });
     await waitFor(() => expect(keptForSignOut()).toEqual([]));
-    expect(mocked.logout).toHaveBeenCalledWith('stored-token');
-    expect(secure.get('auth_token')).toBe('fresh-token');
+    expect(mocked.logout.mock.calls).toEqual([['old-token']]);
+    expect(secure.get('auth_token')).toBe('reused-token');
   });
 });
 
@@ -486,9 +508,10 @@ describe('a token the service no longer accepts', () => {
     await signedInAsAnna();
     refuse('stored-token');
     expect(auth.sessionEnded).toBe(true);
-    // Still signed in behind the notice, so what was shown stays readable.
+    // Still signed in behind the notice, so what was shown stays readable; the refused token
+    // has left the store already.
     expect(auth.user).toEqual(asRead(anna));
-    expect(secure.get('auth_token')).toBe('stored-token');
+    await waitFor(() => expect(secure.has('auth_token')).toBe(false));
 
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: TRANSLATIONS.pl.goToSignIn })),
@@ -506,6 +529,21 @@ describe('a token the service no longer accepts', () => {
     refuse('stored-token');
     expect(auth.sessionEnded).toBe(false);
     expect(screen.queryByTestId('session-ended')).toBeNull();
+  });
+});
+
+describe('a token this run has seen refused', () => {
+  it('ends the session at the start-up check: the form, no token, tracking stopped', async () => {
+    const ended = jest.fn();
+    const unsubscribe = onSessionEnd(ended);
+    // The client sends a refused token no more (a background report met its 401 earlier).
+    storeToken('stored-token');
+    mocked.getMe.mockRejectedValue(new ServiceError('The session has ended', 'ESESSIONENDED'));
+    await renderStore();
+    expect(auth).toMatchObject({ user: null, unreachable: false });
+    expect(secure.has('auth_token')).toBe(false);
+    expect(ended).toHaveBeenCalled();
+    unsubscribe();
   });
 });
 

@@ -11,6 +11,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { beginAlertSession, endAlertSession } from '@/platform/alertSession';
+import { onReturnToFront } from '@/platform/appState';
 import { deleteSecureItem, setSecureItem } from '@/platform/secureStore';
 import { peekSecureItem } from '@/platform/storedAtStart';
 import {
@@ -18,17 +19,17 @@ import {
   isRecord,
   isServiceError,
   login as requestLogin,
-  logout as requestLogout,
   readLogin,
   readMe,
 } from '@/service';
 import type { Subscription, User } from '@/service/types';
 
-import { onTokenRefused } from './connect';
+import { onTokenRefused, refuseWithoutScreens } from './connect';
+import { forgetDrafts, forgetDraftsOfOthers } from './drafts';
 import { finishPendingSignOuts, keepForSignOut } from './pendingSignOut';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { announceSessionEnd } from './sessionEnd';
-import { TOKEN_KEY, readStoredToken } from './token';
+import { TOKEN_KEY, forgetRefusedToken, readStoredToken } from './token';
 
 /** A sign-in's outcome; the form says why one failed (`failure`, a ServiceError or a store's). */
 export type LoginResult = { success: true } | { success: false; failure: unknown };
@@ -66,12 +67,13 @@ async function forgetToken(): Promise<void> {
 
 /**
  * Whether a failed start-up check is the service's word that the token opens no session: a
- * 401 or 403, or a secure store that cannot be read. Anything else (no answer, a time-out, a
- * 5xx, a 404 or 429 of a proxy, whatever its body) says nothing about the token, which is kept.
+ * 401 or 403, a token the service already refused in this run (the client sends it no more),
+ * or a secure store that cannot be read. Anything else (no answer, a time-out, a 5xx, a 404 or
+ * 429 of a proxy, whatever its body) says nothing about the token, which is kept.
  */
 export function refusesSession(failure: unknown): boolean {
   if (!isServiceError(failure)) return false;
-  if (failure.code === 'ETOKENREAD') return true;
+  if (failure.code === 'ETOKENREAD' || failure.code === 'ESESSIONENDED') return true;
   const status = failure.response?.status;
   return status === 401 || status === 403;
 }
@@ -146,6 +148,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } else if (verdict === 'refused') {
       await forgetToken();
       if (!current()) return;
+      // A background task may still run for the refused session.
+      void announceSessionEnd();
       setUnreachable(false);
       setUser(null);
     } else {
@@ -175,7 +179,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (loading || pendingSent.current) return;
     pendingSent.current = true;
-    void finishPendingSignOuts();
+    void finishPendingSignOuts(sessionToken.current ?? undefined);
   }, [loading]);
 
   const retryCheck = useCallback(() => {
@@ -203,13 +207,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(async (email: string, password: string): Promise<LoginResult> => {
     // A check still out must not replace this sign-in with its late answer.
     generation.current += 1;
-    void finishPendingSignOuts();
     try {
       const answer = readLogin(await requestLogin({ email, password }));
       await givingUp.current;
       // Stored before the main tabs appear, so their first requests carry it.
       await setSecureItem(TOKEN_KEY, answer.token);
       sessionToken.current = answer.token;
+      // Only now, with the new token known: the kept sign-outs never revoke it.
+      void finishPendingSignOuts(answer.token);
+      forgetDraftsOfOthers(answer.user);
       setUnreachable(false);
       setChecking(false);
       setSessionEnded(false);
@@ -218,6 +224,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (answer.subscription) setSubscription(answer.subscription);
       return { success: true };
     } catch (failure) {
+      // The sign-in has its answer (or none); no new token needs sparing.
+      void finishPendingSignOuts();
       return { success: false, failure };
     }
   }, []);
@@ -234,29 +242,30 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     signingOut.current = true;
     // Answers of actions still in flight must not raise their alerts over the sign-in form.
     endAlertSession();
-    // What runs for this person stops alongside the call, which need not wait for it.
     const stopping = announceSessionEnd();
+    forgetDrafts();
     const token = sessionToken.current;
-    try {
-      // Sent while the token is still stored, so the service can revoke it.
-      await requestLogout();
-    } catch (failure) {
-      // Signing out locally must not depend on the service; the token stays valid there unless
-      // the service said it already is not, so its sign-out is finished later.
-      if (token && !refusesSession(failure)) await keepForSignOut(token);
-    }
+    // Signing out locally does not wait for the service: the token is kept for its sign-out,
+    // which goes out behind the form and stays kept until the service clearly answers it.
+    if (token) await keepForSignOut(token);
     await stopping;
     await closeSession();
     signingOut.current = false;
+    void finishPendingSignOuts();
   }, [closeSession]);
 
   // The service refused the session's token: said over the current screen, which stays
-  // readable behind it. No alert of the ended session shows, and what runs for it stops.
+  // readable behind it. The token leaves the store at once; no alert of the ended session
+  // shows, and what runs for it stops.
   useEffect(
     () =>
       onTokenRefused((token) => {
-        if (signingOut.current || token !== sessionToken.current) return;
+        if (signingOut.current || token !== sessionToken.current) {
+          refuseWithoutScreens(token);
+          return;
+        }
         endAlertSession();
+        void forgetRefusedToken(token);
         void announceSessionEnd();
         setSessionEnded(true);
       }),
@@ -279,6 +288,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // A reload is a nicety: the session stays as it is. A 401 ends it through the client.
     }
   }, []);
+
+  // A session ended while the app was away is noticed when it comes back, not at the next
+  // reload of a screen: the session check's 401 ends it through the client.
+  const signedIn = user !== null && !sessionEnded;
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    return onReturnToFront(() => void refreshUser());
+  }, [signedIn, refreshUser]);
 
   const value = useMemo<AuthContextValue>(
     () => ({

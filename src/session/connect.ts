@@ -4,16 +4,25 @@
 // No module does this as it loads.
 import { setTokenReader, setTokenRejectedHandler } from '@/service';
 
-import { readStoredToken } from './token';
+import { announceSessionEnd } from './sessionEnd';
+import { forgetRefusedToken, readStoredToken } from './token';
 
 type RefusalListener = (token: string) => void;
 
 let refusalListener: RefusalListener | null = null;
 
+/**
+ * The refusal of a token with no open session to hear it (the background task of a closed app,
+ * or an older sign-in's token): a stored token goes and what runs for it stops, as in front.
+ */
+export function refuseWithoutScreens(token: string): void {
+  void forgetRefusedToken(token).then((stored) => (stored ? announceSessionEnd() : undefined));
+}
+
 /** Hands the client the stored token's reader and the hook for a token the service refuses. */
 export function connectSession(): void {
   setTokenReader(readStoredToken);
-  setTokenRejectedHandler((token) => refusalListener?.(token));
+  setTokenRejectedHandler((token) => (refusalListener ?? refuseWithoutScreens)(token));
 }
 
 /** The open session hears here of a refused token; returns the step that stops listening. */

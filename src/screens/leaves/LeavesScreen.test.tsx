@@ -8,6 +8,7 @@ import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
 import { createLeaveRequest, getLeaveBalances, getLeaveRequests } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
+import { forgetDrafts } from '@/session/drafts';
 import { SWEEP, localKey, runAt } from '@/testing/clock';
 import { deferred, authValue } from '@/testing/support';
 import { unmountAtTestEnd } from '@/testing/unmount';
@@ -52,6 +53,8 @@ function serviceFailure(status: number, data: unknown) {
 }
 
 beforeEach(() => {
+  // A sheet left open by an earlier test would come back as a draft.
+  forgetDrafts();
   jest.clearAllMocks();
   jest.mocked(useAuth).mockReturnValue(authValue({ user: { id: 17, full_name: 'Anna' } }));
   jest.mocked(getLeaveRequests).mockResolvedValue({ requests: [REQUEST] });
@@ -129,12 +132,20 @@ describe('LeavesScreen loading', () => {
     expect(screen.getByText(en('leaveSick'))).toBeTruthy();
   });
 
-  it('still lists the requests when the balance fails', async () => {
-    jest.mocked(getLeaveBalances).mockRejectedValue(serviceFailure(500, {}));
+  it('still lists the requests when the balance fails, which says so with a retry of its own', async () => {
+    const failure = serviceFailure(500, {});
+    jest.mocked(getLeaveBalances).mockRejectedValue(failure);
     await renderLoaded();
     expect(screen.queryByText(en('leaveBalance'))).toBeNull();
+    expect(screen.getByText(en('leaveBalanceError'))).toBeTruthy();
     expect(screen.getByText(en('leaveSick'))).toBeTruthy();
-    expect(logError).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledWith('Leave balance fetch error:', failure);
+
+    jest.mocked(getLeaveBalances).mockResolvedValue({ summary: { remainingDays: 3 } });
+    fireEvent.press(screen.getByRole('button', { name: en('tryAgain') }));
+    await screen.findByLabelText(`${en('leaveRemaining')}: 3`);
+    expect(screen.queryByText(en('leaveBalanceError'))).toBeNull();
+    expect(getLeaveRequests).toHaveBeenCalledTimes(1);
   });
 
   it('logs a failed first load and says so instead of an empty list, without an alert', async () => {
@@ -144,7 +155,8 @@ describe('LeavesScreen loading', () => {
     expect(logError).toHaveBeenCalledWith('Leaves fetch error:', failure);
     expect(screen.getByText(en('connectionError'))).toBeTruthy();
     expect(screen.queryByText(en('leaveNoRequests'))).toBeNull();
-    expect(screen.queryByText(en('leaveBalance'))).toBeNull();
+    // The balance stands alone.
+    expect(screen.getByLabelText(`${en('leaveRemaining')}: 20`)).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();
 
     jest.mocked(getLeaveRequests).mockResolvedValue({ requests: [] });
@@ -153,7 +165,7 @@ describe('LeavesScreen loading', () => {
     expect(screen.queryByText(en('connectionError'))).toBeNull();
   });
 
-  it('keeps list and balance when a refresh fails, even though a balance arrived', async () => {
+  it('keeps the list when its refresh fails, and shows the balance that arrived', async () => {
     await renderLoaded();
     const failure = serviceFailure(500, {});
     jest.mocked(getLeaveRequests).mockRejectedValueOnce(failure);
@@ -162,7 +174,7 @@ describe('LeavesScreen loading', () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(logError).toHaveBeenCalledWith('Leaves fetch error:', failure);
-    expect(screen.getByLabelText(`${en('leaveRemaining')}: 20`)).toBeTruthy();
+    expect(screen.getByLabelText(`${en('leaveRemaining')}: 1`)).toBeTruthy();
     expect(screen.getByText(en('leaveSick'))).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -307,25 +319,28 @@ describe('LeavesScreen submission', () => {
     [
       'a time-out after the retry',
       Object.assign(serviceFailure(0, null), { response: undefined, code: 'ECONNABORTED' }),
+      'leaveSubmitUnconfirmed',
     ],
     [
       'no network',
       Object.assign(serviceFailure(0, null), { response: undefined, code: 'ERR_NETWORK' }),
+      'leaveSubmitUnconfirmed',
     ],
     [
       'a 409 to the retry',
       Object.assign(serviceFailure(409, { error: 'Busy' }), { conflictOnRetry: true }),
+      'writeInProgress',
     ],
-  ])(
+  ] as const)(
     'after %s says the result is unconfirmed, reloads the list, and a second press repeats the same key',
-    async (_name, failure) => {
+    async (_name, failure, said) => {
       await renderLoaded();
       openSheet();
       fill({ from: '2026-03-10', to: '2026-03-11' });
       jest.mocked(createLeaveRequest).mockRejectedValueOnce(failure);
       await submit();
 
-      expect(showAlert).toHaveBeenCalledWith(en('error'), en('leaveSubmitUnconfirmed'));
+      expect(showAlert).toHaveBeenCalledWith(en('error'), en(said));
       expect(notifyError).toHaveBeenCalledTimes(1);
       // A request the service did store shows behind the sheet before the next press.
       expect(getLeaveRequests).toHaveBeenCalledTimes(2);

@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import type { LeaveRequest } from '@/service/types';
 import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
+import { ErrorState } from '@/widgets/ErrorState';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
 import { RecordFreshness, RecordListFallback } from '../RecordListFallback';
@@ -39,7 +40,16 @@ export function LeavesView(model: LeavesModel) {
         refreshControl={primaryRefreshControl(model.refreshing, model.refresh)}
         ListHeaderComponent={
           <>
-            {balance && <BalanceCard balance={balance} />}
+            {balance ? (
+              <BalanceCard balance={balance} />
+            ) : model.balanceFailed ? (
+              <ErrorState
+                text={t('leaveBalanceError')}
+                retryTitle={t('tryAgain')}
+                onRetry={model.retryBalance}
+                layout="inline"
+              />
+            ) : null}
 
             <ActionButton
               title={t('leaveNewRequest')}

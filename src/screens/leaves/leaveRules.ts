@@ -1,6 +1,6 @@
 import { color } from '@/theme/tokens';
 import type { TextKey } from '@/i18n/translations';
-import type { NewLeaveRequest } from '@/service/types';
+import type { LeaveRequest, NewLeaveRequest } from '@/service/types';
 import type { GlyphName } from '@/widgets/Ionicons';
 
 export type LeaveTypeRow = {
@@ -144,4 +144,18 @@ export function pickerStart(typed: string, today: Date): Date {
   const [year, month, day] = typed.split('-').map(Number);
   const date = new Date(year, month - 1, day);
   return date.getMonth() === month - 1 && date.getDate() === day ? date : today;
+}
+
+/**
+ * Whether the list holds a request for the same leave and days as `sent`: how a request whose
+ * answer never came is known to have been stored after all.
+ */
+export function holdsRequest(requests: readonly LeaveRequest[], sent: NewLeaveRequest): boolean {
+  const day = (text: unknown) => (typeof text === 'string' ? text.slice(0, 10) : null);
+  return requests.some(
+    (request) =>
+      request.leave_type === sent.leave_type &&
+      day(request.start_date) === sent.start_date &&
+      day(request.end_date) === sent.end_date,
+  );
 }

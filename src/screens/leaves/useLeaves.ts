@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { alertScope } from '@/platform/alertSession';
@@ -13,74 +13,93 @@ import {
   readLeaveSummary,
   readServiceAnswer,
 } from '@/service';
-import { outcomeUnknown } from '@/service/errors';
 import { intentKey } from '@/service/idempotency';
-import type { LeaveBalanceSummary, LeaveRequest } from '@/service/types';
+import type { LeaveBalanceSummary, LeaveRequest, NewLeaveRequest } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { draftOf, dropDraft, keepDraft } from '@/session/drafts';
+import { readUntilKnown } from '@/util/untilKnown';
 
-import { EMPTY_LEAVE_FORM, buildLeaveRequest, validateLeaveRequest } from './leaveRules';
+import {
+  EMPTY_LEAVE_FORM,
+  buildLeaveRequest,
+  holdsRequest,
+  validateLeaveRequest,
+} from './leaveRules';
 import type { LeaveForm } from './leaveRules';
+import { intentFailureText } from '../intentOutcome';
 import { recordLoad, useRecordLoader } from '../useRecordLoader';
 
-type Outcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
+const NO_REQUESTS: LeaveRequest[] = [];
 
-function settle(call: () => Promise<unknown>): Promise<Outcome> {
-  return call().then(
-    (body) => ({ ok: true as const, body }),
-    (failure: unknown) => ({ ok: false as const, failure }),
-  );
+const DRAFT = 'leaveRequest';
+
+async function fetchRequests(): Promise<LeaveRequest[]> {
+  return readLeaveRequests(await getLeaveRequests());
 }
 
-type Leaves = { requests: LeaveRequest[]; balance: LeaveBalanceSummary | null };
-
-const NO_LEAVES: Leaves = { requests: [], balance: null };
-
-/** The requests, and the balance when its answer carried a summary. */
-async function fetchLeaves(userId: unknown): Promise<Leaves> {
-  const [requestsOutcome, balanceOutcome] = await Promise.all([
-    settle(() => getLeaveRequests()),
-    // The balance is a nicety: its failure is just an answer without a summary.
-    hasIdentifier(userId)
-      ? settle(() => getLeaveBalances(userId))
-      : Promise.resolve<Outcome>({ ok: true, body: null }),
-  ]);
-  // List and balance stay as shown, even when a balance answer did arrive.
-  if (!requestsOutcome.ok) throw requestsOutcome.failure;
-  return {
-    requests: readLeaveRequests(requestsOutcome.body),
-    balance: balanceOutcome.ok ? readLeaveSummary(balanceOutcome.body) : null,
-  };
+/** The balance, or null when the answer carried no summary or there is nobody to ask for. */
+async function fetchBalance(userId: unknown): Promise<LeaveBalanceSummary | null> {
+  return hasIdentifier(userId) ? readLeaveSummary(await getLeaveBalances(userId)) : null;
 }
 
 // An answer without a summary keeps the balance shown before.
-const keepBalance = (shown: Leaves, answer: Leaves): Leaves =>
-  answer.balance ? answer : { ...answer, balance: shown.balance };
+const keepBalance = (
+  shown: LeaveBalanceSummary | null,
+  answer: LeaveBalanceSummary | null,
+): LeaveBalanceSummary | null => answer ?? shown;
 
 export function useLeaves() {
   const { user } = useAuth();
   const { t } = useTranslation();
 
-  const [requestSheetVisible, setRequestSheetVisible] = useState(false);
-  const [form, setForm] = useState<LeaveForm>(EMPTY_LEAVE_FORM);
+  // What was typed before the session ended comes back for the same person.
+  const [draft] = useState(() => draftOf<LeaveForm>(user, DRAFT));
+  const [requestSheetVisible, setRequestSheetVisible] = useState(draft !== null);
+  const [form, setForm] = useState<LeaveForm>(draft ?? EMPTY_LEAVE_FORM);
   const submission = useSingleFlight();
-  // One key per intended request: the same on a press after an answer that was lost.
+  // One key per intended request, until the service clearly answers it.
   const [intent] = useState(intentKey);
+  // The reads that learn the outcome of a request whose answer never came.
+  const stopReading = useRef<() => void>(() => undefined);
 
   const userId = user?.id;
 
-  // The signed-in user stays the same for the life of the screen; later loads come from a pull
-  // or a submission.
-  const loader = useRecordLoader({
+  useEffect(() => {
+    if (requestSheetVisible) keepDraft(user, DRAFT, form);
+    else dropDraft(DRAFT);
+  }, [user, requestSheetVisible, form]);
+
+  useEffect(() => () => stopReading.current(), []);
+
+  // The list and the balance load, fail and retry each on their own. The signed-in user stays
+  // the same for the life of the screen; later loads come from a pull or a submission.
+  const list = useRecordLoader({
     logPrefix: 'Leaves fetch error:',
     initialKey: 'all',
-    empty: NO_LEAVES,
-    fetch: () => fetchLeaves(userId),
+    empty: NO_REQUESTS,
+    fetch: fetchRequests,
+  });
+  const balance = useRecordLoader({
+    logPrefix: 'Leave balance fetch error:',
+    initialKey: 'all',
+    empty: null,
+    fetch: () => fetchBalance(userId),
     keep: keepBalance,
   });
-  const loadLeaves = loader.reload;
+  const { reload: reloadList, refresh: refreshList } = list;
+  const { reload: reloadBalance } = balance;
+  const loadLeaves = useCallback(
+    () => Promise.all([reloadList(), reloadBalance()]).then(() => undefined),
+    [reloadList, reloadBalance],
+  );
+  const refresh = useCallback(
+    () => Promise.all([refreshList(), reloadBalance()]).then(() => undefined),
+    [refreshList, reloadBalance],
+  );
 
   const clearRequestForm = useCallback(() => {
+    stopReading.current();
     intent.forget();
     setForm(EMPTY_LEAVE_FORM);
   }, [intent]);
@@ -104,6 +123,20 @@ export function useLeaves() {
   const setEndDate = useCallback((end_date: string) => setForm((f) => ({ ...f, end_date })), []);
   const setComment = useCallback((comment: string) => setForm((f) => ({ ...f, comment })), []);
 
+  // The list behind the sheet is read again until it shows the request (or a minute passed);
+  // the next press, unchanged, repeats the same request and learns its answer.
+  const readUntilShown = useCallback(
+    (sent: NewLeaveRequest) => {
+      stopReading.current();
+      stopReading.current = readUntilKnown(async () => {
+        const shown = holdsRequest(await fetchRequests(), sent);
+        if (shown) await reloadList();
+        return shown;
+      });
+    },
+    [reloadList],
+  );
+
   const { run } = submission;
   const handleSubmit = useCallback(async () => {
     const alerts = alertScope();
@@ -115,22 +148,23 @@ export function useLeaves() {
     const request = buildLeaveRequest(form);
     // A second press while the request is on its way is ignored.
     await run(async () => {
+      stopReading.current();
+      let failure: unknown;
       try {
         readServiceAnswer(
           await createLeaveRequest(request, intent.keyFor(JSON.stringify(request))),
         );
-      } catch (failure) {
+      } catch (caught) {
+        failure = caught ?? new Error('Request failed');
+      }
+      const outcome = intent.settle(failure);
+      if (outcome !== 'done') {
         // The sheet stays open with everything as typed, ready for a corrected attempt.
-        if (outcomeUnknown(failure)) {
-          // The service may hold the request all the same: the list behind the sheet shows it
-          // before the next press, which (unchanged) repeats the same request.
-          alerts.show(t('error'), t('leaveSubmitUnconfirmed'));
-          notifyError();
-          await loadLeaves();
-          return;
-        }
-        alerts.show(t('error'), errorMessage(failure, t('leaveErrorSubmit')));
+        const known = intentFailureText(outcome, failure, 'leaveSubmitUnconfirmed');
+        alerts.show(t('error'), known ? t(known) : errorMessage(failure, t('leaveErrorSubmit')));
         notifyError();
+        // The service may hold the request all the same, or still be handling it.
+        if (outcome === 'unknown') readUntilShown(request);
         return;
       }
       notifySuccess();
@@ -140,12 +174,15 @@ export function useLeaves() {
       clearRequestForm();
       await loadLeaves();
     });
-  }, [run, form, t, clearRequestForm, loadLeaves, intent]);
+  }, [run, form, t, clearRequestForm, loadLeaves, readUntilShown, intent]);
 
   return {
-    ...recordLoad(loader),
-    requests: loader.data.requests,
-    balance: loader.data.balance,
+    ...recordLoad(list),
+    refresh,
+    requests: list.data,
+    balance: balance.data,
+    balanceFailed: balance.status === 'failed',
+    retryBalance: balance.retry,
     requestSheetVisible,
     ...form,
     submitting: submission.running,

@@ -8,6 +8,7 @@ import { impactLight, impactMedium, notifyError, notifySuccess } from '@/platfor
 import { changePassword } from '@/service';
 import { ServiceError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
+import { forgetDrafts } from '@/session/drafts';
 import { announceSessionEnd } from '@/session/sessionEnd';
 import { setWorkActive } from '@/session/workActive';
 import { deferred, flat, authValue } from '@/testing/support';
@@ -58,6 +59,8 @@ const auth = {
 beforeAll(iconFontLoaded);
 
 beforeEach(() => {
+  // A sheet left open by an earlier test would come back as a draft.
+  forgetDrafts();
   jest.clearAllMocks();
   auth.user = USER;
   auth.subscription = SUBSCRIPTION;
@@ -296,6 +299,25 @@ describe('sign-out', () => {
 });
 
 describe('password change', () => {
+  // The session ended under the open sheet: the screen goes, and a sign-in brings it back.
+  it.each([
+    ['the same person gets what was typed back', USER, ['old-pass', 'secret1', 'secret2']],
+    ['another person gets no sheet', { ...USER, id: 2 }, null],
+  ])('after an ended session %s', (_c, next, typed) => {
+    const { unmount } = render(<ProfileScreen />);
+    openSheet();
+    fill('old-pass', 'secret1', 'secret2');
+    unmount();
+
+    auth.user = next;
+    render(<ProfileScreen />);
+    if (typed === null) {
+      expect(screen.queryByLabelText('Current password')).toBeNull();
+      return;
+    }
+    expect(Object.values(inputs()).map((input) => input.props.value)).toEqual(typed);
+  });
+
   it.each([
     ['all empty', ['', '', ''], 'Enter current password'],
     [

@@ -5,13 +5,19 @@ import { getAppVersion } from '@/platform/appConfig';
 import { alertScope } from '@/platform/alertSession';
 import { impactMedium, notifyError, notifySuccess } from '@/platform/haptics';
 import { changePassword, errorMessage, readServiceAnswer } from '@/service';
-import { outcomeUnknown } from '@/service/errors';
+import { isServiceError } from '@/service/errors';
 import { intentKey } from '@/service/idempotency';
 import { useAuth } from '@/session/AuthProvider';
+import { draftOf, dropDraft, keepDraft } from '@/session/drafts';
 import { isWorkActive } from '@/session/workActive';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import { profileShown, validatePasswordChange } from './profileRules';
+import { intentFailureText } from '../intentOutcome';
+
+const DRAFT = 'passwordChange';
+
+type PasswordDraft = { currentPassword: string; newPassword: string; repeatPassword: string };
 
 export type ProfileState = {
   passwordSheetVisible: boolean;
@@ -26,15 +32,23 @@ export type ProfileState = {
 export function useProfile() {
   const { t } = useTranslation();
   const { user, subscription, logout, refreshUser } = useAuth();
-  const [passwordSheetVisible, setPasswordSheetVisible] = useState(false);
-  const [currentPassword, setCurrentPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [repeatPassword, setRepeatPassword] = useState('');
+  // What was typed before the session ended comes back for the same person (held in memory).
+  const [draft] = useState(() => draftOf<PasswordDraft>(user, DRAFT));
+  const [passwordSheetVisible, setPasswordSheetVisible] = useState(draft !== null);
+  const [currentPassword, setCurrentPassword] = useState(draft?.currentPassword ?? '');
+  const [newPassword, setNewPassword] = useState(draft?.newPassword ?? '');
+  const [repeatPassword, setRepeatPassword] = useState(draft?.repeatPassword ?? '');
   const flight = useSingleFlight();
   const [signingOut, setSigningOut] = useState(false);
   const mounted = useRef(true);
-  // One key per intended change: the same on a press after an answer that was lost.
+  // One key per intended change, until the service clearly answers it.
   const [intent] = useState(intentKey);
+
+  useEffect(() => {
+    if (passwordSheetVisible)
+      keepDraft(user, DRAFT, { currentPassword, newPassword, repeatPassword });
+    else dropDraft(DRAFT);
+  }, [user, passwordSheetVisible, currentPassword, newPassword, repeatPassword]);
 
   useEffect(() => {
     mounted.current = true;
@@ -67,8 +81,14 @@ export function useProfile() {
     }
     await run(async () => {
       const key = intent.keyFor(JSON.stringify([currentPassword, newPassword]));
+      let failure: unknown;
       try {
         readServiceAnswer(await changePassword({ currentPassword, newPassword }, key));
+      } catch (caught) {
+        failure = caught ?? new Error('Request failed');
+      }
+      const outcome = intent.settle(failure);
+      if (outcome === 'done') {
         // The outcome is told even if the screen has gone meanwhile: the password did change.
         notifySuccess();
         alerts.show(t('success'), t('profilePasswordChanged'));
@@ -76,14 +96,20 @@ export function useProfile() {
           setPasswordSheetVisible(false);
           clearInputs();
         }
-      } catch (e) {
-        // An answer that was lost: the same press again learns what the service did.
-        const text = outcomeUnknown(e)
-          ? t('profilePasswordUnconfirmed')
-          : errorMessage(e, t('profileErrorChangePassword'));
-        alerts.show(t('error'), text);
-        notifyError();
+        return;
       }
+      // An answer that was lost: the same press again learns what the service did. A 401 the
+      // session check confirmed has ended the session (and its alerts); any other 401 is the
+      // service's word on the current password.
+      const own = intentFailureText(outcome, failure, 'profilePasswordUnconfirmed');
+      const refused = isServiceError(failure) && failure.response?.status === 401;
+      const text = own
+        ? t(own)
+        : refused
+          ? t('profilePasswordIncorrect')
+          : errorMessage(failure, t('profileErrorChangePassword'));
+      alerts.show(t('error'), text);
+      notifyError();
     });
   }, [currentPassword, newPassword, repeatPassword, t, clearInputs, run, intent]);
 
@@ -104,7 +130,7 @@ export function useProfile() {
         style: 'destructive',
         onPress: () => {
           impactMedium();
-          // The call to the service can take a while; the screen goes once it is done.
+          // The sign-out's call goes on behind the sign-in form; the screen goes at once.
           setSigningOut(true);
           void logout().finally(() => {
             if (mounted.current) setSigningOut(false);

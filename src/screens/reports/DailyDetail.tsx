@@ -22,7 +22,11 @@ export function DailyDetail({ entries }: Props) {
       ) : (
         entries.map((entry) => (
           <View key={entry.date} style={styles.row} testID="detail-row">
-            <Text style={styles.date}>{detailDateLabel(entry.date, locale)}</Text>
+            <Text style={styles.date}>
+              {entry.inProgress
+                ? `${detailDateLabel(entry.date, locale)}\n${t('reportDayInProgress')}`
+                : detailDateLabel(entry.date, locale)}
+            </Text>
             <View style={styles.track}>
               <View
                 testID="detail-bar"

@@ -74,6 +74,17 @@ describe('ReportsScreen', () => {
     });
   });
 
+  it('lists the day in progress, marked, counting it in the total but not in worked days or average', async () => {
+    reportMock.mockResolvedValue({ dailyTotals: { ...MARCH.dailyTotals, '2026-03-15': 1800 } });
+    await renderLoaded();
+    expect(tile('reportTotalHours')).toBe(`${en('reportTotalHours')}: 09:30:00`);
+    expect(tile('reportWorkedDays')).toBe(`${en('reportWorkedDays')}: 2`);
+    expect(tile('reportAvgDay')).toBe(`${en('reportAvgDay')}: 04:30:00`);
+    expect(
+      screen.getAllByTestId('detail-row').map((row) => row.props.children[0].props.children),
+    ).toEqual([`Sun, Mar 15\n${en('reportDayInProgress')}`, 'Tue, Mar 10', 'Mon, Mar 9']);
+  });
+
   it('shows no figures after a failed first load, only the failure, and logs without an alert', async () => {
     const failure = new Error('Network Error');
     reportMock.mockRejectedValueOnce(failure);
@@ -175,6 +186,8 @@ describe.each(SWEEP)('ReportsScreen at the sweep instant %s', (_name, instant) =
       within(screen.getByTestId('calendar-today')).getByText(String(instant.getDate())),
     ).toBeTruthy();
     expect(within(screen.getByTestId('calendar-today')).getByText('1h00')).toBeTruthy();
-    expect(tile('reportWorkedDays')).toBe(`${en('reportWorkedDays')}: 1`);
+    // Today is still running: in the total, not yet a worked day.
+    expect(tile('reportTotalHours')).toBe(`${en('reportTotalHours')}: 01:00:00`);
+    expect(tile('reportWorkedDays')).toBe(`${en('reportWorkedDays')}: 0`);
   });
 });

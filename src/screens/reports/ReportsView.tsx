@@ -28,8 +28,10 @@ export function ReportsView(model: ReportsModel) {
       <Text style={styles.muted}>{t('loading')}</Text>
     ) : null;
 
-  const summary = useMemo(() => monthTotals(totals), [totals]);
-  const entries = useMemo(() => detailEntries(totals), [totals]);
+  // Recomputed on every display, so a screen left open past midnight moves the day in progress.
+  const today = toDateKey(new Date());
+  const summary = useMemo(() => monthTotals(totals, today), [totals, today]);
+  const entries = useMemo(() => detailEntries(totals, today), [totals, today]);
   const previous = stepMonth(shownYear, shownMonth, -1);
   const next = stepMonth(shownYear, shownMonth, 1);
 
@@ -56,13 +58,7 @@ export function ReportsView(model: ReportsModel) {
       {unloaded ?? (
         <>
           <ReportSummary summary={summary} />
-          <MonthCalendar
-            year={shownYear}
-            month={shownMonth}
-            totals={totals}
-            // Recomputed on every display, so a screen left open past midnight marks the new day.
-            today={toDateKey(new Date())}
-          />
+          <MonthCalendar year={shownYear} month={shownMonth} totals={totals} today={today} />
           <DailyDetail entries={entries} />
         </>
       )}

@@ -74,8 +74,22 @@ describe('monthTotals', () => {
     ],
     [{ a: 360000 }, 360000, 1, 360000],
   ])('%j: total %d, worked %d, average %p', (totals, total, workedDays, average) => {
-    expect(monthTotals(totals)).toEqual({ total, workedDays, average });
+    expect(monthTotals(totals, '2026-03-20')).toEqual({ total, workedDays, average });
   });
+
+  // The morning of a day at work: 11 whole days averaging 8 h, and 40 minutes so far today.
+  it.each([
+    ['today, still running', '2026-03-12', 11, 8 * 3600],
+    ['a day past (today is another)', '2026-03-13', 12, Math.round((88 * 3600 + 2400) / 12)],
+  ])(
+    'counts %s in the total; only past days in the worked days and the average',
+    (_c, today, workedDays, average) => {
+      const totals: Record<string, number> = { '2026-03-12': 2400 };
+      for (let day = 1; day <= 11; day += 1)
+        totals[`2026-03-${String(day).padStart(2, '0')}`] = 8 * 3600;
+      expect(monthTotals(totals, today)).toEqual({ total: 88 * 3600 + 2400, workedDays, average });
+    },
+  );
 });
 
 describe('detailEntries', () => {
@@ -87,10 +101,10 @@ describe('detailEntries', () => {
       '2026-02-28': 60,
       '2026-03-12': null,
     };
-    expect(detailEntries(totals)).toEqual([
-      { date: '2026-03-10', seconds: 7200 },
-      { date: '2026-03-09', seconds: 3600 },
-      { date: '2026-02-28', seconds: 60 },
+    expect(detailEntries(totals, '2026-03-10')).toEqual([
+      { date: '2026-03-10', seconds: 7200, inProgress: true },
+      { date: '2026-03-09', seconds: 3600, inProgress: false },
+      { date: '2026-02-28', seconds: 60, inProgress: false },
     ]);
   });
 });

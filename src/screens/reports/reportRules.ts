@@ -69,25 +69,34 @@ export function hoursChipParts(seconds: number): [string, string] {
 
 export type MonthTotals = { total: number; workedDays: number; average: number | null };
 
-/** Over the whole map as answered, not only the shown month's days. */
-export function monthTotals(totals: TotalsMap): MonthTotals {
+/**
+ * Over the whole map as answered, not only the shown month's days. The day in progress
+ * (`today`, a date key) counts towards the total but not towards the worked days and their
+ * average: its figure is still growing, and would pull the average down every morning.
+ */
+export function monthTotals(totals: TotalsMap, today: string): MonthTotals {
   let total = 0;
   let workedDays = 0;
-  for (const value of Object.values(totals)) {
+  let counted = 0;
+  for (const [date, value] of Object.entries(totals)) {
     const s = secondsOf(value);
     total += s;
-    if (s > 0) workedDays += 1;
+    if (s > 0 && date !== today) {
+      workedDays += 1;
+      counted += s;
+    }
   }
   // Math.round takes halves up, and unlike floor(x + 0.5) it is exact just below a half.
-  return { total, workedDays, average: workedDays > 0 ? Math.round(total / workedDays) : null };
+  return { total, workedDays, average: workedDays > 0 ? Math.round(counted / workedDays) : null };
 }
 
-export type DetailEntry = { date: string; seconds: number };
+/** A worked day; `inProgress` for today (`today` given to `detailEntries`), still running. */
+export type DetailEntry = { date: string; seconds: number; inProgress: boolean };
 
 /** The worked days, newest date first. */
-export function detailEntries(totals: TotalsMap): DetailEntry[] {
+export function detailEntries(totals: TotalsMap, today: string): DetailEntry[] {
   return Object.entries(totals)
-    .map(([date, value]) => ({ date, seconds: secondsOf(value) }))
+    .map(([date, value]) => ({ date, seconds: secondsOf(value), inProgress: date === today }))
     .filter((entry) => entry.seconds > 0)
     .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
 }
