@@ -92,8 +92,9 @@ const submit = () => {
 
 /** Renders the profile and lets it read the stored reminder choice. */
 async function renderProfile() {
-  render(<ProfileScreen />);
+  const rendered = render(<ProfileScreen />);
   await act(async () => undefined);
+  return rendered;
 }
 
 const lastAlert = () =>
@@ -303,14 +304,14 @@ describe('password change', () => {
   it.each([
     ['the same person gets what was typed back', USER, ['old-pass', 'secret1', 'secret2']],
     ['another person gets no sheet', { ...USER, id: 2 }, null],
-  ])('after an ended session %s', (_c, next, typed) => {
-    const { unmount } = render(<ProfileScreen />);
+  ])('after an ended session %s', async (_c, next, typed) => {
+    const { unmount } = await renderProfile();
     openSheet();
     fill('old-pass', 'secret1', 'secret2');
     unmount();
 
     auth.user = next;
-    render(<ProfileScreen />);
+    await renderProfile();
     if (typed === null) {
       expect(screen.queryByLabelText('Current password')).toBeNull();
       return;
