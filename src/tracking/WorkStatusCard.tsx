@@ -5,7 +5,7 @@ import type { LoadStatus } from '@/hooks/useFreshness';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { WorkSession } from '@/service/types';
 import { LARGE_BOLD_TEXT, color, fontSize, fontWeight, space } from '@/theme/tokens';
-import { formatDuration, formatTime } from '@/util/format';
+import { formatDuration, formatTime, formatWeekdayDateShort } from '@/util/format';
 import { Card } from '@/widgets/Card';
 import { ErrorState } from '@/widgets/ErrorState';
 import { StatusBadge } from '@/widgets/StatusBadge';
@@ -14,7 +14,14 @@ import { useClockValue, useElapsedSeconds } from './sessionClock';
 import type { SessionClock } from './sessionClock';
 import type { PendingAction } from './useWorkSession';
 import { type ActionHandlers, WorkActions } from './WorkActions';
-import { breakSecondsAt, figureText, STATUS_BADGES, startTimeOf } from './workState';
+import { CardNotice } from './CardNotice';
+import {
+  breakSecondsAt,
+  figureText,
+  isForgottenStop,
+  STATUS_BADGES,
+  startTimeOf,
+} from './workState';
 import type { DayFigure, WorkState } from './workState';
 
 /** The only part of the status card that the once-a-second tick redraws. */
@@ -50,6 +57,25 @@ function BreakClock({ clock, session }: { clock: SessionClock; session: WorkSess
   );
 }
 
+/**
+ * When the session began; with its date, and a plain word about a forgotten stop, once it began
+ * on an earlier day or more than 12 hours ago (re-read with the clock, so it turns while shown).
+ */
+function StartLine({ clock, start }: { clock: SessionClock; start: string | number }) {
+  const { t, locale } = useTranslation();
+  const forgotten = useClockValue(clock, (now) => isForgottenStop(start, now));
+  const when = forgotten
+    ? `${formatWeekdayDateShort(start, locale)}, ${formatTime(start, locale)}`
+    : formatTime(start, locale);
+  return (
+    <>
+      <Text style={styles.caption}>{`${t('sessionStart')} ${when}`}</Text>
+      {/* The service stamps a stop when it arrives: the real end is for the manager to hear. */}
+      {forgotten ? <CardNotice text={t('forgottenStop', { since: when })} warning /> : null}
+    </>
+  );
+}
+
 export type WorkStatusCardProps = {
   workState: WorkState;
   session: WorkSession | null;
@@ -73,7 +99,7 @@ export const WorkStatusCard = memo(function WorkStatusCard({
   firstAnswer,
   onRetry,
 }: WorkStatusCardProps) {
-  const { t, locale } = useTranslation();
+  const { t } = useTranslation();
   if (firstAnswer !== 'loaded') {
     // No badge and no action before the service has said what the state is: "Inactive" with
     // "Start work" would be a guess, and wrong for someone already at work.
@@ -110,9 +136,7 @@ export const WorkStatusCard = memo(function WorkStatusCard({
         <Text style={styles.caption}>{t(active ? 'sessionTime' : 'todayWorked')}</Text>
         <ClockValue clock={clock} active={active} todaySeconds={today?.seconds ?? null} />
         {workState === 'on_break' ? <BreakClock clock={clock} session={session} /> : null}
-        {start !== null ? (
-          <Text style={styles.caption}>{`${t('sessionStart')} ${formatTime(start, locale)}`}</Text>
-        ) : null}
+        {start !== null ? <StartLine clock={clock} start={start} /> : null}
       </View>
       <WorkActions workState={workState} pendingAction={pendingAction} handlers={handlers} />
     </Card>
