@@ -26,8 +26,12 @@ const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_BACKGROUND_LOCATION',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_LOCATION',
-  // Push notifications (Android 13+) and the tracking service's notification.
+  // Push notifications (Android 13+), the tracking service's notification and tracking's own
+  // warnings and reminders.
   'android.permission.POST_NOTIFICATIONS',
+  // After a reboot, expo-notifications restores the scheduled warning and reminder, and
+  // expo-task-manager registers the tracking task again.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   // expo-network: whether the phone has a network, to tell "no connection" from a refusal.
   'android.permission.ACCESS_NETWORK_STATE',
   // Haptic feedback and the notification channel's vibration.
@@ -36,14 +40,13 @@ const ANDROID_PERMISSIONS = [
 
 /**
  * Brought in by the project template or by libraries, and used by nothing in the app: no files
- * are read or written, no overlay is drawn, and no local notification or task has to be revived
- * after a reboot (background tracking restarts from the dashboard).
+ * are read or written, no overlay is drawn, and no Wi-Fi details are read (expo-network's IP
+ * address lookup, which the app does not call).
  */
 const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.ACCESS_WIFI_STATE',
 ];
 

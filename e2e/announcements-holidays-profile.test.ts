@@ -158,6 +158,24 @@ test.describe('profile', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe('en');
   });
 
+  test('the reminder to stop work is kept in the browser, which says it shows none', async ({
+    page,
+    service,
+  }) => {
+    await openProfile(page, service);
+    const group = page.getByRole('radiogroup', { name: text('stopReminderTitle') });
+    const chip = (label: string) => group.getByRole('radio', { name: label, exact: true });
+    await expect(chip('10 h')).toBeChecked();
+    await expect(page.getByText(text('stopReminderWeb'), { exact: true })).toBeVisible();
+
+    await chip(text('stopReminderOff')).click();
+    await expect(chip(text('stopReminderOff'))).toBeChecked();
+    await page.reload();
+    await openMoreEntry(page, 'menuProfile');
+    await expect(chip(text('stopReminderOff'))).toBeChecked();
+    await expect(chip('10 h')).not.toBeChecked();
+  });
+
   test('changing the password: a failed check, a refusal, then success', async ({
     page,
     service,

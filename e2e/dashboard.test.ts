@@ -152,6 +152,19 @@ for (const { name, body, shown } of REFUSALS) {
   });
 }
 
+test('a start without network says so and that work was not started', async ({ page, service }) => {
+  await openSignedIn(page, service, ACCOUNTS.piotr);
+  await expect(badge(page, 'statusInactive')).toBeVisible();
+  await page.context().setOffline(true);
+
+  const alerted = answerDialog(page, true);
+  await button(page, 'startWork').click();
+  expect(await alerted).toBe(`${text('error')}\n\n${text('noConnectionStartWork')}`);
+  await page.context().setOffline(false);
+  expect(await posted(service, '/api/work/start')).toEqual([]);
+  await expect(badge(page, 'statusInactive')).toBeVisible();
+});
+
 /** A tile's figure, as its label reads it out ("Today: 00:01:05"). */
 async function tileFigure(page: Page, key: Parameters<typeof text>[0]): Promise<string> {
   const name = await page.getByLabel(new RegExp(`^${text(key)}: `)).getAttribute('aria-label');

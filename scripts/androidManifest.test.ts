@@ -17,9 +17,10 @@ type Attributes = Record<string, string | undefined>;
 const ROOT = path.resolve(__dirname, '..');
 const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', 'test-results', '.expo']);
 
-// What the app uses, and nothing else: the service (INTERNET), positions with work actions and
-// while at work, also in the background under a location foreground service, push and
-// tracking notifications, haptics and the channel's vibration.
+// What the app uses, and nothing else: the service (INTERNET) and whether there is a network,
+// positions with work actions and while at work, also in the background under a location
+// foreground service, push and tracking notifications, the boot broadcast that restores the
+// scheduled ones and the tracking task, haptics and the channel's vibration.
 const ALLOWED_PERMISSIONS = [
   'android.permission.ACCESS_BACKGROUND_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -29,6 +30,7 @@ const ALLOWED_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE_LOCATION',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.VIBRATE',
 ];
 
@@ -164,6 +166,21 @@ describe('the Android app that prebuild generates', () => {
     expect([...new Set(requested)].sort()).toEqual(ALLOWED_PERMISSIONS);
     // A removed permission the app needs would be a silent loss.
     expect(ALLOWED_PERMISSIONS.filter((name) => removed.has(name))).toEqual([]);
+  });
+
+  it('receives the boot broadcast where the scheduled notifications and the task are restored', () => {
+    const receivers = libraryManifests.flatMap(({ dir, manifest }) =>
+      (manifest.manifest.application?.[0]?.receiver ?? []).map((receiver) => ({
+        module: path.basename(path.dirname(dir)),
+        actions: (receiver['intent-filter'] ?? []).flatMap((filter) =>
+          (filter.action ?? []).map((action) => attributes(action)['android:name']),
+        ),
+      })),
+    );
+    const onBoot = receivers
+      .filter((receiver) => receiver.actions.includes('android.intent.action.BOOT_COMPLETED'))
+      .map((receiver) => receiver.module);
+    expect(onBoot).toEqual(expect.arrayContaining(['expo-notifications', 'expo-task-manager']));
   });
 
   it('allows no cleartext traffic in release builds', () => {

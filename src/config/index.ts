@@ -12,7 +12,6 @@ export const API_TIMEOUT = 35000;
 
 export const GPS_CONFIG = {
   UPLOAD_INTERVAL: 120000,
-  DISTANCE_INTERVAL: 50,
   BACKGROUND_TASK_NAME: 'WELVORA_GPS_TRACKING',
 } as const;
 export { VIOLET } from './colors';

@@ -9,10 +9,11 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { getItem, setItem } from '@/platform/keyValueStore';
+import { setItem } from '@/platform/keyValueStore';
 import { phoneLanguageCode } from '@/platform/phoneLanguage';
 import { peekItem } from '@/platform/storedAtStart';
 
+import { currentLanguage } from './currentLanguage';
 import {
   DEFAULT_LANGUAGE,
   LANGUAGE_STORAGE_KEY,
@@ -80,15 +81,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     if (loadStarted.current) return;
     loadStarted.current = true;
     const load = async () => {
-      let stored: string | null = null;
-      try {
-        stored = await getItem(LANGUAGE_STORAGE_KEY);
-      } catch {
-        // An unreadable store is as good as nothing stored: the phone's language.
-      }
       // Nothing is written back: the phone's language is not a choice. A table that cannot be
       // fetched leaves Polish, rather than a screen of keys.
-      const wanted = startLanguage(stored, phoneLanguageCode());
+      const wanted = await currentLanguage();
       if (tableOf(wanted) || (await fetchTable(wanted))) setLanguageState(wanted);
       setReady(true);
     };

@@ -303,6 +303,41 @@ export const cs: Record<TextKey, string> = {
   reportLegendHoliday: 'Svátek',
   reportLegendLeave: 'Dovolená',
 
+  // Tracking in the pocket: what the notification, the card and the work actions say
+  trackingNotificationBody: 'V práci od {{time}}',
+  trackingUnsent: 'Nepodařilo se odeslat polohy: {{count}}, mezi {{from}} a {{to}}: {{reason}}',
+  trackingUnsentOffline: 'žádné připojení',
+  trackingUnsentNoAnswer: 'systém neodpověděl',
+  trackingUnsentRefused: 'systém je nepřijal',
+  trackingNoWarnings:
+    'Tento telefon vás nemůže upozornit, když se sledování zastaví: oznámení aplikace Welvora jsou vypnutá.',
+  trackingNotificationSettings: 'Nastavení oznámení',
+  batterySaverOn: 'Spořič baterie je zapnutý: při zhasnuté obrazovce může vypínat polohu.',
+  batterySaverOpen: 'Nastavení spořiče baterie',
+  forgottenStop:
+    'Stále v práci od {{since}}? Pokud jste zapomněli skončit, ukončete práci teď a řekněte vedoucímu, kdy jste skutečně skončili.',
+  sessionEndedWorking:
+    'Práce zůstává v systému zahájená od {{time}} a sledování polohy v tomto telefonu se zastavilo. Přihlaste se znovu, abyste práci ukončili nebo obnovili sledování.',
+  noConnectionStartWork: 'Žádné připojení: práce nebyla zahájena.',
+  noConnectionStopWork: 'Žádné připojení: práce nebyla ukončena.',
+  noConnectionStartBreak: 'Žádné připojení: přestávka nebyla zahájena.',
+  noConnectionEndBreak: 'Žádné připojení: přestávka nebyla ukončena.',
+  unconfirmedStartWork: 'Zahájení práce se nepodařilo potvrdit. Karta ukazuje stav v systému.',
+  unconfirmedStopWork: 'Ukončení práce se nepodařilo potvrdit. Karta ukazuje stav v systému.',
+  unconfirmedStartBreak: 'Zahájení přestávky se nepodařilo potvrdit. Karta ukazuje stav v systému.',
+  unconfirmedEndBreak: 'Ukončení přestávky se nepodařilo potvrdit. Karta ukazuje stav v systému.',
+
+  // Tracking's own notifications, and the profile's reminder to stop work.
+  trackingAlarmBody:
+    'Od {{time}} nedorazila do systému Welvora žádná poloha. Otevřete aplikaci a obnovte sledování.',
+  stopReminderBody: 'Jste v práci už {{hours}} hodin',
+  stopReminderTitle: 'Připomenout ukončení práce',
+  stopReminderOff: 'Vyp.',
+  stopReminderHours: '{{hours}} h',
+  stopReminderWhat:
+    'Upozornění v tomto telefonu, pokud je práce po této době stále zahájená v systému.',
+  stopReminderWeb: 'Prohlížeč připomenutí nezobrazuje; volba zůstane uložená v tomto prohlížeči.',
+
   // Clear answers: the app's own protocol in its words, a balance of its own, the day in progress
   writeInProgress:
     'Zatím to nebylo možné potvrdit: v systému se to stále zpracovává. Aplikace to do minuty ověří znovu.',

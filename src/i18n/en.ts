@@ -299,6 +299,44 @@ export const en = {
   reportLegendHoliday: 'Holiday',
   reportLegendLeave: 'Leave',
 
+  // Tracking in the pocket: what the notification, the card and the work actions say
+  trackingNotificationBody: 'At work since {{time}}',
+  trackingUnsent: '{{count}} positions could not be sent between {{from}} and {{to}}: {{reason}}',
+  trackingUnsentOffline: 'no connection',
+  trackingUnsentNoAnswer: 'the system did not answer',
+  trackingUnsentRefused: 'the system refused them',
+  trackingNoWarnings:
+    'This phone cannot warn you when tracking stops: notifications for Welvora are off.',
+  trackingNotificationSettings: 'Notification settings',
+  batterySaverOn: 'Battery saver is on: it may stop location while the screen is off.',
+  batterySaverOpen: 'Battery saver settings',
+  forgottenStop:
+    'Still at work since {{since}}? If you forgot to stop, stop now and tell your manager when you really finished.',
+  sessionEndedWorking:
+    'Work stays started in the system since {{time}}, and position tracking on this phone has stopped. Sign in again to stop work or to resume tracking.',
+  noConnectionStartWork: 'No connection: work was not started.',
+  noConnectionStopWork: 'No connection: work was not stopped.',
+  noConnectionStartBreak: 'No connection: the break was not started.',
+  noConnectionEndBreak: 'No connection: the break was not ended.',
+  unconfirmedStartWork:
+    'The start of work could not be confirmed. The card shows what the system has.',
+  unconfirmedStopWork:
+    'The stop of work could not be confirmed. The card shows what the system has.',
+  unconfirmedStartBreak:
+    'The start of the break could not be confirmed. The card shows what the system has.',
+  unconfirmedEndBreak:
+    'The end of the break could not be confirmed. The card shows what the system has.',
+
+  // Tracking's own notifications, and the profile's reminder to stop work.
+  trackingAlarmBody:
+    'No position has reached Welvora since {{time}}. Open the app to resume tracking.',
+  stopReminderBody: 'You have been at work for {{hours}} hours',
+  stopReminderTitle: 'Remind me to stop work',
+  stopReminderOff: 'Off',
+  stopReminderHours: '{{hours}} h',
+  stopReminderWhat: 'A notification on this phone when work is still started after this time.',
+  stopReminderWeb: 'A browser shows no reminders; the choice is kept in this browser.',
+
   // Clear answers: the app's own protocol in its words, a balance of its own, the day in progress
   writeInProgress:
     'This could not be confirmed yet: the system is still handling it. The app checks again for up to a minute.',

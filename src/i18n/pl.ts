@@ -305,6 +305,47 @@ export const pl: Record<TextKey, string> = {
   reportLegendHoliday: 'Święto',
   reportLegendLeave: 'Urlop',
 
+  // Tracking in the pocket: what the notification, the card and the work actions say
+  trackingNotificationBody: 'W pracy od {{time}}',
+  trackingUnsent: 'Nie udało się wysłać pozycji: {{count}}, między {{from}} a {{to}}: {{reason}}',
+  trackingUnsentOffline: 'brak połączenia',
+  trackingUnsentNoAnswer: 'serwis nie odpowiedział',
+  trackingUnsentRefused: 'serwis ich nie przyjął',
+  trackingNoWarnings:
+    'Ten telefon nie ostrzeże Cię, gdy śledzenie się zatrzyma: powiadomienia Welvora są wyłączone.',
+  trackingNotificationSettings: 'Ustawienia powiadomień',
+  batterySaverOn:
+    'Oszczędzanie baterii jest włączone: może wyłączać lokalizację przy wygaszonym ekranie.',
+  batterySaverOpen: 'Ustawienia oszczędzania baterii',
+  forgottenStop:
+    'Nadal w pracy od {{since}}? Jeśli zapomniałeś zakończyć, zakończ teraz i powiedz przełożonemu, kiedy naprawdę skończyłeś.',
+  sessionEndedWorking:
+    'Praca pozostaje rozpoczęta w serwisie od {{time}}, a śledzenie pozycji na tym telefonie zostało zatrzymane. Zaloguj się ponownie, aby zakończyć pracę lub wznowić śledzenie.',
+  noConnectionStartWork: 'Brak połączenia: praca nie została rozpoczęta.',
+  noConnectionStopWork: 'Brak połączenia: praca nie została zakończona.',
+  noConnectionStartBreak: 'Brak połączenia: przerwa nie została rozpoczęta.',
+  noConnectionEndBreak: 'Brak połączenia: przerwa nie została zakończona.',
+  unconfirmedStartWork:
+    'Nie udało się potwierdzić rozpoczęcia pracy. Karta pokazuje stan w serwisie.',
+  unconfirmedStopWork:
+    'Nie udało się potwierdzić zakończenia pracy. Karta pokazuje stan w serwisie.',
+  unconfirmedStartBreak:
+    'Nie udało się potwierdzić rozpoczęcia przerwy. Karta pokazuje stan w serwisie.',
+  unconfirmedEndBreak:
+    'Nie udało się potwierdzić zakończenia przerwy. Karta pokazuje stan w serwisie.',
+
+  // Tracking's own notifications, and the profile's reminder to stop work.
+  trackingAlarmBody:
+    'Od {{time}} do systemu Welvora nie dotarła żadna pozycja. Otwórz aplikację, aby wznowić śledzenie.',
+  stopReminderBody: 'Jesteś w pracy od {{hours}} godzin',
+  stopReminderTitle: 'Przypomnij o zakończeniu pracy',
+  stopReminderOff: 'Wył.',
+  stopReminderHours: '{{hours}} godz.',
+  stopReminderWhat:
+    'Powiadomienie na tym telefonie, jeśli po tym czasie praca jest wciąż rozpoczęta w systemie.',
+  stopReminderWeb:
+    'Przeglądarka nie pokazuje przypomnień; wybór zostaje zapisany w tej przeglądarce.',
+
   // Clear answers: the app's own protocol in its words, a balance of its own, the day in progress
   writeInProgress:
     'Nie udało się tego jeszcze potwierdzić: system wciąż to przetwarza. Aplikacja sprawdza ponownie przez minutę.',

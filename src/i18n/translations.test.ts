@@ -53,7 +53,7 @@ describe('the text tables', () => {
     expect(keys.filter((key) => !ASCII.test(TRANSLATIONS.en[key]))).toEqual([]);
   });
 
-  const placeholders: Partial<Record<TextKey, string>> = {
+  const placeholders: Partial<Record<TextKey, string | string[]>> = {
     lateAlert: '{{minutes}}',
     eventsDays: '{{days}}',
     annUnread: '{{count}}',
@@ -65,18 +65,25 @@ describe('the text tables', () => {
     leaveWorkingDaysFew: '{{count}}',
     leaveWorkingDaysMany: '{{count}}',
     leavePastMsg: '{{date}}',
+    trackingNotificationBody: '{{time}}',
+    trackingUnsent: ['{{count}}', '{{from}}', '{{to}}', '{{reason}}'],
+    forgottenStop: '{{since}}',
+    sessionEndedWorking: '{{time}}',
+    trackingAlarmBody: '{{time}}',
+    stopReminderBody: '{{hours}}',
+    stopReminderHours: '{{hours}}',
   };
 
   it.each(LANGUAGES)('has braces in %s only as the placeholders, once each', (language) => {
     for (const key of keys) {
       const text = TRANSLATIONS[language][key];
       const placeholder = placeholders[key];
-      if (placeholder === undefined) {
-        expect([key, /[{}]/.test(text)]).toEqual([key, false]);
-      } else {
-        expect(text.split(placeholder)).toHaveLength(2);
-        expect(text.replace(placeholder, '')).not.toMatch(/[{}]/);
+      let rest = text;
+      for (const each of placeholder === undefined ? [] : [placeholder].flat()) {
+        expect([key, rest.split(each).length]).toEqual([key, 2]);
+        rest = rest.replace(each, '');
       }
+      expect([key, /[{}]/.test(rest)]).toEqual([key, false]);
     }
   });
 
@@ -152,11 +159,11 @@ describe('Polish and Czech texts', () => {
     'languageEnglish',
   ];
   // Words that are spelt alike in English and in the language: Polish "Status" is the
-  // ordinary Polish word for a subscription's state.
-  // "Weekend" is the ordinary Polish word too.
+  // ordinary Polish word for a subscription's state, and "Weekend" is Polish too; Czech writes
+  // hours "h" as English does.
   const alsoSame: Record<'pl' | 'cs', TextKey[]> = {
     pl: ['profileStatus', 'reportLegendWeekend'],
-    cs: [],
+    cs: ['stopReminderHours'],
   };
 
   it.each(sameEverywhere)('%s is the same in all three languages', (key) => {

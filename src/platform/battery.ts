@@ -8,3 +8,12 @@ export async function isBatteryOptimised(): Promise<boolean> {
     return false;
   }
 }
+
+/** Whether battery saver (power-save mode) is on; false when unknown. It may stop location while the screen is off. */
+export async function isPowerSaveOn(): Promise<boolean> {
+  try {
+    return await Battery.isLowPowerModeEnabledAsync();
+  } catch {
+    return false;
+  }
+}

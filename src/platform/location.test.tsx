@@ -108,19 +108,19 @@ it('watches at high accuracy, 30 s and 20 m, and skips deliveries without coordi
   expect(remove).toHaveBeenCalledTimes(1);
 });
 
-it('starts background updates balanced, every 120 s or 50 m, under the notification', async () => {
+it('starts background updates balanced, every 120 s whatever the distance, under the notification', async () => {
   mocked.startLocationUpdatesAsync.mockResolvedValue(undefined);
-  await startBackgroundUpdates('WELVORA_GPS_TRACKING');
+  await startBackgroundUpdates('WELVORA_GPS_TRACKING', 'At work since 07:55');
   expect(mocked.startLocationUpdatesAsync).toHaveBeenCalledWith('WELVORA_GPS_TRACKING', {
     accuracy: 3,
     timeInterval: 120000,
-    distanceInterval: 50,
+    distanceInterval: 0,
     deferredUpdatesInterval: 120000,
     showsBackgroundLocationIndicator: true,
     mayShowUserSettingsDialog: false,
     foregroundService: {
       notificationTitle: 'Welvora',
-      notificationBody: 'GPS tracking',
+      notificationBody: 'At work since 07:55',
       notificationColor: '#3B82F6',
     },
   });
@@ -166,7 +166,7 @@ describe('web variant', () => {
   });
 
   it('does nothing for background updates', async () => {
-    await webLocation.startBackgroundUpdates('WELVORA_GPS_TRACKING');
+    await webLocation.startBackgroundUpdates('WELVORA_GPS_TRACKING', 'At work since 07:55');
     await webLocation.stopBackgroundUpdates('WELVORA_GPS_TRACKING');
     expect(mocked.startLocationUpdatesAsync).not.toHaveBeenCalled();
     expect(mocked.stopLocationUpdatesAsync).not.toHaveBeenCalled();

@@ -62,22 +62,33 @@ export async function askToTurnOnLocation(): Promise<boolean> {
 }
 
 /**
- * Starts position deliveries to the named background task, under a foreground service. Android
- * 12+ refuses the service while the app is not in front; with foreground permission alone it
- * allows it while the app is visible.
+ * What the background request asks of the fused provider: balanced accuracy, paced by time
+ * alone. The provider delivers nothing closer than `distanceInterval` to its last delivery, so
+ * any distance silences a phone on a desk; left out, expo asks for 100 m.
  */
-export async function startBackgroundUpdates(taskName: string): Promise<void> {
+export const BACKGROUND_REQUEST = {
+  accuracy: Location.Accuracy.Balanced,
+  timeInterval: GPS_CONFIG.UPLOAD_INTERVAL,
+  distanceInterval: 0,
+  deferredUpdatesInterval: GPS_CONFIG.UPLOAD_INTERVAL,
+} as const;
+
+/**
+ * Starts position deliveries to the named background task, under a foreground service whose
+ * notification says `notificationBody`. Android 12+ refuses the service while the app is not in
+ * front; with foreground permission alone it allows it while the app is visible.
+ */
+export async function startBackgroundUpdates(
+  taskName: string,
+  notificationBody: string,
+): Promise<void> {
   await Location.startLocationUpdatesAsync(taskName, {
-    accuracy: Location.Accuracy.Balanced,
-    timeInterval: GPS_CONFIG.UPLOAD_INTERVAL,
-    distanceInterval: GPS_CONFIG.DISTANCE_INTERVAL,
-    deferredUpdatesInterval: GPS_CONFIG.UPLOAD_INTERVAL,
+    ...BACKGROUND_REQUEST,
     showsBackgroundLocationIndicator: true,
     mayShowUserSettingsDialog: false,
-    // Fixed texts: the notification is the platform's, not part of the translated interface.
     foregroundService: {
       notificationTitle: 'Welvora',
-      notificationBody: 'GPS tracking',
+      notificationBody,
       notificationColor: color.brand,
     },
   });

@@ -45,7 +45,10 @@ export async function askToTurnOnLocation(): Promise<boolean> {
   return true;
 }
 
-export async function startBackgroundUpdates(_taskName: string): Promise<void> {}
+export async function startBackgroundUpdates(
+  _taskName: string,
+  _notificationBody: string,
+): Promise<void> {}
 
 export async function stopBackgroundUpdates(_taskName: string): Promise<void> {}
 

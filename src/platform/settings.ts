@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
@@ -11,9 +12,12 @@ export async function openAppSettings(): Promise<boolean> {
   }
 }
 
-async function openSystemPage(action: IntentLauncher.ActivityAction): Promise<boolean> {
+async function openSystemPage(
+  action: IntentLauncher.ActivityAction,
+  params?: IntentLauncher.IntentLauncherParams,
+): Promise<boolean> {
   try {
-    await IntentLauncher.startActivityAsync(action);
+    await IntentLauncher.startActivityAsync(action, params);
     return true;
   } catch {
     return false;
@@ -28,4 +32,21 @@ export function openLocationSettings(): Promise<boolean> {
 /** Opens the list of apps Android restricts to save battery (needs no extra permission). */
 export function openBatterySettings(): Promise<boolean> {
   return openSystemPage(IntentLauncher.ActivityAction.IGNORE_BATTERY_OPTIMIZATION_SETTINGS);
+}
+
+/** Opens the phone's battery saver settings (whether power-save mode may stop location). */
+export function openBatterySaverSettings(): Promise<boolean> {
+  return openSystemPage(IntentLauncher.ActivityAction.BATTERY_SAVER_SETTINGS);
+}
+
+/**
+ * Opens this app's notification settings (where a refused notification permission is given
+ * again); without the package name, this app's page in the settings.
+ */
+export async function openNotificationSettings(): Promise<boolean> {
+  const appPackage: unknown = Constants.expoConfig?.android?.package;
+  if (typeof appPackage !== 'string' || appPackage === '') return openAppSettings();
+  return openSystemPage(IntentLauncher.ActivityAction.APP_NOTIFICATION_SETTINGS, {
+    extra: { 'android.provider.extra.APP_PACKAGE': appPackage },
+  });
 }

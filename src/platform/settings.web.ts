@@ -10,3 +10,11 @@ export async function openLocationSettings(): Promise<boolean> {
 export async function openBatterySettings(): Promise<boolean> {
   return false;
 }
+
+export async function openBatterySaverSettings(): Promise<boolean> {
+  return false;
+}
+
+export async function openNotificationSettings(): Promise<boolean> {
+  return false;
+}

@@ -2,7 +2,13 @@
 import { getAppVersion } from './appConfig';
 import { getPushProjectId, isPhysicalDevice } from './device';
 import * as Notifications from './expoNotifications';
-import { getDevicePushToken, setDefaultChannel, setForegroundPresentation } from './notifications';
+import {
+  cancelLocalNotification,
+  getDevicePushToken,
+  scheduleLocalNotification,
+  setDefaultChannel,
+  setForegroundPresentation,
+} from './notifications';
 import { hideSplash, holdSplash } from './splash';
 
 jest.mock('./expoNotifications', () => ({
@@ -12,6 +18,9 @@ jest.mock('./expoNotifications', () => ({
   requestPermissionsAsync: jest.fn(),
   getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[x]' })),
   setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }), {
   virtual: true,
@@ -53,6 +62,28 @@ describe('notifications', () => {
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#3B82F6',
     });
+  });
+
+  it('schedules by id on the "Tracking" channel, made once and again after a failure', async () => {
+    const channel = jest.mocked(Notifications.setNotificationChannelAsync);
+    channel.mockClear();
+    channel.mockRejectedValueOnce(new Error('no channel'));
+    const at = new Date('2025-03-05T10:57:00Z');
+    const alarm = { id: 'alarm', title: 'Welvora', body: 'No position', at };
+    await expect(scheduleLocalNotification(alarm)).rejects.toThrow('no channel');
+    await scheduleLocalNotification(alarm);
+    await scheduleLocalNotification({ ...alarm, at: new Date('2025-03-05T11:00:00Z') });
+    expect(channel.mock.calls).toEqual([
+      ['tracking', expect.objectContaining({ name: 'Tracking' })],
+      ['tracking', expect.objectContaining({ name: 'Tracking' })],
+    ]);
+    expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[0][0]).toEqual({
+      identifier: 'alarm',
+      content: { title: 'Welvora', body: 'No position' },
+      trigger: { type: 'date', date: at, channelId: 'tracking' },
+    });
+    await cancelLocalNotification('alarm');
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('alarm');
   });
 
   it('asks for the token of the build project', async () => {

@@ -139,7 +139,7 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
 
   instance.interceptors.response.use(undefined, async (failure: unknown) => {
     const config = asLoose(failure)?.config as AttemptConfig | undefined;
-    if (config && !config._retried && isRetriable(failure)) {
+    if (config && !config._retried && !config.singleAttempt && isRetriable(failure)) {
       config._retried = true;
       config.timeout = retryTimeout;
       // Through the instance again, so the token is read anew; its failure is already converted.

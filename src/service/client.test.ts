@@ -302,6 +302,23 @@ describe('retry rule', () => {
     ]);
   });
 
+  it.each([
+    ['a 503', { status: 503 }, 'ERR_BAD_RESPONSE'],
+    ['a time-out of its own, shorter than the client’s', { delayMs: BETWEEN / 2 }, 'ECONNABORTED'],
+  ])(
+    'a single attempt with its own time-out is not retried after %s',
+    async (_name, failing, code) => {
+      await fault({ path: '/api/work/location-update', count: 2, ...failing });
+      const report = { latitude: 52.2297, longitude: 21.0122, accuracy: 8 };
+
+      const failure = await failureOf(ops.updateLocation(report, { timeoutMs: BETWEEN / 4 }));
+
+      expect(failure.code).toBe(code);
+      expect(await attemptsAt('/api/work/location-update')).toHaveLength(1);
+    },
+    SLOW_TEST,
+  );
+
   it('keeps each call’s retry mark its own when calls run together', async () => {
     await fault({ path: '/api/work/session', count: 2, status: 503 });
 

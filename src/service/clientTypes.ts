@@ -10,13 +10,15 @@ export type ServiceClient = Pick<AxiosInstance, 'request'>;
  * one (finishing an earlier sign-out); `keepsSessionOn401` marks a call whose 401 is not the
  * session's end (sign-in, sign-out); `checksSession` marks the session check, whose 401 is the
  * session's end without a check of its own (any other call's 401 is confirmed by one);
- * `idempotencyKey` is the key of the user's intent, kept by the form across presses.
+ * `idempotencyKey` is the key of the user's intent, kept by the form across presses; `singleAttempt` makes no retry (the
+ * background task's reports, whose next delivery comes soon anyway).
  */
 export type ServiceRequest = AxiosRequestConfig & {
   ownToken?: string;
   keepsSessionOn401?: boolean;
   checksSession?: boolean;
   idempotencyKey?: string;
+  singleAttempt?: boolean;
 };
 
 export type ServiceClientOptions = {

@@ -12,6 +12,9 @@ function positionOf(body: WorkPosition | undefined): WorkPosition {
   return isFiniteNumber(latitude) && isFiniteNumber(longitude) ? { latitude, longitude } : {};
 }
 
+/** One attempt with its own time-out, no retry. */
+export type OneAttempt = { timeoutMs: number };
+
 export function workOperations(client: ServiceClient) {
   const send = sender(client);
   const action = (path: string) => (body?: WorkPosition) =>
@@ -37,12 +40,16 @@ export function workOperations(client: ServiceClient) {
     /** Body: `isLate`, `minutesLate`; read it with `readLateness`. */
     getLateToday: () => send({ method: 'GET', url: '/api/late/today' }),
 
-    /** Always all three members; an unknown accuracy goes as null. */
-    updateLocation: ({ latitude, longitude, accuracy }: LocationReport) =>
+    /**
+     * Always all three members; an unknown accuracy goes as null. `attempt` replaces the
+     * client's time-out and retry (the background task makes one short attempt).
+     */
+    updateLocation: ({ latitude, longitude, accuracy }: LocationReport, attempt?: OneAttempt) =>
       send({
         method: 'POST',
         url: '/api/work/location-update',
         data: { latitude, longitude, accuracy: isFiniteNumber(accuracy) ? accuracy : null },
+        ...(attempt ? { timeout: attempt.timeoutMs, singleAttempt: true } : {}),
       }),
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -14,9 +14,11 @@ import { deferred } from '@/testing/support';
 import { renderWithProviders } from '@/testing/render';
 
 import { useAuth } from './AuthProvider';
-import { onSessionEnd } from './sessionEnd';
 import type { AuthContextValue, LoginResult } from './AuthProvider';
 import { connectSession } from './connect';
+import { onSessionEnd } from './sessionEnd';
+import { onSignIn } from './signIn';
+import { isWorkActive, setWorkActive } from './workActive';
 
 /** A user as the store holds it: read from the wire record the service sent. */
 const asRead = (user: Record<string, unknown>) => readMe({ user }).user;
@@ -365,6 +367,48 @@ describe('login', () => {
   });
 });
 
+describe('what runs for a person outside the screens (the position task) learns', () => {
+  const ended = jest.fn();
+  const signedIn = jest.fn();
+  let stopListening: (() => void)[] = [];
+  beforeEach(() => {
+    stopListening = [onSessionEnd(ended), onSignIn(signedIn)];
+  });
+  afterEach(() => stopListening.forEach((stop) => stop()));
+
+  it('of a start-up check that refuses the stored sign-in', async () => {
+    storeToken('stored-token');
+    mocked.getMe.mockRejectedValue(httpFailure(401, { error: 'Unauthorized' }));
+    await renderStore();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('of "Go to sign-in" from the unreachable notice', async () => {
+    storeToken('stored-token');
+    mocked.getMe.mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
+    await renderStore();
+    expect(ended).not.toHaveBeenCalled();
+    await act(async () => auth.showSignIn());
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('of a sign-in, with the person and token, before the token is stored', async () => {
+    await signedOutStore();
+    let storedAtSignIn: string | undefined;
+    signedIn.mockImplementation(() => {
+      storedAtSignIn = secure.get('auth_token');
+    });
+    mocked.login.mockResolvedValue({ token: 'fresh-token', user: anna });
+    await act(async () => {
+      await auth.login('anna.nowak@welvora.test', 'secret');
+    });
+    expect(signedIn.mock.calls).toEqual([[{ userId: '1', token: 'fresh-token' }]]);
+    expect(storedAtSignIn).toBeUndefined();
+    expect(secure.get('auth_token')).toBe('fresh-token');
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
+
 describe('logout', () => {
   async function signedInStore() {
     storeToken('stored-token');
@@ -520,6 +564,22 @@ describe('a token the service no longer accepts', () => {
     expect(secure.has('auth_token')).toBe(false);
     expect(mocked.logout).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['at work since 07:55', true, 'Praca pozostaje rozpoczęta w serwisie od 07:55'],
+    ['not at work', false, null],
+  ])(
+    '%s: the notice says whether work stays started and tracking stopped',
+    async (_n, working, said) => {
+      await signedInAsAnna();
+      setWorkActive(working, new Date(2027, 0, 3, 7, 55).getTime());
+      refuse('stored-token');
+      const notice = screen.getByTestId('session-ended');
+      const line = within(notice).queryByText(/Praca pozostaje rozpoczęta/);
+      expect(line === null ? null : line.props.children.slice(0, said?.length)).toBe(said);
+      expect(isWorkActive()).toBe(false);
+    },
+  );
 
   it('of an earlier sign-in, or while signed out, ends nothing', async () => {
     await signedInAsAnna();

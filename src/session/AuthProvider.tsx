@@ -29,6 +29,7 @@ import { forgetDrafts, forgetDraftsOfOthers } from './drafts';
 import { finishPendingSignOuts, keepForSignOut } from './pendingSignOut';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { announceSessionEnd } from './sessionEnd';
+import { announceSignIn, personOf } from './signIn';
 import { TOKEN_KEY, forgetRefusedToken, readStoredToken } from './token';
 
 /** A sign-in's outcome; the form says why one failed (`failure`, a ServiceError or a store's). */
@@ -202,6 +203,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       await forgetToken();
     })();
+    void announceSessionEnd();
   }, []);
 
   const login = useCallback(async (email: string, password: string): Promise<LoginResult> => {
@@ -210,6 +212,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       const answer = readLogin(await requestLogin({ email, password }));
       await givingUp.current;
+      // A task left running for someone else stops before it could send under this token.
+      await announceSignIn({ userId: personOf(answer.user.id), token: answer.token });
       // Stored before the main tabs appear, so their first requests carry it.
       await setSecureItem(TOKEN_KEY, answer.token);
       sessionToken.current = answer.token;

@@ -1,9 +1,13 @@
+import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
+import { formatTime } from '@/util/format';
 import { Ionicons } from '@/widgets/Ionicons';
+
+import { workStartAtSessionEnd } from './workActive';
 
 /**
  * The service no longer accepts the session's token: said over whatever is on screen, which
@@ -11,7 +15,9 @@ import { Ionicons } from '@/widgets/Ionicons';
  * covers an open sheet; the system back does not dismiss it, as there is nothing to go back to.
  */
 export function SessionEndedNotice({ onSignIn }: { onSignIn: () => void }) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
+  // Work started before the end stays started on the service; tracking here has stopped.
+  const [workSince] = useState(workStartAtSessionEnd);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.veil}>
@@ -33,6 +39,11 @@ export function SessionEndedNotice({ onSignIn }: { onSignIn: () => void }) {
             {t('sessionEndedTitle')}
           </Text>
           <Text style={styles.message}>{t('sessionEndedMsg')}</Text>
+          {workSince !== null ? (
+            <Text style={styles.message}>
+              {t('sessionEndedWorking', { time: formatTime(workSince, locale) })}
+            </Text>
+          ) : null}
           <ActionButton
             title={t('goToSignIn')}
             variant="primary"

@@ -50,6 +50,12 @@ jest.mock('@/platform/haptics', () =>
   jest.requireActual('@/testing/mockFactories').silentHaptics(),
 );
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').memoryStore(),
+);
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/testing/androidPhone').notificationsModule(),
+);
 jest.mock('@/i18n/LanguageProvider', () =>
   jest.requireActual('@/testing/mockFactories').englishTranslation(),
 );

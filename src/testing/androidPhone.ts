@@ -10,7 +10,18 @@
 // - no foreground service may start while the app is not in front (the task is still recorded
 //   as started); with foreground permission alone it runs when started in front;
 // - JS timers do not fire while the app is away: `pocket` moves the wall clock only;
-// - process death keeps the started task but not its service, and nothing of the JS.
+// - process death keeps the started task but not its service, and nothing of the JS;
+// - over hours: the fused provider delivers nothing closer than the request's `distanceInterval`
+//   to its last delivery (expo's Balanced default of 100 m when the option is missing), so a
+//   still phone goes silent; the network can be off (reported as expo-network does); a reboot
+//   drops the fused request and, only where the build keeps RECEIVE_BOOT_COMPLETED (read from
+//   app.config.ts), re-registers the task (without its service) and restores the scheduled
+//   notifications; an app update re-registers the task, never its service; battery saver can
+//   switch all location off while the screen is off; the wall clock can jump while the
+//   monotonic clock (`performance.now()`, CLOCK_MONOTONIC) does not; that clock also stands
+//   still while the phone sleeps with the screen off, between wake-ups; scheduled notifications fire at their time (an inexact alarm: some minutes late
+//   while the screen is off), survive a process death and reach the drawer only with
+//   notification permission.
 // Use it from `jest.mock` factories: `jest.requireActual('@/testing/androidPhone').locationModule()`.
 import { act } from '@testing-library/react-native';
 
@@ -21,6 +32,19 @@ export type ForegroundAnswer = 'precise' | 'approximate' | 'once' | 'deny';
 type Watcher = { onPosition: (p: Fix) => void; dead: boolean; removed: boolean };
 
 type TaskHandler = (body: { data: unknown; error: unknown }) => Promise<void> | void;
+
+/** A local notification waiting for its time (wall clock ms). */
+export type ScheduledNotification = {
+  id: string;
+  title: string;
+  body: string;
+  at: number;
+};
+
+/** A notification that reached the drawer, and when. */
+export type ShownNotification = { id: string; title: string; body: string; at: number };
+
+export type PowerSaveLocation = 'unchanged' | 'offWithScreenOff';
 
 export type AndroidPhone = {
   foreground: 'undetermined' | 'denied' | 'granted';
@@ -56,9 +80,49 @@ export type AndroidPhone = {
   batteryOptimised: boolean;
   watchers: Watcher[];
   frontListeners: Set<() => void>;
+  /** How far the phone moves per minute while pocketed; 0: lying still (a desk, a bench). */
+  metresPerMinute: number;
+  /** Where the running background request last delivered; null: nothing since its start. */
+  lastDelivery: Fix | null;
+  /** Whether the phone has a network. */
+  online: boolean;
+  networkListeners: Set<(state: NetworkStateLike) => void>;
+  /** Battery saver, and what it does to location while the screen is off. */
+  powerSave: boolean;
+  powerSaveLocation: PowerSaveLocation;
+  notificationPermission: 'granted' | 'denied' | 'undetermined';
+  scheduled: ScheduledNotification[];
+  /** Notifications that reached the drawer. */
+  drawer: ShownNotification[];
+  /** How late an inexact alarm comes while the screen is off (Doze). */
+  alarmDelay: number;
+  /** Whether the build lets the app receive BOOT_COMPLETED (app.config.ts decides). */
+  bootReceiver: boolean;
+  /**
+   * The monotonic clock since boot: `performance.now()` (moved by the fake timers, i.e. while in
+   * front) plus the time the phone was awake while away (deliveries and alarms wake it briefly).
+   */
+  clock: { bootPerf: number; away: number };
+};
+
+/** The part of expo-network's `NetworkState` the app reads. */
+export type NetworkStateLike = {
+  type: 'NONE' | 'WIFI';
+  isConnected: boolean;
+  isInternetReachable: boolean;
 };
 
 const phone = {} as AndroidPhone;
+
+/** Whether the build's manifest keeps RECEIVE_BOOT_COMPLETED, as app.config.ts says. */
+function buildReceivesBoot(): boolean {
+  const config = jest.requireActual('../../app.config').default as {
+    android?: { blockedPermissions?: string[] };
+  };
+  const blocked = config.android?.blockedPermissions ?? [];
+  return !blocked.includes('android.permission.RECEIVE_BOOT_COMPLETED');
+}
+const BOOT_RECEIVER = buildReceivesBoot();
 const handlers = new Map<string, TaskHandler>();
 // Every mock with its own behaviour, so that a reset undoes what a test replaced.
 const behaviours: [jest.Mock, (...args: never[]) => unknown][] = [];
@@ -95,6 +159,20 @@ export function resetPhone(): AndroidPhone {
     batteryOptimised: false,
     watchers: [],
     frontListeners: new Set(),
+    // A walk: each 2-minute delivery is some 160 m from the last.
+    metresPerMinute: 80,
+    lastDelivery: null,
+    online: true,
+    networkListeners: new Set(),
+    powerSave: false,
+    powerSaveLocation: 'offWithScreenOff',
+    // The employee allowed notifications when the app first asked.
+    notificationPermission: 'granted',
+    scheduled: [],
+    drawer: [],
+    alarmDelay: 5 * 60000,
+    bootReceiver: BOOT_RECEIVER,
+    clock: { bootPerf: performance.now(), away: 0 },
   } satisfies AndroidPhone);
   for (const [mock, fn] of behaviours) {
     mock.mockReset();
@@ -220,6 +298,7 @@ export function locationModule() {
       // expo records the task before it starts the service, so a refused start stays "started".
       phone.task.name = taskName;
       phone.task.started = true;
+      phone.lastDelivery = null;
       if (!phone.inFront) {
         phone.task.service = false;
         phone.task.delivering = false;
@@ -267,7 +346,10 @@ export function taskModule() {
 
 /** The battery module (`@/platform/battery`) of this phone. */
 export function batteryModule() {
-  return { isBatteryOptimised: phoneMock(async () => phone.batteryOptimised) };
+  return {
+    isBatteryOptimised: phoneMock(async () => phone.batteryOptimised),
+    isPowerSaveOn: phoneMock(async () => phone.powerSave),
+  };
 }
 
 /** The settings pages (`@/platform/settings`): each opens. */
@@ -276,7 +358,126 @@ export function settingsModule() {
     openAppSettings: jest.fn(async () => true),
     openLocationSettings: jest.fn(async () => true),
     openBatterySettings: jest.fn(async () => true),
+    openBatterySaverSettings: jest.fn(async () => true),
+    openNotificationSettings: jest.fn(async () => true),
   };
+}
+
+function networkState(): NetworkStateLike {
+  return phone.online
+    ? { type: 'WIFI', isConnected: true, isInternetReachable: true }
+    : { type: 'NONE', isConnected: false, isInternetReachable: false };
+}
+
+/** The network module (`@/platform/network`) over this phone's network, read as the app reads it. */
+export function networkModule() {
+  const { connectivityOf } = jest.requireActual('@/platform/network') as {
+    connectivityOf: (state: NetworkStateLike) => 'online' | 'offline' | 'unknown';
+  };
+  return {
+    connectivityOf,
+    getConnectivity: phoneMock(async () => connectivityOf(networkState())),
+    watchConnectivity: phoneMock((listener: (connectivity: string) => void) => {
+      const onChange = (state: NetworkStateLike) => listener(connectivityOf(state));
+      phone.networkListeners.add(onChange);
+      return () => {
+        phone.networkListeners.delete(onChange);
+      };
+    }),
+  };
+}
+
+/** Throws as axios does when the phone has no network; call it first in a service mock. */
+export function needNetwork(): void {
+  if (!phone.online) throw new Error('Network Error');
+}
+
+/** The network goes away or comes back; the app's listeners hear of it. */
+export async function setNetwork(online: boolean) {
+  phone.online = online;
+  const state = networkState();
+  await act(async () => {
+    for (const listener of [...phone.networkListeners]) listener(state);
+  });
+}
+
+/** Moves due notifications to the drawer (or drops them, without permission); how many fired. */
+function fireDue(): number {
+  const now = Date.now();
+  const late = phone.inFront ? 0 : phone.alarmDelay;
+  const due = phone.scheduled.filter((n) => n.at + late <= now);
+  if (due.length === 0) return 0;
+  phone.scheduled = phone.scheduled.filter((n) => !due.includes(n));
+  if (phone.notificationPermission !== 'granted') return due.length;
+  for (const n of due) {
+    phone.drawer.push({ id: n.id, title: n.title, body: n.body, at: Math.min(n.at + late, now) });
+  }
+  return due.length;
+}
+
+/** The sleeping phone wakes `times` times (a delivery, an alarm): the monotonic clock moves. */
+function wakeFor(times: number) {
+  phone.clock.away += times * WAKE_MS;
+}
+
+/** The notifications that reached the drawer up to now. */
+export function shownNotifications(): ShownNotification[] {
+  fireDue();
+  return phone.drawer;
+}
+
+/** The local notifications still waiting for their time. */
+export function scheduledNotifications(): ScheduledNotification[] {
+  fireDue();
+  return phone.scheduled;
+}
+
+/**
+ * The notifications module (`@/platform/notifications`) of this phone: scheduling by id (the
+ * same id replaces), cancelling, and the permission.
+ */
+export function notificationsModule() {
+  return {
+    SCHEDULES_NOTIFICATIONS: true,
+    setForegroundPresentation: phoneMock(() => {}),
+    getPermissionStatus: phoneMock(async () => phone.notificationPermission),
+    requestPermission: phoneMock(async () => phone.notificationPermission),
+    getDevicePushToken: phoneMock(async () => 'ExponentPushToken[stand-in]'),
+    setDefaultChannel: phoneMock(async () => {}),
+    scheduleLocalNotification: phoneMock(
+      async (notification: { id: string; title: string; body: string; at: Date }) => {
+        fireDue();
+        phone.scheduled = phone.scheduled.filter((n) => n.id !== notification.id);
+        phone.scheduled.push({
+          id: notification.id,
+          title: notification.title,
+          body: notification.body,
+          at: notification.at.getTime(),
+        });
+      },
+    ),
+    cancelLocalNotification: phoneMock(async (id: string) => {
+      fireDue();
+      phone.scheduled = phone.scheduled.filter((n) => n.id !== id);
+    }),
+  };
+}
+
+function elapsedNow(): number {
+  return performance.now() - phone.clock.bootPerf + phone.clock.away;
+}
+
+/**
+ * The clock module (`@/platform/clock`): CLOCK_MONOTONIC, deaf to wall-clock jumps, which runs
+ * while the screen is on and stands still while the phone sleeps in the pocket.
+ */
+export function clockModule() {
+  return { elapsedMs: phoneMock(() => elapsedNow()) };
+}
+
+/** The wall clock is put forward (or back, negative) by `ms`; the monotonic clock does not jump. */
+export function jumpClock(ms: number) {
+  jest.setSystemTime(Date.now() + ms);
 }
 
 /** Lets promise chains settle without moving any clock. */
@@ -297,19 +498,54 @@ export async function moveTo(fix: Fix) {
 }
 
 const QUARTER = 15 * 60000;
+// How long a delivery or an alarm keeps the sleeping phone awake.
+const WAKE_MS = 1000;
+const METRES_PER_DEGREE = 111320;
+
+function metresBetween(a: Fix, b: Fix): number {
+  const north = (a.latitude - b.latitude) * METRES_PER_DEGREE;
+  const east =
+    (a.longitude - b.longitude) * METRES_PER_DEGREE * Math.cos((a.latitude * Math.PI) / 180);
+  return Math.hypot(north, east);
+}
+
+/** The fused provider's minimum distance: the request's, else expo's Balanced default. */
+function minimumDistance(): number {
+  const { BACKGROUND_REQUEST } = jest.requireActual('@/platform/location') as {
+    BACKGROUND_REQUEST?: { distanceInterval?: number };
+  };
+  return BACKGROUND_REQUEST?.distanceInterval ?? 100;
+}
+
+/** Whether the fused provider hands this fix on: far enough from its last delivery. */
+function passesDistanceFilter(fix: Fix): boolean {
+  if (!phone.lastDelivery) return true;
+  return metresBetween(fix, phone.lastDelivery) >= minimumDistance();
+}
+
+function walk(ms: number) {
+  if (!phone.here || phone.metresPerMinute === 0) return;
+  const metres = (phone.metresPerMinute * ms) / 60000;
+  phone.here = { ...phone.here, latitude: phone.here.latitude + metres / METRES_PER_DEGREE };
+}
 
 /**
- * The phone goes into a pocket for `ms`: the JS timers stand still (only the wall clock moves),
- * a one-time grant lapses after a minute without a foreground service, and the background task
- * gets a position every `interval` while it delivers.
+ * The phone goes into a pocket for `ms`: the JS timers stand still (the wall clock moves; the
+ * monotonic clock only while a delivery or an alarm wakes the phone), a one-time grant lapses
+ * after a minute without a foreground service, the phone walks at `metresPerMinute`, and the
+ * background task gets a position every `interval` while it delivers and the phone moved far
+ * enough; due notifications fire on the way.
  */
 export async function pocket(ms: number, interval = 120000) {
+  fireDue();
   phone.inFront = false;
   const start = Date.now();
   let away = 0;
   while (away + interval <= ms) {
     away += interval;
     jest.setSystemTime(start + away);
+    walk(interval);
+    wakeFor(fireDue());
     if (phone.oneTime && !phone.task.service && away >= 60000) {
       phone.foreground = 'denied';
       phone.oneTime = false;
@@ -321,10 +557,14 @@ export async function pocket(ms: number, interval = 120000) {
     const allowed =
       phone.foreground === 'granted' &&
       (phone.task.service || (phone.background === 'granted' && rareTurn));
-    if (phone.task.delivering && allowed && phone.locationOn && handler) {
+    // Battery saver's "all location off with the screen off".
+    const saverOff = phone.powerSave && phone.powerSaveLocation === 'offWithScreenOff';
+    if (phone.task.delivering && allowed && phone.locationOn && !saverOff && handler) {
       const fix = fixNow();
-      if (fix) {
+      if (fix && passesDistanceFilter(fix)) {
+        phone.lastDelivery = fix;
         phone.deliveries += 1;
+        wakeFor(1);
         await act(async () => {
           await handler({
             data: { locations: [{ coords: fix, timestamp: Date.now() }] },
@@ -335,11 +575,23 @@ export async function pocket(ms: number, interval = 120000) {
     }
   }
   jest.setSystemTime(start + ms);
+  walk(ms - away);
+  wakeFor(fireDue());
   await flush();
+}
+
+/**
+ * The employee opens the app from the launcher (after a kill, a reboot or an update): it is in
+ * front before anything of it runs. The caller renders it.
+ */
+export function launchApp() {
+  fireDue();
+  phone.inFront = true;
 }
 
 /** The app comes back to the front; JS timers run again. */
 export async function toFront() {
+  fireDue();
   phone.inFront = true;
   await act(async () => {
     for (const listener of [...phone.frontListeners]) listener();
@@ -358,4 +610,39 @@ export function killProcess() {
   phone.task.delivering = phone.task.delivering && phone.background === 'granted';
   phone.watchers = [];
   phone.frontListeners.clear();
+  phone.networkListeners.clear();
+}
+
+/**
+ * The phone restarts (the caller unmounts what was rendered): the process and the fused request
+ * are gone, the monotonic clock starts again. Only with BOOT_COMPLETED does expo-task-manager
+ * re-register the task (as after a process death: no service, so it delivers on "all the time"
+ * only, and rarely) and expo-notifications restore the scheduled notifications.
+ */
+export function reboot() {
+  fireDue();
+  killProcess();
+  phone.inFront = false;
+  phone.lastDelivery = null;
+  phone.clock = { bootPerf: performance.now(), away: 0 };
+  if (phone.bootReceiver) {
+    phone.task.delivering =
+      phone.task.started && phone.locationOn && phone.background === 'granted';
+  } else {
+    phone.task.delivering = false;
+    phone.scheduled = [];
+  }
+}
+
+/**
+ * The app is updated from the store (the caller unmounts what was rendered): its process is
+ * replaced; expo re-registers the task and makes a new request but cannot start its foreground
+ * service from the background, so it delivers on "all the time" only, and rarely.
+ */
+export function updateApp() {
+  fireDue();
+  killProcess();
+  phone.inFront = false;
+  phone.lastDelivery = null;
+  phone.task.delivering = phone.task.started && phone.locationOn && phone.background === 'granted';
 }

@@ -75,6 +75,24 @@ export function memoryStore() {
   };
 }
 
+/**
+ * A secure store holding a sign-in token (`items` under their keys), for tests of what runs on
+ * behalf of a signed-in person: the background task checks the token it finds.
+ */
+export function signedInSecureStore(token = 'token-of-anna') {
+  const items = new Map<string, string>([['auth_token', token]]);
+  return {
+    items,
+    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setSecureItem: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteSecureItem: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+}
+
 /** The app's notifications module with every call a mock, for the push tests to answer. */
 export function notificationsModule() {
   return {

@@ -5,7 +5,7 @@ import { COLORS } from '@/config';
 import type { LoadStatus } from '@/hooks/useFreshness';
 import { translate } from '@/i18n/translate';
 import type { TextKey } from '@/i18n/translations';
-import { formatTime } from '@/util/format';
+import { formatTime, formatWeekdayDateShort } from '@/util/format';
 import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/settings';
 
@@ -90,21 +90,21 @@ function model(setup: Setup = {}): WorkSessionModel {
     },
     tracking: {
       location: setup.location ?? null,
-      permissionStatus: 'granted',
-      getCurrentLocation: jest.fn(async () => null),
-      requestPermissions: jest.fn(async () => true),
-      startBackgroundTracking: jest.fn(async () => undefined),
-      stopBackgroundTracking: jest.fn(async () => undefined),
       positionForAction: jest.fn(async () => ({})),
       permission,
       locationOn: true,
       turnOnLocation: jest.fn(async () => undefined),
       lastReportAt: null,
       problem: null,
+      unsent: null,
       sentWithoutPosition: false,
       battery: null,
       openBattery: jest.fn(async () => undefined),
       dismissBattery: jest.fn(),
+      powerSave: false,
+      cannotWarn: false,
+      openBatterySaver: jest.fn(async () => undefined),
+      openNotifications: jest.fn(async () => undefined),
     },
     greeting: 'Good morning',
     firstName: 'Anna',
@@ -156,6 +156,32 @@ describe('before the first answer', () => {
 });
 
 describe('work states', () => {
+  // The morning of the session's day, wherever the tests run.
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2025-03-05T11:00:05Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the day before', '2025-03-04T16:00:00Z'],
+    ['late the evening before', '2025-03-04T22:30:00Z'],
+  ])(
+    'a session begun %s: the start line carries the date, the card says what to do',
+    async (_name, startTime) => {
+      await show({ active: true, startTime });
+      const when = `${formatWeekdayDateShort(startTime, 'en-US')}, ${formatTime(startTime, 'en-US')}`;
+      expect(screen.getByText(`Start: ${when}`)).toBeTruthy();
+      expect(
+        screen.getByText(
+          `Still at work since ${when}? If you forgot to stop, stop now and tell your manager when you really finished.`,
+        ),
+      ).toBeTruthy();
+    },
+  );
+
+  it('a session begun this morning says nothing of a forgotten stop', async () => {
+    await show({ active: true });
+    expect(screen.queryByText(/Still at work since/)).toBeNull();
+  });
+
   it('inactive with nothing worked: Inactive, Worked today 00:00:00, Start work only', async () => {
     const m = await show();
     expect(within(screen.getByLabelText('Inactive')).getByText('Inactive')).toBeTruthy();

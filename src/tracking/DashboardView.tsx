@@ -87,13 +87,7 @@ export function DashboardView({
                 approximate={approximate}
                 onAskPrecise={permission.askPrecise}
                 locationOff={locationOff}
-                onTurnOn={tracking.turnOnLocation}
-                lastReportAt={tracking.lastReportAt}
-                problem={tracking.problem}
-                sentWithoutPosition={tracking.sentWithoutPosition}
-                battery={tracking.battery}
-                onOpenBattery={tracking.openBattery}
-                onDismissBattery={tracking.dismissBattery}
+                tracking={tracking}
               />
             </>
           }

@@ -4,8 +4,9 @@ import { ActionButton } from '@/widgets/ActionButton';
 import { formatTime } from '@/util/format';
 
 import { CardNotice } from './CardNotice';
+import type { UnsentReason } from './reportLog';
 import type { TrackingProblem } from './trackingHealth';
-import type { BatteryOffer } from './useLocationTracking';
+import type { LocationTracking } from './useLocationTracking';
 
 const PROBLEM_TEXT: Readonly<Record<TrackingProblem, TextKey>> = {
   permission: 'trackingProblemPermission',
@@ -15,6 +16,12 @@ const PROBLEM_TEXT: Readonly<Record<TrackingProblem, TextKey>> = {
   precision: 'trackingProblemPrecision',
 };
 
+const UNSENT_REASON_TEXT: Readonly<Record<UnsentReason, TextKey>> = {
+  offline: 'trackingUnsentOffline',
+  no_answer: 'trackingUnsentNoAnswer',
+  refused: 'trackingUnsentRefused',
+};
+
 export type TrackingNoticesProps = {
   /** Work is active: the report line and its warning belong to work time only. */
   active: boolean;
@@ -22,26 +29,25 @@ export type TrackingNoticesProps = {
   approximate: boolean;
   onAskPrecise: () => void;
   locationOff: boolean;
-  onTurnOn: () => void;
-  lastReportAt: number | null;
-  problem: TrackingProblem | null;
-  sentWithoutPosition: boolean;
-  battery: BatteryOffer;
-  onOpenBattery: () => void;
-  onDismissBattery: () => void;
+  tracking: LocationTracking;
 };
 
 /** What Android does to tracking, as the position card says it, each with its way out. */
-export function TrackingNotices(props: TrackingNoticesProps) {
+export function TrackingNotices({ tracking, ...props }: TrackingNoticesProps) {
   const { t, locale } = useTranslation();
   const { active } = props;
+  const { unsent } = tracking;
   return (
     <>
       {props.locationOff ? (
         <CardNotice
           text={t('locationOff')}
           warning
-          button={{ title: t('locationTurnOn'), icon: 'location-outline', onPress: props.onTurnOn }}
+          button={{
+            title: t('locationTurnOn'),
+            icon: 'location-outline',
+            onPress: tracking.turnOnLocation,
+          }}
         />
       ) : null}
       {props.approximate ? (
@@ -55,35 +61,68 @@ export function TrackingNotices(props: TrackingNoticesProps) {
           }}
         />
       ) : null}
-      {props.sentWithoutPosition ? <CardNotice text={t('trackingWithoutPosition')} /> : null}
+      {tracking.sentWithoutPosition ? <CardNotice text={t('trackingWithoutPosition')} /> : null}
       {active ? (
         <CardNotice
           text={
-            props.lastReportAt === null
+            tracking.lastReportAt === null
               ? t('trackingNoReport')
-              : `${t('trackingLastReport')} ${formatTime(props.lastReportAt, locale)}`
+              : `${t('trackingLastReport')} ${formatTime(tracking.lastReportAt, locale)}`
           }
         />
       ) : null}
-      {active && props.problem ? (
-        <CardNotice text={t(PROBLEM_TEXT[props.problem])} warning />
+      {active && unsent ? (
+        // Until a report gets through: the positions themselves are gone, only their count stays.
+        <CardNotice
+          text={t('trackingUnsent', {
+            count: unsent.count,
+            from: formatTime(unsent.first, locale),
+            to: formatTime(unsent.last, locale),
+            reason: t(UNSENT_REASON_TEXT[unsent.reason]),
+          })}
+          warning
+        />
       ) : null}
-      {active && props.battery !== null ? (
+      {active && tracking.problem ? (
+        <CardNotice text={t(PROBLEM_TEXT[tracking.problem])} warning />
+      ) : null}
+      {active && tracking.powerSave ? (
+        <CardNotice
+          text={t('batterySaverOn')}
+          warning
+          button={{
+            title: t('batterySaverOpen'),
+            icon: 'battery-half-outline',
+            onPress: tracking.openBatterySaver,
+          }}
+        />
+      ) : null}
+      {active && tracking.cannotWarn ? (
+        <CardNotice
+          text={t('trackingNoWarnings')}
+          button={{
+            title: t('trackingNotificationSettings'),
+            icon: 'notifications',
+            onPress: tracking.openNotifications,
+          }}
+        />
+      ) : null}
+      {active && tracking.battery !== null ? (
         <CardNotice
           text={t('batteryWhy')}
           button={{
             title: t('batteryOpen'),
             icon: 'battery-half-outline',
-            onPress: props.onOpenBattery,
+            onPress: tracking.openBattery,
           }}
           extra={
             // Offered in full once per install; afterwards the line and its button stay.
-            props.battery === 'offer' ? (
+            tracking.battery === 'offer' ? (
               <ActionButton
                 title={t('locationNotNow')}
                 variant="ghost"
                 size="sm"
-                onPress={props.onDismissBattery}
+                onPress={tracking.dismissBattery}
               />
             ) : null
           }

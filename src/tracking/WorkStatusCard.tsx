@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import { useOffline } from '@/platform/connectivity';
 import type { WorkSession } from '@/service/types';
 import { LARGE_BOLD_TEXT, color, fontSize, fontWeight, space } from '@/theme/tokens';
-import { formatDuration, formatTime } from '@/util/format';
+import { formatDuration, formatTime, formatWeekdayDateShort } from '@/util/format';
 import { Card } from '@/widgets/Card';
 import { ErrorState } from '@/widgets/ErrorState';
 import { StatusBadge } from '@/widgets/StatusBadge';
@@ -15,10 +15,12 @@ import { useClockValue, useElapsedSeconds } from './sessionClock';
 import type { SessionClock } from './sessionClock';
 import type { PendingAction } from './useWorkSession';
 import { type ActionHandlers, WorkActions } from './WorkActions';
+import { CardNotice } from './CardNotice';
 import {
   breakSecondsAt,
   figureText,
   fittedClockSize,
+  isForgottenStop,
   STATUS_BADGES,
   startTimeOf,
 } from './workState';
@@ -66,6 +68,25 @@ function BreakClock({ clock, session }: { clock: SessionClock; session: WorkSess
   );
 }
 
+/**
+ * When the session began; with its date, and a plain word about a forgotten stop, once it began
+ * on an earlier day or more than 12 hours ago (re-read with the clock, so it turns while shown).
+ */
+function StartLine({ clock, start }: { clock: SessionClock; start: string | number }) {
+  const { t, locale } = useTranslation();
+  const forgotten = useClockValue(clock, (now) => isForgottenStop(start, now));
+  const when = forgotten
+    ? `${formatWeekdayDateShort(start, locale)}, ${formatTime(start, locale)}`
+    : formatTime(start, locale);
+  return (
+    <>
+      <Text style={styles.caption}>{`${t('sessionStart')} ${when}`}</Text>
+      {/* The service stamps a stop when it arrives: the real end is for the manager to hear. */}
+      {forgotten ? <CardNotice text={t('forgottenStop', { since: when })} warning /> : null}
+    </>
+  );
+}
+
 export type WorkStatusCardProps = {
   workState: WorkState;
   session: WorkSession | null;
@@ -89,7 +110,7 @@ export const WorkStatusCard = memo(function WorkStatusCard({
   firstAnswer,
   onRetry,
 }: WorkStatusCardProps) {
-  const { t, locale } = useTranslation();
+  const { t } = useTranslation();
   const offline = useOffline();
   const [width, setWidth] = useState<number | null>(null);
   if (firstAnswer !== 'loaded') {
@@ -133,9 +154,7 @@ export const WorkStatusCard = memo(function WorkStatusCard({
           width={width}
         />
         {workState === 'on_break' ? <BreakClock clock={clock} session={session} /> : null}
-        {start !== null ? (
-          <Text style={styles.caption}>{`${t('sessionStart')} ${formatTime(start, locale)}`}</Text>
-        ) : null}
+        {start !== null ? <StartLine clock={clock} start={start} /> : null}
       </View>
       <WorkActions workState={workState} pendingAction={pendingAction} handlers={handlers} />
     </Card>

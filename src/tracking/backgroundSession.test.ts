@@ -8,6 +8,16 @@ jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').memoryStore(),
 );
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('@/platform/location', () => ({
+  hasStartedBackgroundUpdates: async () => true,
+  stopBackgroundUpdates: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/network', () => ({ getConnectivity: async () => 'online' }));
+jest.mock('@/platform/notifications', () => ({
+  scheduleLocalNotification: jest.fn(async () => undefined),
+  cancelLocalNotification: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/phoneLanguage', () => ({ phoneLanguageCode: () => 'pl' }));
 jest.mock('@/platform/secureStore', () => {
   const items = new Map<string, string>();
   return {
@@ -24,6 +34,7 @@ const EMAIL = 'anna.nowak@welvora.test';
 type App = {
   report: () => Promise<void>;
   stored: () => string | undefined;
+  /** Stores the sign-in, and the task as started under it. */
   store: (token: string) => void;
   ended: jest.Mock;
 };
@@ -64,6 +75,8 @@ beforeAll(async () => {
     const { handleBackgroundLocations } = require('./backgroundLocation');
     const { onSessionEnd } = require('@/session/sessionEnd');
     const { items } = require('@/platform/secureStore');
+    const { TASK_OWNER_KEY, tokenDigest } = require('./trackingTask');
+    const { items: kept } = require('@/platform/keyValueStore');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const ended = jest.fn();
     onSessionEnd(ended);
@@ -74,7 +87,10 @@ beforeAll(async () => {
           error: null,
         }),
       stored: () => items.get('auth_token'),
-      store: (token) => items.set('auth_token', token),
+      store: (token) => {
+        items.set('auth_token', token);
+        kept.set(TASK_OWNER_KEY, JSON.stringify({ userId: '1', tokenDigest: tokenDigest(token) }));
+      },
       ended,
     };
   });

@@ -21,8 +21,15 @@ it.each([
   // Past two report periods the first thing in the way is named.
   ['no permission', { access: 'denied', locationOn: false }, 'permission'],
   ['location off', { locationOn: false, task: 'location_off' }, 'location_off'],
-  ['a start Android refused', { task: 'failed', lastUploadFailed: true }, 'not_started'],
+  ['a start Android refused', { task: 'failed' }, 'not_started'],
   ['uploads failing', { lastUploadFailed: true }, 'unreachable'],
+  // The last attempt failed, whichever path made it: the connection is to blame, not the start.
+  ['uploads failing, task not running', { task: 'failed', lastUploadFailed: true }, 'unreachable'],
+  [
+    'uploads failing, location since off',
+    { locationOn: false, lastUploadFailed: true },
+    'unreachable',
+  ],
   ['approximate only and nothing else wrong', { precise: false }, 'precision'],
   ['nothing to blame', {}, 'not_started'],
   ['a browser, which has no task', { hasBackground: false, task: 'off' }, 'not_started'],

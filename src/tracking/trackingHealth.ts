@@ -20,6 +20,7 @@ export type HealthInput = {
   task: TaskState;
   /** Whether the background task can run on this platform at all. */
   hasBackground: boolean;
+  /** The last report that was tried, from either path, did not get through. */
   lastUploadFailed: boolean;
 };
 
@@ -27,9 +28,10 @@ export type HealthInput = {
 export function trackingProblem(input: HealthInput): TrackingProblem | null {
   const reference = Math.max(input.since, input.lastReportAt ?? 0);
   if (input.now - reference <= 2 * input.interval) return null;
+  // A report was tried and failed: the position was there, the connection was not.
+  if (input.lastUploadFailed) return 'unreachable';
   if (input.access !== 'granted' && input.access !== 'foreground_only') return 'permission';
   if (input.locationOn === false) return 'location_off';
   if (input.hasBackground && input.task !== 'running') return 'not_started';
-  if (input.lastUploadFailed) return 'unreachable';
   return input.precise ? 'not_started' : 'precision';
 }

@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 
 import { translate } from '@/i18n/translate';
 import type { TextKey } from '@/i18n/translations';
+import { showAlert } from '@/platform/alert';
 import * as keyValueStore from '@/platform/keyValueStore';
 import {
   getBreakToday,
@@ -20,11 +21,28 @@ import {
 } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
 import { announceSessionEnd } from '@/session/sessionEnd';
-import { killProcess, phone, pocket, resetPhone, toFront } from '@/testing/androidPhone';
+import { announceSignIn } from '@/session/signIn';
+import {
+  jumpClock,
+  killProcess,
+  launchApp,
+  needNetwork,
+  phone,
+  pocket,
+  reboot,
+  resetPhone,
+  scheduledNotifications,
+  setNetwork,
+  shownNotifications,
+  toFront,
+  updateApp,
+} from '@/testing/androidPhone';
 import type { AndroidPhone } from '@/testing/androidPhone';
+import { ServiceError } from '@/service/errors';
 import { advance, settle } from '@/testing/timers';
 
 import { defineBackgroundLocationTask } from './backgroundLocation';
+import { LAST_REPORT_KEY } from './reportLog';
 import { DashboardView } from './DashboardView';
 import { DISCLOSURE_KEYS } from './useLocationAccess';
 import { useWorkSession } from './useWorkSession';
@@ -52,6 +70,14 @@ jest.mock('@/platform/backgroundTasks', () =>
   jest.requireActual('@/testing/androidPhone').taskModule(),
 );
 jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone').batteryModule());
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/testing/androidPhone').notificationsModule(),
+);
+jest.mock('@/platform/network', () => jest.requireActual('@/testing/androidPhone').networkModule());
+jest.mock('@/platform/clock', () => jest.requireActual('@/testing/androidPhone').clockModule());
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/mockFactories').signedInSecureStore(),
+);
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').memoryStore(),
 );
@@ -73,6 +99,8 @@ const HOUR = 3600000;
 const HERE = { latitude: 50.061234, longitude: 19.937456, accuracy: 8 };
 const AT_HOME = { latitude: 50.2, longitude: 19.7, accuracy: 12 };
 const stored = (keyValueStore as unknown as { items: Map<string, string> }).items;
+const secrets = (jest.requireMock('@/platform/secureStore') as { items: Map<string, string> })
+  .items;
 const session = jest.mocked(getSession);
 const upload = jest.mocked(updateLocation);
 
@@ -94,6 +122,7 @@ function serviceSays(active: boolean) {
 
 /** Opens the app (a new process) and waits for the dashboard's first answer. */
 async function openApp() {
+  launchApp();
   defineBackgroundLocationTask();
   const rendered = render(<Dashboard />);
   await settle();
@@ -110,8 +139,10 @@ async function startWorkNow() {
 }
 
 /** Background reports the service got during an hour in the pocket. */
-// Reports the service accepted; while it is unreachable they fail.
-const service = { reachable: true, accepted: 0 };
+// Reports sent and those the service accepted (under a stored token); while it is unreachable
+// or the phone has no network they fail.
+const service = { reachable: true, sent: 0, accepted: 0, underOthers: 0 };
+const ANNA_TOKEN = 'token-of-anna';
 
 async function hourInPocket() {
   const before = service.accepted;
@@ -138,6 +169,24 @@ async function press(key: TextKey) {
   await settle();
 }
 
+/**
+ * Work starts, the app's process goes (`leave`: killed, updated), and the sign-in goes meanwhile
+ * (the token deleted): the task left running may send nothing, and stops.
+ */
+function signedOutWhileAway(leave: () => void) {
+  return async () => {
+    const first = await openAndStart();
+    first.unmount();
+    leave();
+    secrets.delete('auth_token');
+    const reports = await hourInPocket();
+    // The report sent with the start is the only one.
+    expect(service.sent).toBe(1);
+    expect(phone.task.started).toBe(false);
+    return reports;
+  };
+}
+
 type Row = {
   name: string;
   phone: Partial<AndroidPhone>;
@@ -151,6 +200,8 @@ type Row = {
   card: TextKey[];
   /** What the card must no longer say. */
   notOnCard?: TextKey[];
+  /** Whole card lines, for texts that begin with a placeholder. */
+  says?: RegExp[];
 };
 
 const both = { foreground: 'granted', background: 'granted' } as const;
@@ -349,7 +400,10 @@ const ROWS: Row[] = [
       await openAndStart();
       await act(() => announceSessionEnd());
       expect(phone.task).toMatchObject({ started: false, service: false });
-      return hourInPocket();
+      const reports = await hourInPocket();
+      // Neither warning nor reminder is left for the ended session.
+      expect(scheduledNotifications()).toEqual([]);
+      return reports;
     },
     positioned: true,
     reports: 0,
@@ -362,6 +416,185 @@ const ROWS: Row[] = [
     positioned: true,
     reports: 30,
     card: ['batteryWhy', 'batteryOpen'],
+  },
+  {
+    name: 'a still phone on a desk',
+    phone: { ...both, metresPerMinute: 0 },
+    story: startThenPocket,
+    positioned: true,
+    reports: 30,
+    card: ['trackingLastReport'],
+  },
+  {
+    name: 'a still phone on "while in use"',
+    phone: { foreground: 'granted', background: 'denied', metresPerMinute: 0 },
+    story: startThenPocket,
+    positioned: true,
+    reports: 30,
+    card: ['trackingLastReport'],
+  },
+  {
+    name: 'an hour without network: counted on the card, never sent later',
+    phone: both,
+    story: async () => {
+      await openAndStart();
+      await setNetwork(false);
+      const offline = await hourInPocket();
+      await toFront();
+      return offline;
+    },
+    positioned: true,
+    reports: 0,
+    card: ['trackingProblemUnreachable'],
+    notOnCard: ['trackingProblemNotStarted'],
+    says: [
+      /^30 positions could not be sent between \d\d:\d\d( [AP]M)? and \d\d:\d\d( [AP]M)?: no connection$/,
+    ],
+  },
+  {
+    name: 'the network comes back: one report through and the count is gone, nothing replayed',
+    phone: both,
+    story: async () => {
+      await openAndStart();
+      await setNetwork(false);
+      await hourInPocket();
+      await setNetwork(true);
+      const after = await hourInPocket();
+      await toFront();
+      expect(screen.queryByText(/could not be sent/)).toBeNull();
+      return after;
+    },
+    positioned: true,
+    reports: 30,
+    card: ['trackingLastReport'],
+  },
+  {
+    name: 'battery saver switches location off with the screen off',
+    phone: { ...both, powerSave: true },
+    story: startThenPocket,
+    positioned: true,
+    reports: 0,
+    card: ['batterySaverOn', 'batterySaverOpen'],
+  },
+  {
+    name: 'notifications not allowed: the card says the phone cannot warn',
+    phone: { ...both, notificationPermission: 'denied' },
+    story: startThenPocket,
+    positioned: true,
+    reports: 30,
+    card: ['trackingNoWarnings', 'trackingNotificationSettings'],
+  },
+  {
+    name: 'killed, and nobody signed in any more: the leftover task sends nothing and stops',
+    phone: both,
+    story: signedOutWhileAway(() => killProcess()),
+    positioned: true,
+    reports: 0,
+    card: [],
+  },
+  {
+    name: 'killed, another person signs in: the leftover task stops before anything is sent',
+    phone: both,
+    story: async () => {
+      const first = await openAndStart();
+      killProcess();
+      first.unmount();
+      await act(() => announceSignIn({ userId: '2', token: 'token-of-jan' }));
+      expect(phone.task.started).toBe(false);
+      secrets.set('auth_token', 'token-of-jan');
+      await hourInPocket();
+      return service.underOthers;
+    },
+    positioned: true,
+    reports: 0,
+    card: [],
+  },
+  {
+    name: 'the same person signs in anew: the task is kept under the new token',
+    phone: both,
+    story: async () => {
+      await openAndStart();
+      await act(() => announceSignIn({ userId: '1', token: 'second-token-of-anna' }));
+      secrets.set('auth_token', 'second-token-of-anna');
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 30,
+    card: ['trackingLastReport'],
+  },
+  {
+    name: 'rebooted with the sign-in kept: the task comes back for the same person',
+    phone: both,
+    story: async () => {
+      const first = await openAndStart();
+      first.unmount();
+      reboot();
+      return hourInPocket();
+    },
+    positioned: true,
+    reports: 4,
+    card: [],
+  },
+  {
+    name: 'updated while signed out elsewhere: the first delivery stops the task',
+    phone: both,
+    story: signedOutWhileAway(() => updateApp()),
+    positioned: true,
+    reports: 0,
+    card: [],
+  },
+  {
+    name: 'the clock put back an hour while no report gets through: the warning stays',
+    phone: both,
+    story: async () => {
+      await openApp();
+      service.reachable = false;
+      await startWorkNow();
+      await advance(10 * 60000);
+      jumpClock(-HOUR);
+      await advance(2 * 60000);
+      return 0;
+    },
+    positioned: true,
+    reports: 0,
+    card: ['trackingProblemUnreachable'],
+  },
+  {
+    name: 'the clock put forward an hour while reports get through: no warning',
+    phone: both,
+    story: async () => {
+      await openAndStart();
+      jumpClock(HOUR);
+      await advance(60000);
+      return 0;
+    },
+    positioned: true,
+    reports: 0,
+    card: ['trackingLastReport'],
+    notOnCard: ['trackingProblemNotStarted'],
+  },
+  {
+    name: 'work stopped, then a long while in the pocket: nothing is sent and nothing fires',
+    phone: both,
+    story: async () => {
+      await openAndStart();
+      serviceSays(false);
+      jest.mocked(stopWork).mockResolvedValueOnce({ success: true });
+      await act(async () => {
+        await latest.model?.handleStopWork();
+      });
+      const confirm = jest.mocked(showAlert).mock.calls.at(-1)?.[2]?.at(-1);
+      await act(async () => confirm?.onPress?.());
+      await settle();
+      const reports = await hourInPocket();
+      await pocket(11 * HOUR);
+      expect(scheduledNotifications()).toEqual([]);
+      expect(shownNotifications()).toEqual([]);
+      return reports;
+    },
+    positioned: true,
+    reports: 0,
+    card: [],
   },
 ];
 
@@ -383,9 +616,18 @@ beforeEach(() => {
   jest.mocked(getLateToday).mockResolvedValue({ isLate: false, minutesLate: 0 });
   jest.mocked(startWork).mockResolvedValue({ success: true });
   jest.mocked(stopWork).mockResolvedValue({ success: true });
-  Object.assign(service, { reachable: true, accepted: 0 });
+  Object.assign(service, { reachable: true, sent: 0, accepted: 0, underOthers: 0 });
+  secrets.clear();
+  secrets.set('auth_token', ANNA_TOKEN);
   upload.mockImplementation(async () => {
+    needNetwork();
     if (!service.reachable) throw new Error('Network Error');
+    service.sent += 1;
+    const token = secrets.get('auth_token');
+    if (!token) {
+      throw new ServiceError('Unauthorized', 'ERR_BAD_REQUEST', { status: 401, data: null });
+    }
+    if (token !== ANNA_TOKEN) service.underOthers += 1;
     service.accepted += 1;
     return {};
   });
@@ -415,6 +657,7 @@ it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) =>
   );
   expect(card).toEqual(row.card);
   for (const key of row.notOnCard ?? []) expect(screen.queryByText(t(key))).toBeNull();
+  for (const line of row.says ?? []) expect(screen.getByText(line)).toBeTruthy();
 });
 
 it('a position from home, hours old, never stamps a work action', async () => {
@@ -424,4 +667,61 @@ it('a position from home, hours old, never stamps a work action', async () => {
   await startWorkNow();
   expect(jest.mocked(startWork).mock.calls).toEqual([[{ mode: '0' }]]);
   expect(upload).not.toHaveBeenCalledWith(expect.objectContaining(AT_HOME));
+});
+
+describe('a 10-hour shift on "while in use", the phone in the pocket', () => {
+  const STILLNESS = /^No position has reached Welvora since/;
+  const told = () => shownNotifications().filter((n) => STILLNESS.test(n.body));
+
+  it('walk 2 h, bench 3 h, lunch 1 h without network, walk 1 h, reboot, 2 h, reopen', async () => {
+    Object.assign(phone, { foreground: 'granted', background: 'denied' });
+    const first = await openAndStart();
+    const hours: Record<string, number> = {};
+    hours.walk1 = await hourInPocket();
+    hours.walk2 = await hourInPocket();
+    phone.metresPerMinute = 0;
+    hours.bench1 = await hourInPocket();
+    hours.bench2 = await hourInPocket();
+    hours.bench3 = await hourInPocket();
+    await setNetwork(false);
+    const lunch = await hourInPocket();
+    await setNetwork(true);
+    // A glance at the phone after lunch: the lost hour is on the card.
+    await toFront();
+    expect(
+      screen.getByText(/^30 positions could not be sent between .*: no connection$/),
+    ).toBeTruthy();
+    phone.metresPerMinute = 80;
+    hours.walk3 = await hourInPocket();
+    const lastReport = Number(stored.get(LAST_REPORT_KEY));
+    const toldBefore = told().length;
+    first.unmount();
+    reboot();
+    const afterReboot = (await hourInPocket()) + (await hourInPocket());
+    await openApp();
+    hours.reopened = await hourInPocket();
+
+    expect(Object.entries(hours).filter(([, reports]) => reports < 28)).toEqual([]);
+    expect({ lunch, afterReboot }).toEqual({ lunch: 0, afterReboot: 0 });
+    // The lunch hour was told too; the reboot within 20 minutes of the last report.
+    expect(toldBefore).toBe(1);
+    const afterRestart = told()[1];
+    expect(afterRestart.at - lastReport).toBeLessThanOrEqual(20 * 60000);
+    expect(afterRestart.at).toBeGreaterThan(lastReport);
+  });
+
+  it('a healthy shift of 9 hours, walking and on the bench, shows no notification', async () => {
+    Object.assign(phone, { foreground: 'granted', background: 'denied' });
+    await openAndStart();
+    const hours: number[] = [];
+    for (let hour = 0; hour < 9; hour += 1) {
+      phone.metresPerMinute = hour % 2 === 0 ? 80 : 0;
+      hours.push(await hourInPocket());
+    }
+    expect(hours.filter((reports) => reports < 28)).toEqual([]);
+    expect(shownNotifications()).toEqual([]);
+    // At 10 hours the reminder to stop work comes (some minutes late in Doze), and only it.
+    await pocket(HOUR + 10 * 60000);
+    expect(shownNotifications().map((n) => n.body)).toEqual(['You have been at work for 10 hours']);
+  });
 });

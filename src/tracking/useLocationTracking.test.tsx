@@ -31,12 +31,23 @@ jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone
 jest.mock('@/platform/settings', () =>
   jest.requireActual('@/testing/androidPhone').settingsModule(),
 );
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/testing/androidPhone').notificationsModule(),
+);
+jest.mock('@/platform/network', () => jest.requireActual('@/testing/androidPhone').networkModule());
+jest.mock('@/platform/clock', () => jest.requireActual('@/testing/androidPhone').clockModule());
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/mockFactories').signedInSecureStore(),
+);
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').memoryStore(),
 );
 jest.mock('@/platform/backgroundTasks', () => ({ defineTask: jest.fn() }));
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
-jest.mock('@/service', () => ({ updateLocation: jest.fn() }));
+jest.mock('@/i18n/LanguageProvider', () =>
+  jest.requireActual('@/testing/mockFactories').englishTranslation(),
+);
+jest.mock('@/service', () => ({ updateLocation: jest.fn(), setTokenReader: jest.fn() }));
 
 const TASK = 'WELVORA_GPS_TRACKING';
 const HERE: Position = { latitude: 50.061234, longitude: 19.937456, accuracy: 8 };
@@ -114,7 +125,7 @@ describe('permissions decide what an activation starts', () => {
       const { result } = renderTracking(true);
       await settle();
 
-      expect(result.current.permissionStatus).toBe(status);
+      expect(result.current.permission.access).toBe(status);
       expect(phone.prompts).toMatchObject({ foreground: 1, background: tracks ? 1 : 0 });
       expect(watch).toHaveBeenCalledTimes(tracks ? 1 : 0);
       expect(startUpdates).toHaveBeenCalledTimes(inBackground ? 1 : 0);
@@ -127,18 +138,11 @@ describe('permissions decide what an activation starts', () => {
   it.each([
     ['foreground', () => fg.mockRejectedValue(new Error('no dialog'))],
     ['background', () => bg.mockRejectedValue(new Error('no dialog'))],
-  ])('a failing %s request starts nothing and keeps the status', async (_which, breakIt) => {
+  ])('a failing %s request starts nothing', async (_which, breakIt) => {
     freshPhoneDisclosed();
     breakIt();
-    const { result } = renderTracking(true);
+    renderTracking(true);
     await settle();
-    expect(result.current.permissionStatus).toBeNull();
-    // The request reads the permissions anew when it ends: that update belongs to the test.
-    let granted: boolean | undefined;
-    await act(async () => {
-      granted = await result.current.requestPermissions();
-    });
-    expect(granted).toBe(false);
     expect(watch).not.toHaveBeenCalled();
     expect(upload).not.toHaveBeenCalled();
     expect(startUpdates).not.toHaveBeenCalled();
@@ -180,6 +184,23 @@ describe('an activation', () => {
     expect(stopUpdates.mock.invocationCallOrder[0]).toBeLessThan(
       startUpdates.mock.invocationCallOrder[0],
     );
+  });
+
+  it("names the shift's start in the task's notification, in the app's language, at every start", async () => {
+    const startedAt = new Date(2025, 2, 5, 7, 55).getTime();
+    const { rerender } = renderHook(
+      ({ on }: { on: boolean }) => useLocationTracking(on, { userId: '1', startedAt }),
+      { initialProps: { on: true } },
+    );
+    await settle();
+    expect(startUpdates).toHaveBeenLastCalledWith(TASK, 'At work since 07:55 AM');
+    // Killed meanwhile: the repair at the return to the front starts it with its text again.
+    Object.assign(phone.task, { started: false, service: false });
+    await act(async () => toFront('active'));
+    expect(startUpdates).toHaveBeenCalledTimes(2);
+    expect(startUpdates).toHaveBeenLastCalledWith(TASK, 'At work since 07:55 AM');
+    rerender({ on: false });
+    await settle();
   });
 
   it('logs a failed background start and keeps tracking in the foreground', async () => {
@@ -241,43 +262,49 @@ describe('an activation', () => {
   });
 });
 
-describe('getCurrentLocation', () => {
-  it('asks for 10 s at most and stores the fix', async () => {
+describe("a work action's position", () => {
+  it('asks for 10 s at most, may show the location dialog, and stores the fix', async () => {
     const { result } = renderTracking(false);
     await settle();
-    let fix: unknown;
+    let position: unknown;
     await act(async () => {
-      fix = await result.current.getCurrentLocation();
+      position = await result.current.positionForAction();
     });
-    expect(current).toHaveBeenCalledWith(10000, { mayShowSettingsDialog: false });
-    expect(fix).toEqual(HERE);
+    expect(current).toHaveBeenCalledWith(10000, { mayShowSettingsDialog: true });
+    expect(position).toEqual({ latitude: HERE.latitude, longitude: HERE.longitude });
     expect(result.current.location).toEqual(HERE);
+    expect(result.current.sentWithoutPosition).toBe(false);
   });
 
-  it('falls back to the last known position, or none', async () => {
+  it('falls back to the last known position, or goes without one', async () => {
     current.mockRejectedValue(new Error('timeout'));
     const { result } = renderTracking(false);
     await settle();
     await act(async () => {
-      await expect(result.current.getCurrentLocation()).resolves.toEqual(LAST);
+      await expect(result.current.positionForAction()).resolves.toEqual({
+        latitude: LAST.latitude,
+        longitude: LAST.longitude,
+      });
     });
     expect(result.current.location).toEqual(LAST);
 
     lastKnown.mockResolvedValue(null);
     await act(async () => {
-      await expect(result.current.getCurrentLocation()).resolves.toBeNull();
+      await expect(result.current.positionForAction()).resolves.toEqual({});
     });
     expect(result.current.location).toEqual(LAST);
+    expect(result.current.sentWithoutPosition).toBe(true);
+
+    lastKnown.mockRejectedValue(new Error('provider off'));
+    await act(async () => {
+      await expect(result.current.positionForAction()).resolves.toEqual({});
+    });
   });
 
-  it('fails with the last error when both lookups fail', async () => {
-    current.mockRejectedValue(new Error('timeout'));
-    lastKnown.mockRejectedValue(new Error('provider off'));
-    const { result } = renderTracking(false);
+  it("an activation's first fix never shows the location dialog", async () => {
+    renderTracking(true);
     await settle();
-    await act(async () => {
-      await expect(result.current.getCurrentLocation()).rejects.toThrow('provider off');
-    });
+    expect(current).toHaveBeenCalledWith(10000, { mayShowSettingsDialog: false });
   });
 });
 
@@ -335,7 +362,7 @@ describe('activation races', () => {
 
     // Android does not prompt again for what it granted; the second activation reads it.
     expect(phone.prompts).toMatchObject({ foreground: 1, background: 1 });
-    expect(result.current.permissionStatus).toBe('granted');
+    expect(result.current.permission.access).toBe('granted');
     expect(watch).toHaveBeenCalledTimes(2);
     expect(upload).toHaveBeenCalledTimes(2);
     // One timer only: the first activation's is gone.
@@ -436,7 +463,6 @@ describe('disclosure and the way back from a refusal', () => {
     act(() => result.current.permission.answerDisclosure(false));
     await settle();
     expect(phone.prompts.foreground).toBe(0);
-    expect(result.current.permissionStatus).toBe('denied');
     expect(result.current.permission.foregroundDeclined).toBe(true);
     expect(stored.get(DISCLOSURE_KEYS.foreground)).toBe('not_now');
 
@@ -487,7 +513,7 @@ describe('disclosure and the way back from a refusal', () => {
     phone.background = 'granted';
     await act(async () => toFront('active'));
     await settle();
-    expect(result.current.permissionStatus).toBe('granted');
+    expect(result.current.permission.access).toBe('granted');
     expect(startUpdates).toHaveBeenCalledTimes(1);
     expect(watch).toHaveBeenCalledTimes(1);
   });

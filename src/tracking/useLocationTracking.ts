@@ -1,51 +1,55 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GPS_CONFIG } from '@/config';
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { isAppInFront, onReturnToFront } from '@/platform/appState';
-import { isBatteryOptimised } from '@/platform/battery';
-import { getItem, setItem } from '@/platform/keyValueStore';
 import {
   askToTurnOnLocation,
   getCurrentPosition,
   getForegroundPermission,
   getLastKnownPosition,
   HAS_BACKGROUND_LOCATION,
-  hasLocationServices,
-  hasStartedBackgroundUpdates,
-  startBackgroundUpdates,
-  stopBackgroundUpdates,
   watchPosition,
 } from '@/platform/location';
 import type { PositionWatch } from '@/platform/location';
 import { logError, logInfo } from '@/platform/log';
-import { openBatterySettings, openLocationSettings } from '@/platform/settings';
+import { openLocationSettings } from '@/platform/settings';
 import { updateLocation } from '@/service';
 import type { WorkPosition } from '@/service/types';
 import { onSessionEnd } from '@/session/sessionEnd';
 import { setWorkActive } from '@/session/workActive';
+import { formatTime } from '@/util/format';
 
 import { failureMessage } from './positions';
 import type { LocationFix } from './positions';
-import { lastReportSent, noteReportSent } from './reportLog';
-import { trackingProblem } from './trackingHealth';
-import type { TaskState, TrackingProblem } from './trackingHealth';
+import { lastReportSent } from './reportLog';
+import { taskNeedsRestart } from './taskRepair';
+import { armStillnessAlarm, armStopReminder } from './trackingAlarms';
+import type { UnsentReports } from './reportLog';
+import type { TrackingProblem } from './trackingHealth';
+import {
+  locationServicesOn,
+  onTaskChange,
+  startTask,
+  stopTask,
+  taskRecord,
+  taskRegistered,
+} from './trackingTask';
+import { usePhoneNotices } from './usePhoneNotices';
+import type { PhoneNotices } from './usePhoneNotices';
 import { useLocationAccess } from './useLocationAccess';
 import type { LocationAccessUnit } from './useLocationAccess';
+import { useTrackingHealth } from './useTrackingHealth';
 
 export type { LocationFix } from './positions';
 
-export type PermissionStatus = 'denied' | 'foreground_only' | 'granted';
+/** Whose work is tracked, and since when (ms; null while the service has not said). */
+export type Shift = { userId: string; startedAt: number | null };
 
-/** The battery offer: shown in full once per install, then as a line on the card. */
-export type BatteryOffer = 'offer' | 'line' | null;
+const NO_SHIFT: Shift = { userId: '', startedAt: null };
 
 export type LocationTracking = {
   location: LocationFix | null;
-  permissionStatus: PermissionStatus | null;
-  getCurrentLocation: (mayShowSettingsDialog?: boolean) => Promise<LocationFix | null>;
-  requestPermissions: () => Promise<boolean>;
-  startBackgroundTracking: () => Promise<void>;
-  stopBackgroundTracking: () => Promise<void>;
   /** The position step of a work action: asks as Android allows, never fails. */
   positionForAction: () => Promise<WorkPosition>;
   /** Permission, disclosure sheets and the way back from a refusal. */
@@ -57,12 +61,11 @@ export type LocationTracking = {
   /** When the last report reached the service, and what keeps them from it. */
   lastReportAt: number | null;
   problem: TrackingProblem | null;
+  /** Reports that could not be sent since the last one that got through. */
+  unsent: UnsentReports | null;
   /** The last work action went out without a position. */
   sentWithoutPosition: boolean;
-  battery: BatteryOffer;
-  openBattery: () => Promise<void>;
-  dismissBattery: () => void;
-};
+} & PhoneNotices;
 
 /** Time allowed for a one-shot fix before the last known position is used instead. */
 export const CURRENT_FIX_TIMEOUT = 10000;
@@ -71,17 +74,14 @@ export const CURRENT_FIX_TIMEOUT = 10000;
 export const ACTION_FIX_MAX_AGE = 5 * 60000;
 export const ACTION_FIX_MAX_RADIUS = 500;
 
-export const BATTERY_OFFER_KEY = 'welvora_battery_offer';
-
-const TASK = GPS_CONFIG.BACKGROUND_TASK_NAME;
 const INTERVAL = GPS_CONFIG.UPLOAD_INTERVAL;
-/** How often the card's health line is brought up to date while at work. */
-const HEALTH_TICK = 60000;
 
 type Activation = { current: boolean };
 
+type PermissionOutcome = 'denied' | 'foreground_only' | 'granted';
+
 // How far the running activation got: "blocked" waits for permission to come back.
-type ActivationProgress = 'idle' | 'starting' | 'blocked' | PermissionStatus;
+type ActivationProgress = 'idle' | 'starting' | 'blocked' | PermissionOutcome;
 
 function toFix(p: { latitude: number; longitude: number; accuracy: number | null }): LocationFix {
   return { latitude: p.latitude, longitude: p.longitude, accuracy: p.accuracy ?? null };
@@ -95,21 +95,11 @@ async function isPrecise(): Promise<boolean> {
   }
 }
 
-async function locationServicesOn(): Promise<boolean> {
-  try {
-    return await hasLocationServices();
-  } catch {
-    // Unknown counts as on: a wrong "off" would send the user to a switch that is on.
-    return true;
-  }
-}
-
-async function stopBackgroundTracking(): Promise<void> {
-  try {
-    if (await hasStartedBackgroundUpdates(TASK)) await stopBackgroundUpdates(TASK);
-  } catch {
-    // Nothing to do about it; the next activation starts it afresh anyway.
-  }
+/** The task's last start outcome, as a state the card can follow. */
+function useTaskState() {
+  const [task, setTask] = useState(() => taskRecord().state);
+  useEffect(() => onTaskChange((record) => setTask(record.state)), []);
+  return task;
 }
 
 /**
@@ -119,126 +109,83 @@ async function stopBackgroundTracking(): Promise<void> {
  * null until the service has answered: a dashboard that cannot reach the service yet must not
  * stop tracking that runs. Every return to the front repairs what Android stopped or refused.
  */
-export function useLocationTracking(active: boolean | null): LocationTracking {
+export function useLocationTracking(
+  active: boolean | null,
+  shift: Shift = NO_SHIFT,
+): LocationTracking {
+  const { t, locale } = useTranslation();
   const [location, setLocation] = useState<LocationFix | null>(null);
-  const [permissionStatus, setPermissionStatus] = useState<PermissionStatus | null>(null);
   const permission = useLocationAccess();
   const { ensureForeground, ensureBackground, access, precise } = permission;
   // Bumped to run the activation anew when permission arrives while work is active.
   const [attempt, setAttempt] = useState(0);
   const [locationOn, setLocationOn] = useState<boolean | null>(null);
-  const [task, setTask] = useState<TaskState>('off');
-  const [lastReportAt, setLastReportAt] = useState<number | null>(null);
-  const [lastUploadFailed, setLastUploadFailed] = useState(false);
-  const [since, setSince] = useState<number | null>(null);
-  const [now, setNow] = useState(() => Date.now());
   const [sentWithoutPosition, setSentWithoutPosition] = useState(false);
-  const [battery, setBattery] = useState<BatteryOffer>(null);
+  const task = useTaskState();
+  const { refreshPhoneNotices, ...phoneNotices } = usePhoneNotices();
+  const health = useTrackingHealth(active, {
+    access,
+    precise,
+    locationOn,
+    task,
+    hasBackground: HAS_BACKGROUND_LOCATION,
+  });
+  const { begin, end, noteForeground, readAfterAway } = health;
   const progress = useRef<ActivationProgress>('idle');
   const activationRef = useRef<Activation | null>(null);
   const watchRef = useRef<PositionWatch | null>(null);
   const watchLocationOff = useRef(false);
-  const taskRef = useRef<{ state: TaskState; locationOffAtStart: boolean }>({
-    state: 'off',
-    locationOffAtStart: false,
-  });
-  const taskQueue = useRef<Promise<void>>(Promise.resolve());
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
   const sessionEnded = useRef(false);
-
+  // Read when the task starts, so every start (a repair too) carries what is known by then.
+  const shiftRef = useRef(shift);
+  const notificationBody =
+    shift.startedAt !== null
+      ? t('trackingNotificationBody', { time: formatTime(shift.startedAt, locale) })
+      : t('gpsTrackingNotification');
+  const bodyRef = useRef(notificationBody);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    shiftRef.current = shift;
+    bodyRef.current = notificationBody;
+  });
 
-  const store = useCallback((fix: LocationFix) => {
-    if (mounted.current) setLocation(fix);
-  }, []);
-
-  const setTaskState = useCallback((state: TaskState, locationOffAtStart = false) => {
-    taskRef.current = { state, locationOffAtStart };
-    if (mounted.current) setTask(state);
-  }, []);
-
-  const report = useCallback(async (fix: LocationFix) => {
-    try {
-      await updateLocation({
-        latitude: fix.latitude,
-        longitude: fix.longitude,
-        accuracy: fix.accuracy,
-      });
-    } catch (failure) {
-      if (mounted.current) setLastUploadFailed(true);
-      throw failure;
-    }
-    const at = Date.now();
-    await noteReportSent(at);
-    if (mounted.current) {
-      setLastUploadFailed(false);
-      setLastReportAt(at);
-    }
-  }, []);
-
-  // Starts and stops of the task run one after another, so a repair and a stop cannot cross.
-  const queueTask = useCallback((step: () => Promise<void>) => {
-    const next = taskQueue.current.then(step, step);
-    taskQueue.current = next.catch(() => undefined);
-    return next;
-  }, []);
-
-  // Always a fresh start: after the process was killed the task is still "started" but its
-  // service is gone, and a start with location off requests nothing until started again.
-  const startBackgroundTracking = useCallback(
-    () =>
-      queueTask(async () => {
-        const servicesOn = await locationServicesOn();
-        try {
-          if (await hasStartedBackgroundUpdates(TASK)) await stopBackgroundUpdates(TASK);
-          await startBackgroundUpdates(TASK);
-          setTaskState(servicesOn ? 'running' : 'location_off', !servicesOn);
-        } catch (failure) {
-          // Android refuses the service while the app is not in front: the next return to the
-          // front tries again (at once it would be refused again).
-          logError('[GPS] Background tracking start error:', failure);
-          setTaskState('failed');
-        }
-      }),
-    [queueTask, setTaskState],
+  const startBackgroundTask = useCallback(
+    () => startTask(shiftRef.current.userId, bodyRef.current),
+    [],
   );
 
-  const stopTracking = useCallback(
-    () =>
-      queueTask(async () => {
-        await stopBackgroundTracking();
-        setTaskState('off');
-      }),
-    [queueTask, setTaskState],
+  const report = useCallback(
+    async (fix: LocationFix, activation: Activation) => {
+      try {
+        await updateLocation({
+          latitude: fix.latitude,
+          longitude: fix.longitude,
+          accuracy: fix.accuracy,
+        });
+      } catch (failure) {
+        await noteForeground({ failure });
+        throw failure;
+      }
+      const at = Date.now();
+      await noteForeground({ sentAt: at });
+      // Work stopped meanwhile: its cancel must stand.
+      if (activation.current) await armStillnessAlarm(at);
+    },
+    [noteForeground],
   );
 
-  // The permission outcome, or null when a request failed (status then stays as it was).
-  const askPermissions = useCallback(async (): Promise<PermissionStatus | null> => {
+  // The permission outcome, or null when a request failed.
+  const askPermissions = useCallback(async (): Promise<PermissionOutcome | null> => {
     const foreground = await ensureForeground();
     if (foreground === null) return null;
-    let outcome: PermissionStatus = 'denied';
-    if (foreground) {
-      const background = await ensureBackground();
-      if (background === null) return null;
-      outcome = background ? 'granted' : 'foreground_only';
-    }
-    if (mounted.current) setPermissionStatus(outcome);
-    return outcome;
+    if (!foreground) return 'denied';
+    const background = await ensureBackground();
+    if (background === null) return null;
+    return background ? 'granted' : 'foreground_only';
   }, [ensureBackground, ensureForeground]);
 
-  const requestPermissions = useCallback(async (): Promise<boolean> => {
-    const outcome = await askPermissions();
-    return outcome === 'granted' || outcome === 'foreground_only';
-  }, [askPermissions]);
-
   const getCurrentLocation = useCallback(
-    async (mayShowSettingsDialog = false): Promise<LocationFix | null> => {
+    async (mayShowSettingsDialog: boolean): Promise<LocationFix | null> => {
       let fix: LocationFix | null;
       try {
         fix = toFix(await getCurrentPosition(CURRENT_FIX_TIMEOUT, { mayShowSettingsDialog }));
@@ -252,10 +199,10 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
         });
         fix = last ? toFix(last) : null;
       }
-      if (fix) store(fix);
+      if (fix) setLocation(fix);
       return fix;
     },
-    [store],
+    [],
   );
 
   // The one lookup of a work action that may show Android's "turn on location" dialog; the
@@ -269,7 +216,7 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
         fix = null;
       }
     }
-    if (mounted.current) setSentWithoutPosition(fix === null);
+    setSentWithoutPosition(fix === null);
     return fix ? { latitude: fix.latitude, longitude: fix.longitude } : {};
   }, [ensureForeground, getCurrentLocation]);
 
@@ -288,7 +235,7 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
       let watch: PositionWatch | null = null;
       try {
         watch = await watchPosition((p) => {
-          if (activation.current) store(toFix(p));
+          if (activation.current) setLocation(toFix(p));
         });
       } catch (failure) {
         // Only the display loses its live position; the reports still go out.
@@ -304,40 +251,22 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
       watchLocationOff.current = !servicesOn;
       return true;
     },
-    [removeWatch, store],
+    [removeWatch],
   );
 
-  const uploadLastKnownLocation = useCallback(async () => {
-    try {
-      // A position older than two report periods says nothing about where work goes on now.
-      const last = await getLastKnownPosition({ maxAge: 2 * INTERVAL });
-      if (!last) return;
-      await report(toFix(last));
-    } catch (failure) {
-      logInfo('[GPS] Foreground upload failed:', failureMessage(failure));
-    }
-  }, [report]);
-
-  const refreshBattery = useCallback(async () => {
-    const optimised = await isBatteryOptimised();
-    if (!optimised) {
-      if (mounted.current) setBattery(null);
-      return;
-    }
-    let answered = false;
-    try {
-      answered = (await getItem(BATTERY_OFFER_KEY)) !== null;
-    } catch {
-      answered = false;
-    }
-    if (mounted.current) setBattery(answered ? 'line' : 'offer');
-  }, []);
-
-  // The last report time from the store: the background task writes it too.
-  const readLastReport = useCallback(async () => {
-    const at = await lastReportSent();
-    if (mounted.current && at !== null) setLastReportAt(at);
-  }, []);
+  const uploadLastKnownLocation = useCallback(
+    async (activation: Activation) => {
+      try {
+        // A position older than two report periods says nothing about where work goes on now.
+        const last = await getLastKnownPosition({ maxAge: 2 * INTERVAL });
+        if (!last) return;
+        await report(toFix(last), activation);
+      } catch (failure) {
+        logInfo('[GPS] Foreground upload failed:', failureMessage(failure));
+      }
+    },
+    [report],
+  );
 
   const endTracking = useCallback(() => {
     if (activationRef.current) activationRef.current.current = false;
@@ -349,12 +278,11 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
 
   useEffect(() => {
     if (active === null) return undefined;
-    setWorkActive(active);
     if (!active) {
       removeWatch();
       clearTimer();
-      void stopTracking();
-      if (mounted.current) setSince(null);
+      void stopTask();
+      end();
       return undefined;
     }
     if (sessionEnded.current) return undefined;
@@ -367,17 +295,22 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
       const outcome = await askPermissions();
       if (!activation.current) return;
       progress.current = outcome === null ? 'blocked' : outcome === 'denied' ? 'blocked' : outcome;
-      if (mounted.current) setSince(Date.now());
+      begin();
+      // From the last report, or from now: whatever keeps reports from the service from here
+      // on, the phone says so in 15 minutes.
+      void lastReportSent().then((at) => {
+        if (activation.current) void armStillnessAlarm(at ?? Date.now());
+      });
       if (outcome === null || outcome === 'denied') return;
 
       const servicesOn = await locationServicesOn();
       if (!activation.current) return;
-      if (mounted.current) setLocationOn(servicesOn);
-      void refreshBattery();
+      setLocationOn(servicesOn);
+      void refreshPhoneNotices();
       if (!(await startWatch(activation, servicesOn))) return;
 
       // With "while in use" too: Android keeps location for a service started while visible.
-      if (HAS_BACKGROUND_LOCATION) void startBackgroundTracking();
+      if (HAS_BACKGROUND_LOCATION) void startBackgroundTask();
 
       let fix: LocationFix | null;
       try {
@@ -386,10 +319,10 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
         return;
       }
       if (!activation.current) return;
-      if (fix) report(fix).catch(() => undefined);
+      if (fix) report(fix, activation).catch(() => undefined);
 
       timerRef.current = setInterval(() => {
-        if (activation.current) void uploadLastKnownLocation();
+        if (activation.current) void uploadLastKnownLocation(activation);
       }, INTERVAL);
     };
 
@@ -406,16 +339,27 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
     active,
     attempt,
     askPermissions,
+    begin,
     clearTimer,
+    end,
     getCurrentLocation,
-    refreshBattery,
+    refreshPhoneNotices,
     removeWatch,
     report,
-    startBackgroundTracking,
+    startBackgroundTask,
     startWatch,
-    stopTracking,
     uploadLastKnownLocation,
   ]);
+
+  // The reminder to stop work, again at every launch and for every new start time; the shared
+  // work state for the other screens.
+  const { startedAt } = shift;
+  useEffect(() => {
+    if (active !== null && !sessionEnded.current) setWorkActive(active, startedAt);
+  }, [active, startedAt]);
+  useEffect(() => {
+    if (active && startedAt !== null && !sessionEnded.current) void armStopReminder(startedAt);
+  }, [active, startedAt]);
 
   // Back in front while at work: Android may have refused the service (started from the
   // background), started it with location off, or lost it with the process; the watch may have
@@ -427,43 +371,34 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
     if (!tracking) return;
     const servicesOn = await locationServicesOn();
     if (!activation.current) return;
-    if (mounted.current) setLocationOn(servicesOn);
-    void refreshBattery();
+    setLocationOn(servicesOn);
+    void refreshPhoneNotices();
     if (watchLocationOff.current && servicesOn) await startWatch(activation, servicesOn);
     if (!HAS_BACKGROUND_LOCATION || !isAppInFront()) return;
-    const { state, locationOffAtStart } = taskRef.current;
-    let started = false;
-    try {
-      started = await hasStartedBackgroundUpdates(TASK);
-    } catch {
-      started = false;
-    }
+    const registered = await taskRegistered();
     if (!activation.current) return;
-    if (state !== 'running' || !started || (locationOffAtStart && servicesOn)) {
-      if (state === 'location_off' && !servicesOn) return;
-      await startBackgroundTracking();
-    }
-  }, [refreshBattery, startBackgroundTracking, startWatch]);
+    if (taskNeedsRestart({ ...taskRecord(), registered, servicesOn })) await startBackgroundTask();
+  }, [refreshPhoneNotices, startBackgroundTask, startWatch]);
 
   useEffect(
     () =>
       onReturnToFront(() => {
         void repair();
-        void readLastReport();
+        void readAfterAway();
       }),
-    [readLastReport, repair],
+    [readAfterAway, repair],
   );
 
   // The end of the session ends everything done on the person's behalf, the task included.
   useEffect(
     () =>
       onSessionEnd(async () => {
+        // The task itself is stopped by its own module, also without a dashboard; the shared
+        // work state is closed by its own.
         sessionEnded.current = true;
         endTracking();
-        setWorkActive(false);
-        await stopTracking();
       }),
-    [endTracking, stopTracking],
+    [endTracking],
   );
 
   // Permission given meanwhile (in the settings, or from the card): pick up the work.
@@ -473,73 +408,28 @@ export function useLocationTracking(active: boolean | null): LocationTracking {
       setAttempt((n) => n + 1);
     } else if (progress.current === 'foreground_only' && access === 'granted') {
       progress.current = 'granted';
-      if (mounted.current) setPermissionStatus('granted');
     }
   }, [active, access]);
-
-  // The health line, brought up to date while at work.
-  useEffect(() => {
-    if (!active) return undefined;
-    const tick = () => {
-      setNow(Date.now());
-      void readLastReport();
-    };
-    tick();
-    const timer = setInterval(tick, HEALTH_TICK);
-    return () => clearInterval(timer);
-  }, [active, readLastReport]);
 
   const turnOnLocation = useCallback(async () => {
     if (!(await askToTurnOnLocation())) {
       await openLocationSettings();
       return;
     }
-    if (mounted.current) setLocationOn(true);
+    setLocationOn(true);
     await repair();
   }, [repair]);
 
-  const dismissBattery = useCallback(() => {
-    if (mounted.current) setBattery('line');
-    void setItem(BATTERY_OFFER_KEY, 'seen').catch(() => undefined);
-  }, []);
-
-  const openBattery = useCallback(async () => {
-    dismissBattery();
-    await openBatterySettings();
-  }, [dismissBattery]);
-
-  const problem =
-    active && since !== null
-      ? trackingProblem({
-          now: Math.max(now, since),
-          since,
-          lastReportAt,
-          interval: INTERVAL,
-          access,
-          precise,
-          locationOn,
-          task,
-          hasBackground: HAS_BACKGROUND_LOCATION,
-          lastUploadFailed,
-        })
-      : null;
-
   return {
     location,
-    permissionStatus,
-    getCurrentLocation,
-    requestPermissions,
-    startBackgroundTracking,
-    stopBackgroundTracking: stopTracking,
     positionForAction,
     permission,
     locationOn,
     turnOnLocation,
-    lastReportAt,
-    problem,
+    lastReportAt: health.lastReportAt,
+    problem: health.problem,
+    unsent: health.unsent,
     sentWithoutPosition,
-    battery,
-    openBattery,
-    dismissBattery,
+    ...phoneNotices,
   };
 }

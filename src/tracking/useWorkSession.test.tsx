@@ -58,6 +58,14 @@ jest.mock('@/platform/battery', () => jest.requireActual('@/testing/androidPhone
 jest.mock('@/platform/settings', () =>
   jest.requireActual('@/testing/androidPhone').settingsModule(),
 );
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/testing/androidPhone').notificationsModule(),
+);
+jest.mock('@/platform/network', () => jest.requireActual('@/testing/androidPhone').networkModule());
+jest.mock('@/platform/clock', () => jest.requireActual('@/testing/androidPhone').clockModule());
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/mockFactories').signedInSecureStore(),
+);
 jest.mock('@/platform/keyValueStore', () =>
   jest.requireActual('@/testing/mockFactories').memoryStore(),
 );
@@ -609,6 +617,87 @@ describe('work actions', () => {
       expect(result.current.state.pendingAction).toBe('');
     },
   );
+
+  describe('an alert that says what happened', () => {
+    const conflictOnRetry = () => {
+      const failure = new ServiceError('Request failed', 'ERR_BAD_REQUEST', {
+        status: 409,
+        data: { error: 'Work already started' },
+      });
+      failure.conflictOnRetry = true;
+      return failure;
+    };
+    it.each([
+      [
+        'no network at the moment of the failure',
+        false,
+        new ServiceError('Network Error', 'ERR_NETWORK'),
+        'No connection: work was not started.',
+      ],
+      [
+        'a time-out after the retry',
+        true,
+        new ServiceError('timeout', 'ECONNABORTED'),
+        'The start of work could not be confirmed. The card shows what the system has.',
+      ],
+      [
+        'a lost connection with the network up',
+        true,
+        new ServiceError('Network Error', 'ERR_NETWORK'),
+        'The start of work could not be confirmed. The card shows what the system has.',
+      ],
+      [
+        'a 409 to the retry, whatever the network',
+        false,
+        conflictOnRetry(),
+        'The start of work could not be confirmed. The card shows what the system has.',
+      ],
+      [
+        'a server error',
+        true,
+        new ServiceError('Request failed', 'ERR_BAD_RESPONSE', { status: 503, data: null }),
+        'Failed to start work',
+      ],
+    ])('%s', async (_name, online, failure, shown) => {
+      const { result } = await renderModel();
+      phone.online = online;
+      jest.mocked(startWork).mockRejectedValue(failure);
+      await act(() => result.current.handleStartWork());
+      expect(alert).toHaveBeenCalledWith('Error', shown);
+      // The state is read again at once in every case.
+      expect(session).toHaveBeenCalledTimes(2);
+    });
+
+    it('an unconfirmed start reads the state again until it is known, for a minute at most', async () => {
+      const { result } = await renderModel();
+      jest.mocked(startWork).mockRejectedValue(new ServiceError('timeout', 'ECONNABORTED'));
+      session.mockRejectedValue(new ServiceError('timeout', 'ECONNABORTED'));
+      await act(() => result.current.handleStartWork());
+      expect(session).toHaveBeenCalledTimes(2);
+      await advance(5000);
+      expect(session).toHaveBeenCalledTimes(3);
+      // The service answers: applied, and no more reading.
+      serviceAnswers({ active: true });
+      await advance(5000);
+      expect(result.current.state.workState).toBe('working');
+      const known = session.mock.calls.length;
+      await advance(30000);
+      expect(session).toHaveBeenCalledTimes(known);
+    });
+
+    it('gives up reading again after a minute without an answer', async () => {
+      const { result } = await renderModel();
+      jest.mocked(startWork).mockRejectedValue(new ServiceError('timeout', 'ECONNABORTED'));
+      session.mockRejectedValue(new ServiceError('timeout', 'ECONNABORTED'));
+      await act(() => result.current.handleStartWork());
+      await advance(59000);
+      const inTheMinute = session.mock.calls.length;
+      // The minute's reads, then only the dashboard's own reload every minute.
+      expect(inTheMinute).toBeGreaterThanOrEqual(12);
+      await advance(REFRESH_INTERVAL - 59000 + 30000);
+      expect(session.mock.calls.length - inTheMinute).toBeLessThanOrEqual(2);
+    });
+  });
 
   it('a failure answered after a sign-out and a new sign-in raises no alert in the new session', async () => {
     const { result } = await renderModel();

@@ -6,10 +6,12 @@ import { onReconnect } from '@/platform/connectivity';
 import { alertScope } from '@/platform/alertSession';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
+import { getConnectivity } from '@/platform/network';
 import {
   endBreak,
   errorMessage,
   getBreakToday,
+  isServiceError,
   getLateToday,
   getSession,
   getTodayTotal,
@@ -20,9 +22,12 @@ import {
   startWork,
   stopWork,
 } from '@/service';
+import { outcomeUnknown } from '@/service/errors';
 import type { WorkPosition, WorkSession } from '@/service/types';
 import { useAuth } from '@/session/AuthProvider';
-import { getElapsedSeconds } from '@/util/format';
+import { personOf } from '@/session/signIn';
+import { getElapsedSeconds, parseMoment } from '@/util/format';
+import { readUntilKnown } from '@/util/untilKnown';
 import { useFreshness } from '@/hooks/useFreshness';
 import type { Freshness, LoadStatus } from '@/hooks/useFreshness';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -39,6 +44,48 @@ export const REFRESH_INTERVAL = 60000;
 
 /** Clock tick period. */
 const TICK_INTERVAL = 1000;
+
+/** How long the state is read again after an action whose outcome is not known. */
+const UNCONFIRMED_READ_MS = 60000;
+
+/** What an action's alert says when it fails: refused, not sent, or not known. */
+type ActionTexts = { failed: TextKey; offline: TextKey; unconfirmed: TextKey };
+
+type ActionOutcome = 'failed' | 'offline' | 'unconfirmed';
+
+const TEXTS = {
+  startWork: {
+    failed: 'errorStartWork',
+    offline: 'noConnectionStartWork',
+    unconfirmed: 'unconfirmedStartWork',
+  },
+  stopWork: {
+    failed: 'errorStopWork',
+    offline: 'noConnectionStopWork',
+    unconfirmed: 'unconfirmedStopWork',
+  },
+  startBreak: {
+    failed: 'errorStartBreak',
+    offline: 'noConnectionStartBreak',
+    unconfirmed: 'unconfirmedStartBreak',
+  },
+  endBreak: {
+    failed: 'errorEndBreak',
+    offline: 'noConnectionEndBreak',
+    unconfirmed: 'unconfirmedEndBreak',
+  },
+} as const satisfies Record<string, ActionTexts>;
+
+/**
+ * Whether a failed action was refused by the service (an answer), never left the phone (no
+ * network at the moment of the failure), or may have been applied (no answer: a time-out after
+ * the retry, a lost connection, a 409 to the retry).
+ */
+async function outcomeOf(failure: unknown): Promise<ActionOutcome> {
+  if (!outcomeUnknown(failure)) return 'failed';
+  if (isServiceError(failure) && failure.conflictOnRetry) return 'unconfirmed';
+  return (await getConnectivity()) === 'offline' ? 'offline' : 'unconfirmed';
+}
 
 export type PendingAction = '' | 'start' | 'stop' | 'break_start' | 'break_end';
 
@@ -142,8 +189,14 @@ export function useWorkSession(): WorkSessionModel {
   }, []);
 
   // Unknown until the service has answered: a first reload that fails must not end tracking.
+  const shiftStart = parseMoment(startTimeOf(stored.session))?.getTime() ?? null;
+  const shift = useMemo(
+    () => ({ userId: personOf(user?.id), startedAt: shiftStart }),
+    [user?.id, shiftStart],
+  );
   const tracking = useLocationTracking(
     stored.firstAnswer === 'loaded' ? stored.workState !== 'inactive' : null,
+    shift,
   );
   const { positionForAction } = tracking;
 
@@ -158,15 +211,15 @@ export function useWorkSession(): WorkSessionModel {
     }
   }, [update]);
 
-  /** The reload; resolves with whether the status and both totals loaded. */
-  const load = useCallback(async (): Promise<boolean> => {
+  /** The reload; resolves with whether the status loaded, and the totals with it. */
+  const load = useCallback(async (): Promise<{ whole: boolean; status: boolean }> => {
     void loadLateness();
     const [status, today, breaks] = await Promise.allSettled([
       getSession(),
       getTodayTotal(),
       getBreakToday(),
     ]);
-    if (!mounted.current) return false;
+    if (!mounted.current) return { whole: false, status: false };
     // Each figure stands alone: one that failed keeps what it showed, the others are applied.
     const read = {
       status: readAnswer(status, readSessionStatus),
@@ -208,7 +261,7 @@ export function useWorkSession(): WorkSessionModel {
     } else if (read.status.ok) {
       appliedStart.current = null;
     }
-    return whole;
+    return { whole, status: read.status.ok };
   }, [clock, failed, loadLateness, loaded, update]);
 
   const reload = useCallback(async () => {
@@ -238,7 +291,7 @@ export function useWorkSession(): WorkSessionModel {
   const refresh = useCallback(async () => {
     clearNote();
     update((previous) => ({ ...previous, refreshing: true }));
-    const whole = await load();
+    const { whole } = await load();
     update((previous) => ({ ...previous, refreshing: false }));
     if (!whole && mounted.current) notePullFailed();
   }, [clearNote, load, notePullFailed, update]);
@@ -253,17 +306,23 @@ export function useWorkSession(): WorkSessionModel {
     [update],
   );
 
+  // After an action whose outcome is not known, the state is read until it is (a minute at
+  // most); the dashboard's end stops that.
+  const stopReading = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopReading.current(), []);
+
   // One work action at a time: a second press, also one within the same frame, does nothing.
   const { run } = useSingleFlight();
   const runAction = useCallback(
     (
       marker: Exclude<PendingAction, ''>,
       send: (position: WorkPosition) => Promise<unknown>,
-      fixedText: TextKey,
+      texts: ActionTexts,
     ) =>
       run(async () => {
         const alerts = alertScope();
         setPending(marker);
+        let outcome: ActionOutcome | 'done' = 'done';
         try {
           // No work action ever waits on a fix: without permission, or with no position to be
           // had, it goes out without coordinates (and the position card says so). On a fresh
@@ -271,30 +330,49 @@ export function useWorkSession(): WorkSessionModel {
           await send(await positionForAction());
           notifySuccess();
         } catch (failure) {
-          alerts.show(t('error'), errorMessage(failure, t(fixedText)));
+          outcome = await outcomeOf(failure);
+          // Only an answer of the service says "failed"; its own text where it gave one.
+          const message =
+            outcome === 'failed' ? errorMessage(failure, t(texts.failed)) : t(texts[outcome]);
+          alerts.show(t('error'), message);
           notifyError();
           // A refusal (the work was started on another phone) or an answer lost on the way
           // would leave the card out of step with the service until the next minute's reload.
         }
-        // The button keeps its spinner until the service's new state is on screen.
-        await reload();
+        // The button keeps its spinner until the service's new state is on screen; an outcome
+        // not known is read until it is, the first read at once.
+        if (outcome === 'unconfirmed') {
+          stopReading.current();
+          await new Promise<void>((firstRead) => {
+            stopReading.current = readUntilKnown(
+              async () => {
+                const { status } = await load();
+                firstRead();
+                return status;
+              },
+              { forMs: UNCONFIRMED_READ_MS },
+            );
+          });
+        } else {
+          await load();
+        }
         setPending('');
       }),
-    [positionForAction, reload, run, setPending, t],
+    [load, positionForAction, run, setPending, t],
   );
 
   const handleStartWork = useCallback(
-    () => runAction('start', (position) => startWork({ mode: '0', ...position }), 'errorStartWork'),
+    () => runAction('start', (position) => startWork({ mode: '0', ...position }), TEXTS.startWork),
     [runAction],
   );
 
   const handleStartBreak = useCallback(
-    () => runAction('break_start', (position) => startBreak(position), 'errorStartBreak'),
+    () => runAction('break_start', (position) => startBreak(position), TEXTS.startBreak),
     [runAction],
   );
 
   const handleEndBreak = useCallback(
-    () => runAction('break_end', (position) => endBreak(position), 'errorEndBreak'),
+    () => runAction('break_end', (position) => endBreak(position), TEXTS.endBreak),
     [runAction],
   );
 
@@ -306,7 +384,7 @@ export function useWorkSession(): WorkSessionModel {
         text: t('stopWork'),
         style: 'destructive',
         onPress: () => {
-          void runAction('stop', (position) => stopWork(position), 'errorStopWork');
+          void runAction('stop', (position) => stopWork(position), TEXTS.stopWork);
         },
       },
     ]);

@@ -3,6 +3,7 @@ import {
   figureText,
   firstNameOf,
   greetingKey,
+  isForgottenStop,
   isOnBreak,
   shownSeconds,
   startTimeOf,
@@ -101,5 +102,20 @@ describe('figures between reloads', () => {
     [3725, '01:02:05'],
   ])('figure %j reads %j', (seconds, text) => {
     expect(figureText(seconds)).toBe(text);
+  });
+});
+
+describe('isForgottenStop', () => {
+  const at = (day: number, hour: number, minute = 0) => new Date(2027, 0, day, hour, minute);
+  it.each([
+    ['begun this morning', at(3, 7, 55).toISOString(), at(3, 17), false],
+    ['exactly 12 hours ago, the same day', at(3, 0, 30).getTime(), at(3, 12, 30), false],
+    ['over 12 hours ago, the same day', at(3, 0, 30).getTime(), at(3, 12, 31), true],
+    ['yesterday evening, a few hours ago', at(2, 23, 0).toISOString(), at(3, 1, 0), true],
+    ['yesterday morning', at(2, 7, 55).toISOString(), at(3, 9, 55), true],
+    ['no readable start', 'soon', at(3, 9), false],
+    ['no start', null, at(3, 9), false],
+  ])('%s', (_name, start, now, expected) => {
+    expect(isForgottenStop(start, now.getTime())).toBe(expected);
   });
 });

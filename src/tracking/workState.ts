@@ -86,6 +86,23 @@ export function breakSecondsAt(
   return start === null ? null : secondsBetween(start.getTime(), now);
 }
 
+/** A session running longer than this reads as a forgotten stop, not a long day. */
+export const FORGOTTEN_STOP_AFTER = 12 * 3600000;
+
+/**
+ * Whether the running session looks like a stop that was forgotten: it began on an earlier
+ * calendar day (here) or more than 12 hours before `now`. False without a start time.
+ */
+export function isForgottenStop(start: string | number | null, now: number): boolean {
+  const began = start === null ? null : parseMoment(start);
+  if (began === null) return false;
+  const today = new Date(now);
+  const earlierDay =
+    new Date(began.getFullYear(), began.getMonth(), began.getDate()).getTime() <
+    new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+  return earlierDay || now - began.getTime() > FORGOTTEN_STOP_AFTER;
+}
+
 /** A figure that never loaded reads "--", never a zero that looks like data. */
 export function figureText(seconds: number | null): string {
   return seconds === null ? NO_FIGURE : formatDuration(seconds);

@@ -29,6 +29,12 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/appConfig', () => ({ getAppVersion: () => '1.0.0' }));
 jest.mock('@/platform/haptics');
 jest.mock('@/platform/log');
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/mockFactories').memoryStore(),
+);
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/testing/androidPhone').notificationsModule(),
+);
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/i18n/LanguageProvider', () =>
   jest.requireActual('@/testing/mockFactories').englishTranslation(),
@@ -81,12 +87,19 @@ function fill(current: string, next: string, repeat: string) {
 // The row and the sheet's button share the title, and while busy the sheet's says "Saving...".
 const submit = () => fireEvent.press(screen.getByTestId('password-submit'));
 
+/** Renders the profile and lets it read the stored reminder choice. */
+async function renderProfile() {
+  const rendered = render(<ProfileScreen />);
+  await act(async () => undefined);
+  return rendered;
+}
+
 const lastAlert = () =>
   jest.mocked(showAlert).mock.calls[jest.mocked(showAlert).mock.calls.length - 1];
 
 describe('identity, subscription and application', () => {
-  it('shows the signed-in user and the subscription', () => {
-    render(<ProfileScreen />);
+  it('shows the signed-in user and the subscription', async () => {
+    await renderProfile();
     expect(screen.getByText('AM')).toBeTruthy();
     expect(screen.getByText('Anna Maria Nowak')).toBeTruthy();
     expect(screen.getByText('anna.nowak@welvora.test')).toBeTruthy();
@@ -100,25 +113,25 @@ describe('identity, subscription and application', () => {
   it.each([
     ['no name', '??', 'Employee', { full_name: undefined }],
     ['a name of blanks only', '??', '   ', { full_name: '   ' }],
-  ])('with %s shows %p and the name %p', (_name, initialsText, nameText, patch) => {
+  ])('with %s shows %p and the name %p', async (_name, initialsText, nameText, patch) => {
     auth.user = { ...USER, ...patch };
-    render(<ProfileScreen />);
+    await renderProfile();
     expect(screen.getByText(initialsText)).toBeTruthy();
     expect(screen.getByText(nameText)).toBeTruthy();
   });
 
-  it('shows a trial in amber, a missing plan name and no company as "--"', () => {
+  it('shows a trial in amber, a missing plan name and no company as "--"', async () => {
     auth.user = { ...USER, company_id: 0, role: 'supervisor' };
     auth.subscription = { plan: {}, status: 'trial' };
-    render(<ProfileScreen />);
+    await renderProfile();
     expect(flat(screen.getByText('Trial').props.style).color).toBe(COLORS.warningDark);
     expect(screen.getAllByText('--')).toHaveLength(2);
     expect(screen.getByText('supervisor')).toBeTruthy();
   });
 
-  it('hides the subscription card without a subscription', () => {
+  it('hides the subscription card without a subscription', async () => {
     auth.subscription = null;
-    render(<ProfileScreen />);
+    await renderProfile();
     expect(screen.queryByText('Subscription')).toBeNull();
     expect(screen.queryByText('Plan')).toBeNull();
   });
@@ -126,7 +139,7 @@ describe('identity, subscription and application', () => {
   it('reloads the account data on request, the row busy meanwhile and deaf to a second press', async () => {
     const reload = deferred<void>();
     auth.refreshUser.mockReturnValueOnce(reload.promise);
-    render(<ProfileScreen />);
+    await renderProfile();
     const row = () => screen.getByRole('button', { name: 'Refresh data' });
     expect(row().props.accessibilityState?.busy).toBeFalsy();
     fireEvent.press(row());
@@ -141,7 +154,7 @@ describe('identity, subscription and application', () => {
 describe('the return key of the password sheet', () => {
   it('moves from field to field and sends the change from the last one', async () => {
     jest.mocked(changePassword).mockResolvedValueOnce({ message: 'ok' });
-    render(<ProfileScreen />);
+    await renderProfile();
     openSheet();
     fill('old-secret', 'secret1', 'secret1');
     const fields = inputs();
@@ -164,16 +177,19 @@ describe('language', () => {
     ['English', 'en'],
     ['Polski', 'pl'],
     ['Cestina', 'cs'],
-  ])('pressing %s stores %p and gives light feedback, the current one included', (label, code) => {
-    render(<ProfileScreen />);
-    const { setLanguage } = useTranslation();
-    fireEvent.press(screen.getByRole('radio', { name: label }));
-    expect(setLanguage).toHaveBeenCalledWith(code);
-    expect(impactLight).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'pressing %s stores %p and gives light feedback, the current one included',
+    async (label, code) => {
+      await renderProfile();
+      const { setLanguage } = useTranslation();
+      fireEvent.press(screen.getByRole('radio', { name: label }));
+      expect(setLanguage).toHaveBeenCalledWith(code);
+      expect(impactLight).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  it('marks the current language as the checked one of the language group', () => {
-    render(<ProfileScreen />);
+  it('marks the current language as the checked one of the language group', async () => {
+    await renderProfile();
     const group = screen.getByLabelText('Language');
     expect(group.props.role).toBe('radiogroup');
     const chosen = LABELS.map(
@@ -184,7 +200,7 @@ describe('language', () => {
   });
 
   it('says so when a language cannot be had, and the line goes with the next choice', async () => {
-    render(<ProfileScreen />);
+    await renderProfile();
     const { setLanguage } = useTranslation();
     jest.mocked(setLanguage).mockResolvedValueOnce(false);
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Cestina' })));
@@ -196,9 +212,46 @@ describe('language', () => {
   });
 });
 
+describe('reminder to stop work', () => {
+  const stored = (jest.requireMock('@/platform/keyValueStore') as { items: Map<string, string> })
+    .items;
+  const CHOICES = ['Off', '8 h', '9 h', '10 h', '12 h'];
+  const checked = () => {
+    const group = screen.getByLabelText('Remind me to stop work');
+    return CHOICES.filter(
+      (label) =>
+        within(group).getByRole('radio', { name: label }).props.accessibilityState?.checked,
+    );
+  };
+
+  beforeEach(() => stored.clear());
+
+  it.each([
+    [undefined, '10 h'],
+    ['0', 'Off'],
+    ['12', '12 h'],
+    ['7', '10 h'],
+  ])('with %p stored, %s is the checked choice', async (text, label) => {
+    if (text !== undefined) stored.set('welvora_stop_reminder_hours', text);
+    await renderProfile();
+    expect(checked()).toEqual([label]);
+    expect(
+      screen.getByText('A notification on this phone when work is still started after this time.'),
+    ).toBeTruthy();
+  });
+
+  it('keeps a new choice with light feedback', async () => {
+    await renderProfile();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '8 h' })));
+    expect(checked()).toEqual(['8 h']);
+    expect(stored.get('welvora_stop_reminder_hours')).toBe('8');
+    expect(impactLight).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('sign-out', () => {
-  function confirmation(): AlertButton[] {
-    render(<ProfileScreen />);
+  async function confirmation(): Promise<AlertButton[]> {
+    await renderProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     const [title, message, buttons] = lastAlert();
     expect([title, message]).toEqual(['Sign out', 'Are you sure you want to sign out?']);
@@ -207,7 +260,7 @@ describe('sign-out', () => {
 
   it('while work is active, says that work stays started in the system', async () => {
     setWorkActive(true);
-    render(<ProfileScreen />);
+    await renderProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(lastAlert()[1]).toBe(
       'Your work stays started in the system; position tracking on this phone stops. Sign out?',
@@ -218,8 +271,8 @@ describe('sign-out', () => {
     expect(lastAlert()[1]).toBe('Are you sure you want to sign out?');
   });
 
-  it('keeps the user signed in on Cancel', () => {
-    const [cancel] = confirmation();
+  it('keeps the user signed in on Cancel', async () => {
+    const [cancel] = await confirmation();
     expect(cancel).toMatchObject({ text: 'Cancel', style: 'cancel' });
     cancel.onPress?.();
     expect(auth.logout).not.toHaveBeenCalled();
@@ -229,7 +282,7 @@ describe('sign-out', () => {
   it('signs out with medium feedback on Sign out, the button busy while the call runs', async () => {
     const call = deferred<void>();
     auth.logout.mockReturnValueOnce(call.promise);
-    const [, confirm] = confirmation();
+    const [, confirm] = await confirmation();
     expect(confirm).toMatchObject({ text: 'Sign out', style: 'destructive' });
     // While busy the button says what it does.
     const busy = () =>
@@ -250,14 +303,14 @@ describe('password change', () => {
   it.each([
     ['the same person gets what was typed back', USER, ['old-pass', 'secret1', 'secret2']],
     ['another person gets no sheet', { ...USER, id: 2 }, null],
-  ])('after an ended session %s', (_c, next, typed) => {
-    const { unmount } = render(<ProfileScreen />);
+  ])('after an ended session %s', async (_c, next, typed) => {
+    const { unmount } = await renderProfile();
     openSheet();
     fill('old-pass', 'secret1', 'secret2');
     unmount();
 
     auth.user = next;
-    render(<ProfileScreen />);
+    await renderProfile();
     if (typed === null) {
       expect(screen.queryByLabelText('Current password')).toBeNull();
       return;
@@ -273,22 +326,25 @@ describe('password change', () => {
       'New password must be at least 6 characters',
     ],
     ['a different repetition', ['old-pass', '123456', '123457'], 'Passwords do not match'],
-  ])('refuses %s without asking the service, keeping the inputs', (_name, values, message) => {
-    render(<ProfileScreen />);
-    openSheet();
-    fill(values[0], values[1], values[2]);
-    submit();
-    expect(showAlert).toHaveBeenCalledWith('Error', message);
-    expect(changePassword).not.toHaveBeenCalled();
-    expect(Object.values(inputs()).map((input) => input.props.value)).toEqual(values);
-  });
+  ])(
+    'refuses %s without asking the service, keeping the inputs',
+    async (_name, values, message) => {
+      await renderProfile();
+      openSheet();
+      fill(values[0], values[1], values[2]);
+      submit();
+      expect(showAlert).toHaveBeenCalledWith('Error', message);
+      expect(changePassword).not.toHaveBeenCalled();
+      expect(Object.values(inputs()).map((input) => input.props.value)).toEqual(values);
+    },
+  );
 
   it('after a lost answer says the result is unconfirmed; the same press repeats the same key, a changed one does not', async () => {
     jest.mocked(changePassword).mockRejectedValueOnce(new ServiceError('timeout', 'ECONNABORTED'));
     jest
       .mocked(changePassword)
       .mockRejectedValueOnce(new ServiceError('Network Error', 'ERR_NETWORK'));
-    render(<ProfileScreen />);
+    await renderProfile();
     openSheet();
     fill('old-pass', 'secret1', 'secret1');
     await act(async () => submit());
@@ -328,7 +384,7 @@ describe('password change', () => {
             new ServiceError('Request failed', undefined, { status: 400, data }),
           );
       }
-      render(<ProfileScreen />);
+      await renderProfile();
       openSheet();
       fill('wrong-old', 'secret1', 'secret1');
       await act(async () => submit());
@@ -357,7 +413,7 @@ describe('password change', () => {
   it('sends the passwords untrimmed, then confirms, closes the sheet and empties it', async () => {
     const answer = deferred();
     jest.mocked(changePassword).mockReturnValueOnce(answer.promise);
-    render(<ProfileScreen />);
+    await renderProfile();
     openSheet();
     fill(' old ', '      ', '      ');
     await act(async () => submit());
@@ -385,8 +441,8 @@ describe('password change', () => {
     expect(Object.values(inputs()).map((input) => input.props.value)).toEqual(['', '', '']);
   });
 
-  it('empties the inputs when the sheet is closed', () => {
-    render(<ProfileScreen />);
+  it('empties the inputs when the sheet is closed', async () => {
+    await renderProfile();
     openSheet();
     fill('a', 'b', 'c');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -398,7 +454,7 @@ describe('password change', () => {
   it('still tells the outcome when the screen was left during the change', async () => {
     const answer = deferred();
     jest.mocked(changePassword).mockReturnValueOnce(answer.promise);
-    render(<ProfileScreen />);
+    await renderProfile();
     openSheet();
     fill('old-pass', 'secret1', 'secret1');
     await act(async () => submit());

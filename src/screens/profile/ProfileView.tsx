@@ -11,6 +11,7 @@ import { IdentityCard } from './IdentityCard';
 import { InfoRow, InfoValue } from './InfoRow';
 import { LanguageCard } from './LanguageCard';
 import { PasswordSheet } from './PasswordSheet';
+import { StopReminderCard } from './StopReminderCard';
 import { SubscriptionCard } from './SubscriptionCard';
 import type { ProfileModel } from './useProfile';
 
@@ -28,6 +29,8 @@ export function ProfileView(model: ProfileModel) {
         />
 
         <LanguageCard />
+
+        <StopReminderCard />
 
         {shown.subscription && (
           <SubscriptionCard plan={shown.subscription.plan} chip={shown.subscription.chip} />
