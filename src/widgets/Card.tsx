@@ -35,8 +35,7 @@ export function Card({ title, icon, iconColor, headerRight, style, children }: C
                 style={styles.title}
                 accessibilityRole="header"
                 aria-level={2}
-                // A second line before a long title is cut (a narrow phone, large text).
-                numberOfLines={2}
+                // Never cut: a long title takes the lines it needs (a narrow phone, large text).
               >
                 {title}
               </Text>
