@@ -34,7 +34,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
-      moduleNameMapper: alias,
+      // jest-expo's mock of expo-network hands out listeners that cannot be removed.
+      moduleNameMapper: { ...alias, '^expo-network$': '<rootDir>/src/testing/expoNetwork.ts' },
     },
   ],
 };

@@ -8,7 +8,7 @@ import { ScrollView } from 'react-native';
 import { LeavesView } from '@/screens/leaves/LeavesView';
 import { RequestCard } from '@/screens/leaves/RequestCard';
 import { EMPTY_LEAVE_FORM, LEAVE_TYPES } from '@/screens/leaves/leaveRules';
-import type { LeavesModel } from '@/screens/leaves/useLeaves';
+import type { LeavesViewProps } from '@/screens/leaves/LeavesView';
 import type { LeaveRequest } from '@/service/types';
 
 import { measureFirstRender, median, type Sample } from './firstRender';
@@ -50,7 +50,7 @@ function makeRequests(): LeaveRequest[] {
 const noop = async () => undefined;
 const ignore = () => undefined;
 
-function model(requests: LeaveRequest[]): LeavesModel {
+function model(requests: LeaveRequest[]): LeavesViewProps {
   return {
     requests,
     balance: { remainingDays: 12, usedDays: 14, totalDays: 26 },
@@ -72,6 +72,8 @@ function model(requests: LeaveRequest[]): LeavesModel {
     setStartDate: ignore,
     setEndDate: ignore,
     setComment: ignore,
+    requestDays: null,
+    pendingDays: 3,
   };
 }
 

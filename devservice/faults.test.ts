@@ -106,6 +106,14 @@ describe('fault mode', () => {
     expect((await session()).status).toBe(200);
   });
 
+  it('sends the headers a fault names with its answer', async () => {
+    await arm({ path: '/api/auth/login', status: 429, headers: { 'Retry-After': '120' } });
+    const answer = await service.call('POST', '/api/auth/login', undefined, {});
+    expect(answer.status).toBe(429);
+    expect(answer.headers.get('retry-after')).toBe('120');
+    expect(answer.headers.get('content-type')).toContain('application/json');
+  });
+
   it('clears armed faults on DELETE /__dev/faults', async () => {
     await arm({ path: '/api/work/session', status: 500, count: 5 });
     await service.call('DELETE', '/__dev/faults');
@@ -122,6 +130,11 @@ describe('fault mode', () => {
     { path: '/api/work/session', status: 500, delayMs: -1 },
     { path: '/api/work/session', status: 500, rawBody: 5 },
     { path: '/api/work/session', status: 500, stage: 'later' },
+    { path: '/api/work/session', status: 429, headers: ['Retry-After'] },
+    { path: '/api/work/session', status: 429, headers: { 'Retry-After': 60 } },
+    { path: '/api/work/session', status: 429, headers: { 'Retry After': '60' } },
+    { path: '/api/work/session', status: 429, headers: { 'Content-Length': '0' } },
+    { path: '/api/work/session', status: 429, headers: { 'X-A': 'one\r\nX-B: two' } },
   ])('refuses the fault %j with 400', async (fault) => {
     expect((await arm(fault)).status).toBe(400);
     expect((await session()).status).toBe(200);

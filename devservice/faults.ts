@@ -17,6 +17,8 @@ export interface Fault {
   hasBody: boolean;
   rawBody?: string;
   contentType?: string;
+  /** Extra headers of the answer, such as a 429's `Retry-After`. */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** The connection is dropped without an answer, as a broken network does. */
   reset?: boolean;
@@ -30,6 +32,25 @@ export interface Fault {
 export type FaultStage = 'arrival' | 'handling';
 
 const MAX_DELAY_MS = 300_000;
+const HEADER_NAME = /^[A-Za-z0-9-]+$/;
+// The service's own framing stays its own: a fault may not break the answer it sends.
+const FRAMING = new Set(['content-length', 'transfer-encoding', 'connection', 'content-type']);
+
+function faultHeaders(input: unknown): Record<string, string> | string | undefined {
+  if (input === undefined) return undefined;
+  if (!isRecord(input)) return 'headers must be an object of texts';
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(input)) {
+    if (!HEADER_NAME.test(name) || FRAMING.has(name.toLowerCase())) {
+      return `headers may not set ${JSON.stringify(name)}`;
+    }
+    if (typeof value !== 'string' || /[\r\n]/.test(value)) {
+      return 'headers must be an object of one-line texts';
+    }
+    headers[name.toLowerCase()] = value;
+  }
+  return headers;
+}
 
 /** Reads a fault description; a text is the reason it was refused. */
 export function parseFault(input: unknown): Fault | string {
@@ -65,6 +86,8 @@ export function parseFault(input: unknown): Fault | string {
     return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`;
   }
   if (reset !== undefined && typeof reset !== 'boolean') return 'reset must be true or false';
+  const headers = faultHeaders(input.headers);
+  if (typeof headers === 'string') return headers;
   if (stage !== 'arrival' && stage !== 'handling') return 'stage must be "arrival" or "handling"';
   if (status === undefined && delayMs === undefined && reset !== true) {
     return 'a fault needs a status, a delayMs or reset';
@@ -78,6 +101,7 @@ export function parseFault(input: unknown): Fault | string {
     hasBody: 'body' in input,
     rawBody,
     contentType,
+    headers,
     delayMs,
     reset: reset === true,
     stage,
@@ -219,6 +243,7 @@ async function strike(
   }
   if (fault.status === undefined) return;
   reply.code(fault.status);
+  if (fault.headers) reply.headers(fault.headers);
   if (fault.rawBody !== undefined) {
     reply.type(fault.contentType ?? 'text/plain; charset=utf-8');
     return reply.send(fault.rawBody);

@@ -34,6 +34,13 @@ const CHECKED = [
   'dashboard, day totals failed',
   'dashboard, kept after a failed reload',
 
+  // Busy buttons, offline, a throttled sign-in, the leave form's help, the calendar's legend
+  'dashboard, a slow start (the button says what it does)',
+  'offline, a failed load under the band',
+  'sign-in, throttled (the minutes to wait)',
+  'leaves, new request sheet filled in (days written out and counted)',
+  'report, holidays and leave marked, with the legend',
+
   // Session
   'service unreachable at start',
   'session ended',

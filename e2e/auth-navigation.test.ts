@@ -4,6 +4,7 @@ import type { Page, Request } from '@playwright/test';
 import {
   ACCOUNTS,
   DEMO_PASSWORD,
+  LANGUAGE_KEY,
   TOKEN_KEY,
   expect,
   loginForm,
@@ -172,22 +173,18 @@ test.describe('sign-in form', () => {
     expect(await apiRequests(service, LOGIN_PATH)).toHaveLength(1);
   });
 
-  test('a sign-in the service throttles shows its text, keeps the fields and is sent once', async ({
+  test('a throttled sign-in shows the text, the minutes of its Retry-After and waits them out; it is sent once', async ({
     page,
     service,
   }) => {
-    // After five wrong passwords the address waits 30 seconds, even for the right one.
-    for (let i = 0; i < 5; i += 1) {
-      await service.api(null, 'POST', LOGIN_PATH, { email: ACCOUNTS.jan, password: 'wrong' });
-    }
-    const shut = await service.api(null, 'POST', LOGIN_PATH, {
-      email: ACCOUNTS.jan,
-      password: DEMO_PASSWORD,
+    const message = 'Too many failed sign-ins';
+    await service.fault({
+      path: LOGIN_PATH,
+      method: 'POST',
+      status: 429,
+      body: { error: message },
+      headers: { 'Retry-After': '90' },
     });
-    expect(shut.status).toBe(429);
-    const message = (shut.body as { error: string }).error;
-    await service.clearRequests();
-
     await page.goto('/');
     const form = loginForm(page);
     await form.email.fill(ACCOUNTS.jan);
@@ -196,14 +193,50 @@ test.describe('sign-in form', () => {
     await form.submit.click();
     expect((await answered).status()).toBe(429);
 
+    const wait = (minutes: number) =>
+      page.getByText(text('loginWait').replace('{{minutes}}', String(minutes)), { exact: true });
     await expect(page.getByText(message, { exact: true })).toBeVisible();
-    await expect(form.submit).toBeEnabled();
+    await expect(wait(2)).toBeVisible();
+    await expect(form.submit).toBeDisabled();
     await expect(form.email).toHaveValue(ACCOUNTS.jan);
     await expect(form.password).toHaveValue(DEMO_PASSWORD);
     await expect(tabs(page)).toHaveCount(0);
-    // The client retries only server errors and time-outs, and a retry would have gone out
-    // before the form showed the refusal.
+    // Enter in the password field waits too.
+    await form.password.press('Enter');
+
+    await page.clock.runFor(31_000);
+    await expect(wait(1)).toBeVisible();
+    await expect(form.submit).toBeDisabled();
+    await page.clock.runFor(60_000);
+    await expect(form.submit).toBeEnabled();
+    await expect(wait(1)).toHaveCount(0);
+    // The client retries only server errors and time-outs, and nothing went out while waiting.
     expect(await apiRequests(service, LOGIN_PATH)).toHaveLength(1);
+
+    await form.submit.click();
+    await expect(
+      page.getByRole('tab', { name: text('tabDashboard'), selected: true }),
+    ).toBeVisible();
+  });
+
+  test('a throttled sign-in in Czech says the wait in Czech', async ({ page, service }) => {
+    await page.addInitScript((key) => window.localStorage.setItem(key, 'cs'), LANGUAGE_KEY);
+    await service.fault({
+      path: LOGIN_PATH,
+      method: 'POST',
+      status: 429,
+      body: { error: 'Too many failed sign-ins' },
+      headers: { 'Retry-After': '600' },
+    });
+    await page.goto('/');
+    const form = loginForm(page, 'cs');
+    await form.email.fill(ACCOUNTS.jan);
+    await form.password.fill(DEMO_PASSWORD);
+    await form.submit.click();
+    await expect(
+      page.getByText(text('loginWait', 'cs').replace('{{minutes}}', '10'), { exact: true }),
+    ).toBeVisible();
+    await expect(form.submit).toBeDisabled();
   });
 
   test('with the service failing, the form says it cannot reach the server', async ({

@@ -58,7 +58,7 @@ test('starting work stamps the browser position, then the clock ticks and the po
   await expect(page.getByLabel(`${text('statGPS')}: 13m`)).toBeVisible();
 });
 
-test('while the start is under way only its button spins; the start lands in the history', async ({
+test('while the start is under way only its button spins, saying "Starting..."; the start lands in the history', async ({
   page,
   service,
 }) => {
@@ -68,7 +68,8 @@ test('while the start is under way only its button spins; the start lands in the
   await service.fault({ path: '/api/work/start', method: 'POST', delayMs: 1500 });
   await button(page, 'startWork').click();
   await expect(page.getByRole('progressbar')).toHaveCount(1);
-  await expect(button(page, 'startWork')).toBeDisabled();
+  await expect(button(page, 'busyStarting')).toBeDisabled();
+  await expect(page.getByText(text('busyStarting'), { exact: true })).toBeVisible();
   await expect(page.getByText(text('startWork'), { exact: true })).toHaveCount(0);
   await expect(badge(page, 'statusWorking')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);

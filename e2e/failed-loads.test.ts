@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   ACCOUNTS,
   collectDialogs,
+  dayFrom,
   expect,
   logged,
   openMoreEntry,
@@ -111,7 +112,11 @@ for (const kind of FAULTS) {
   test(`leave requests: a failed reload after a submission keeps the list (${kind})`, async ({
     page,
     service,
+    testNow,
   }) => {
+    const [first, second, third] = [7, 8, 14].map((days) => dayFrom(testNow, days));
+    // As the list writes a "YYYY-MM-DD" in English.
+    const us = (key: string) => `${key.slice(5, 7)}/${key.slice(8, 10)}/${key.slice(0, 4)}`;
     const seen = watch(page);
     await openSignedIn(page, service, ACCOUNTS.marta);
     await page.getByRole('tab', { name: text('tabLeaves') }).click();
@@ -122,8 +127,8 @@ for (const kind of FAULTS) {
     expect(before).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: text('leaveNewRequest') }).click();
-    await page.getByRole('textbox', { name: text('leaveDateFrom') }).fill('2027-03-01');
-    await page.getByRole('textbox', { name: text('leaveDateTo') }).fill('2027-03-02');
+    await page.getByRole('textbox', { name: text('leaveDateFrom') }).fill(first);
+    await page.getByRole('textbox', { name: text('leaveDateTo') }).fill(second);
     await failNext(page, service, '/api/requests', kind);
     await page.getByRole('button', { name: text('leaveSubmit') }).click();
 
@@ -131,7 +136,7 @@ for (const kind of FAULTS) {
       .poll(() => seen.errors.some((line) => line.startsWith('Leaves fetch error:')))
       .toBe(true);
     await expect(cards).toHaveCount(before);
-    await expect(page.getByText('03/01/2027 - 03/02/2027')).toHaveCount(0);
+    await expect(page.getByText(`${us(first)} - ${us(second)}`)).toHaveCount(0);
     // The list is the one of the first load, and the screen says when that was.
     await expect(page.getByText(updatedAt)).toBeVisible();
     expect(seen.dialogs).toEqual([`${text('success')}\n\n${text('leaveSubmitSuccess')}`]);
@@ -139,11 +144,11 @@ for (const kind of FAULTS) {
     // The next good load (the one after another request) makes the line go.
     await liftFaults(page, service);
     await page.getByRole('button', { name: text('leaveNewRequest') }).click();
-    await page.getByRole('textbox', { name: text('leaveDateFrom') }).fill('2027-04-01');
-    await page.getByRole('textbox', { name: text('leaveDateTo') }).fill('2027-04-01');
+    await page.getByRole('textbox', { name: text('leaveDateFrom') }).fill(third);
+    await page.getByRole('textbox', { name: text('leaveDateTo') }).fill(third);
     await page.getByRole('button', { name: text('leaveSubmit') }).click();
-    await expect(page.getByText('04/01/2027 - 04/01/2027')).toBeVisible();
-    await expect(page.getByText('03/01/2027 - 03/02/2027')).toBeVisible();
+    await expect(page.getByText(`${us(third)} - ${us(third)}`)).toBeVisible();
+    await expect(page.getByText(`${us(first)} - ${us(second)}`)).toBeVisible();
     await expect(page.getByText(updatedAt)).toHaveCount(0);
   });
 }

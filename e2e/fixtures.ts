@@ -39,6 +39,8 @@ export type FaultSpec = {
   body?: unknown;
   rawBody?: string;
   contentType?: string;
+  /** Extra headers of the answer, e.g. `{ 'Retry-After': '120' }`. */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** Drop the connection without an answer. */
   reset?: boolean;
@@ -276,6 +278,16 @@ export async function showPreviousReportMonth(page: Page): Promise<void> {
   const title = await back.getAttribute('aria-label');
   await back.click();
   await expect(page.getByRole('heading', { level: 2, name: title ?? '' })).toBeVisible();
+}
+
+/**
+ * The Warsaw calendar day `days` after the instant `iso`, as "YYYY-MM-DD": a leave request's
+ * dates after the test's own today, whichever day the test runs at (a request for past days
+ * asks first).
+ */
+export function dayFrom(iso: string, days: number): string {
+  const at = new Date(Date.parse(iso) + days * 86_400_000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Warsaw' }).format(at);
 }
 
 /** Opens an entry of the "More" tab's menu. */

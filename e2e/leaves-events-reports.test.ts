@@ -6,6 +6,7 @@ import {
   ACCOUNTS,
   alertText,
   collectDialogs,
+  dayFrom,
   expect,
   logged,
   openMoreEntry,
@@ -65,14 +66,16 @@ test.describe('leave requests', () => {
   test('a request that passes the checks is sent trimmed, listed, and the form starts afresh', async ({
     page,
     service,
+    testNow,
   }) => {
+    const [from, to] = [dayFrom(testNow, 7), dayFrom(testNow, 9)];
     const dialogs = collectDialogs(page);
     await openLeaves(page, service);
     await page.getByRole('button', { name: text('leaveNewRequest') }).click();
     const form = sheet(page);
     await form.kind('leaveSick').click();
-    await form.from.fill('2027-02-01');
-    await form.to.fill('2027-02-03');
+    await form.from.fill(from);
+    await form.to.fill(to);
     await form.reason.fill('  Flu, doctor visit \n');
     await form.submit.click();
 
@@ -80,15 +83,15 @@ test.describe('leave requests', () => {
       .poll(() => dialogs)
       .toEqual([alertText(text('success'), text('leaveSubmitSuccess'))]);
     await expect(form.title).toBeHidden();
-    await expect(page.getByText(`${usDate('2027-02-01')} - ${usDate('2027-02-03')}`)).toBeVisible();
+    await expect(page.getByText(`${usDate(from)} - ${usDate(to)}`)).toBeVisible();
     await expect(page.getByText('Flu, doctor visit', { exact: true })).toBeVisible();
 
     const posts = await logged(service, 'POST', '/api/requests');
     expect(posts.map((p) => p.body)).toEqual([
       {
         leave_type: 'Zwolnienie lekarskie',
-        start_date: '2027-02-01',
-        end_date: '2027-02-03',
+        start_date: from,
+        end_date: to,
         comment: 'Flu, doctor visit',
       },
     ]);
@@ -122,7 +125,12 @@ test.describe('leave requests', () => {
     expect(await logged(service, 'POST', '/api/requests')).toHaveLength(0);
   });
 
-  test('a refused request shows the service text and keeps the form', async ({ page, service }) => {
+  test('a refused request shows the service text and keeps the form', async ({
+    page,
+    service,
+    testNow,
+  }) => {
+    const day = dayFrom(testNow, 14);
     const dialogs = collectDialogs(page);
     await openLeaves(page, service);
     await service.fault({
@@ -134,8 +142,8 @@ test.describe('leave requests', () => {
     await page.getByRole('button', { name: text('leaveNewRequest') }).click();
     const form = sheet(page);
     await form.kind('leaveOnDemand').click();
-    await form.from.fill('2027-04-01');
-    await form.to.fill('2027-04-01');
+    await form.from.fill(day);
+    await form.to.fill(day);
     await form.reason.fill('car repair');
     await form.submit.click();
 
@@ -143,7 +151,7 @@ test.describe('leave requests', () => {
       .poll(() => dialogs)
       .toEqual([alertText(text('error'), 'Overlaps an approved leave')]);
     await expect(form.title).toBeVisible();
-    await expect(form.from).toHaveValue('2027-04-01');
+    await expect(form.from).toHaveValue(day);
     await expect(form.reason).toHaveValue('car repair');
     await expect(form.submit).toBeEnabled();
 

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import {
   ACCOUNTS,
+  DEMO_PASSWORD,
   LANGUAGE_KEY,
   expect,
   loginForm,
@@ -236,6 +237,74 @@ export const SCREEN_STATES: readonly ScreenState[] = [
       await page.getByRole('button', { name: text('profileChangePassword') }).click();
       await heading(page, 'profileCurrentPassword');
       await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  // Screens that read right: busy buttons, offline, a throttled sign-in, the leave form's help,
+  // the report calendar's marks and legend
+  {
+    name: 'dashboard, a slow start (the button says what it does)',
+    open: async (page, service) => {
+      await dashboard(page, service);
+      await service.fault({ path: '/api/work/start', method: 'POST', delayMs: 4000 });
+      await page.getByRole('button', { name: text('startWork'), exact: true }).click();
+      await expect(page.getByText(text('busyStarting'), { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'offline, a failed load under the band',
+    open: async (page, service) => {
+      await dashboard(page, service);
+      await page.waitForLoadState('networkidle');
+      await page.context().setOffline(true);
+      await openMoreEntry(page, 'menuHolidays');
+      await expect(page.getByText(text('offlineLoadError'), { exact: true })).toBeVisible();
+      await expect(page.getByText(text('offlineBand'), { exact: true }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in, throttled (the minutes to wait)',
+    open: async (page, service) => {
+      await service.fault({
+        path: '/api/auth/login',
+        method: 'POST',
+        status: 429,
+        body: { error: 'Too many failed sign-ins' },
+        headers: { 'Retry-After': '600' },
+      });
+      await page.goto('/');
+      const form = loginForm(page);
+      await form.email.fill(ACCOUNTS.anna);
+      await form.password.fill(DEMO_PASSWORD);
+      await form.submit.click();
+      await expect(page.getByText(text('loginWait').replace('{{minutes}}', '10'))).toBeVisible();
+    },
+  },
+  {
+    name: 'leaves, new request sheet filled in (days written out and counted)',
+    open: async (page, service) => {
+      await openSignedIn(page, service, ACCOUNTS.marta);
+      await page.getByRole('tab', { name: text('tabLeaves') }).click();
+      await page.getByRole('button', { name: text('leaveNewRequest') }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.getByRole('textbox', { name: text('leaveDateFrom') }).fill('2027-03-29');
+      await page.getByRole('textbox', { name: text('leaveDateTo') }).fill('2027-04-02');
+      await expect(page.getByTestId('leave-working-days')).toBeVisible();
+    },
+  },
+  {
+    name: 'report, holidays and leave marked, with the legend',
+    open: async (page, service) => {
+      await inMore(page, service, 'menuReports');
+      await heading(page, 'reportWorkedDays');
+      // The seeded approved leave lies 36 to 40 days back: one or two months before.
+      for (let step = 0; step < 3; step++) {
+        await page.waitForLoadState('networkidle');
+        if ((await page.getByTestId('leave-mark').count()) > 0) break;
+        await showPreviousReportMonth(page);
+        await heading(page, 'reportWorkedDays');
+      }
+      await expect(page.getByTestId('leave-mark').first()).toBeVisible();
+      await expect(page.getByTestId('calendar-legend')).toBeVisible();
     },
   },
   // session: the unreachable start and a session the service has ended

@@ -201,9 +201,9 @@ export const cs: Record<TextKey, string> = {
   // Location permission: disclosure before the system prompts, the refused state, date picker.
   locationDisclosureTitle: 'Vaše poloha v práci',
   locationDisclosureWhat:
-    'Welvora shromažďuje vaši polohu při každém pracovním úkonu a během práce každé 2 minuty, i když je aplikace zavřená nebo se nepoužívá.',
+    'Welvora zjišťuje vaši polohu při zahájení a ukončení práce nebo přestávky a během práce každé 2 minuty, i když je aplikace zavřená nebo se nepoužívá.',
   locationDisclosureWhy: 'Zaměstnavatel ji používá pro evidenci vaší pracovní doby.',
-  locationDisclosureStop: 'Shromažďování skončí, když ukončíte práci.',
+  locationDisclosureStop: 'Zjišťování polohy skončí, když ukončíte práci.',
   locationDisclosureBackground:
     'V nastavení, které se otevře, zvolte „Povolit vždy“, aby se poloha odesílala i při zavřené aplikaci.',
   locationContinue: 'Pokračovat',
@@ -220,7 +220,7 @@ export const cs: Record<TextKey, string> = {
   // Failed loads and a start-up without the service.
   tryAgain: 'Zkusit znovu',
   statusLoadError: 'Stav práce se nepodařilo načíst',
-  serviceUnreachable: 'Služba není dostupná. Zkontrolujte připojení a zkuste to znovu.',
+  serviceUnreachable: 'Systém není dostupný. Zkontrolujte připojení a zkuste to znovu.',
   goToSignIn: 'Přejít na přihlášení',
 
   // Event history: the name of the period choice, read out by screen readers.
@@ -235,44 +235,80 @@ export const cs: Record<TextKey, string> = {
   locationForegroundService:
     'Poloha se odesílá, dokud Welvora běží, i v kapse. „Povolit vždy“ ji nechá odesílat i poté, co Android aplikaci zavře.',
   locationAllowAllTheTime: 'Povolit vždy',
-  locationApproximate: 'Přesná poloha je vypnutá: polohy se mohou lišit o kilometry.',
+  locationApproximate: 'Přesná poloha je vypnutá: poloha se může lišit i o kilometry.',
   locationAllowPrecise: 'Použít přesnou polohu',
-  locationOff: 'Poloha je v telefonu vypnutá: polohy se neodesílají.',
+  locationOff: 'Poloha je v telefonu vypnutá: poloha se neodesílá.',
   locationTurnOn: 'Zapnout polohu',
   trackingLastReport: 'Poslední odeslaná poloha:',
-  trackingNoReport: 'Ke službě zatím nedorazila žádná poloha.',
-  trackingProblemPermission: 'Polohy se neodesílají: chybí oprávnění k poloze.',
-  trackingProblemLocationOff: 'Polohy se neodesílají: poloha je vypnutá.',
+  trackingNoReport: 'Do systému zatím nedorazila žádná poloha.',
+  trackingProblemPermission: 'Poloha se neodesílá: chybí oprávnění k poloze.',
+  trackingProblemLocationOff: 'Poloha se neodesílá: poloha je v telefonu vypnutá.',
   trackingProblemNotStarted:
-    'Polohy se neodesílají: sledování se nespustilo. Nechte aplikaci chvíli otevřenou.',
-  trackingProblemUnreachable: 'Polohy nedorážejí ke službě: zkontrolujte připojení.',
-  trackingProblemPrecision: 'Polohy se neodesílají: povolena je jen přibližná poloha.',
-  trackingWithoutPosition: 'Poslední pracovní akce byla odeslána bez polohy.',
+    'Poloha se neodesílá: sledování se nespustilo. Nechte aplikaci chvíli otevřenou.',
+  trackingProblemUnreachable: 'Poloha se nedostává do systému: zkontrolujte připojení.',
+  trackingProblemPrecision: 'Poloha se neodesílá: povolena je jen přibližná poloha.',
+  trackingWithoutPosition:
+    'Poslední zahájení, přestávka nebo ukončení práce bylo odesláno bez polohy.',
   batteryWhy:
     'Android Welvoru omezuje kvůli šetření baterie, což může zastavit odesílání polohy v kapse. Povolte jí běžet bez omezení.',
   batteryOpen: 'Nastavení baterie',
   profileLogoutMsgWorking:
-    'Práce zůstává ve službě zahájená; sledování polohy v tomto telefonu se zastaví. Odhlásit se?',
+    'Práce zůstává v systému zahájená; sledování polohy v tomto telefonu se zastaví. Odhlásit se?',
 
   // session: ended session, unconfirmed writes
   sessionEndedTitle: 'Relace skončila',
   sessionEndedMsg:
     'Vaše relace vypršela nebo byla ukončena jinde. Pro pokračování se znovu přihlaste.',
   leaveSubmitUnconfirmed:
-    'Výsledek žádosti se nepodařilo ověřit. Zkontrolujte seznam: pokud v něm žádost není, odešlete ji znovu.',
+    'Nepodařilo se ověřit, zda byla žádost odeslána. Zkontrolujte seznam: pokud v něm žádost není, odešlete ji znovu.',
   profilePasswordUnconfirmed:
-    'Výsledek změny hesla se nepodařilo ověřit. Odešlete změnu znovu a zjistěte to.',
+    'Nepodařilo se ověřit, zda bylo heslo změněno. Odešlete změnu znovu, tím se to ověří.',
 
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable:
     'Jazyk {{language}} se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
 
+  // Busy buttons say what they are doing.
+  busyStarting: 'Zahajování...',
+  busyStopping: 'Ukončování...',
+  busyStartingBreak: 'Zahajování přestávky...',
+  busyEndingBreak: 'Ukončování přestávky...',
+  busySending: 'Odesílání...',
+  busySaving: 'Ukládání...',
+  busySigningOut: 'Odhlašování...',
+
+  // Sign-in refused for too many tries: how long to wait, from the system's Retry-After.
+  loginWait: 'Znovu to můžete zkusit za {{minutes}} min.',
+
+  // Offline: the band under the header, and what a failed load says meanwhile.
+  offlineBand: 'Jste offline',
+  offlineLoadError: 'Žádné připojení. Data se znovu načtou, až bude telefon opět online.',
+
+  // The leave form's help: working days counted before sending, a question for past days,
+  // and the pending days beside the balance.
+  leaveWorkingDaysOne: '{{count}} pracovní den',
+  leaveWorkingDaysFew: '{{count}} pracovní dny',
+  leaveWorkingDaysMany: '{{count}} pracovních dnů',
+  leavePendingDays: 'Čekající',
+  leavePastTitle: 'Dny v minulosti',
+  leavePastMsg: 'Žádost začíná {{date}}, tento den už uplynul. Přesto ji odeslat?',
+  leavePastSend: 'Odeslat',
+
+  // The report calendar's legend: every mark and colour it uses.
+  reportLegendFull: '8 h a více',
+  reportLegendHalf: '4 až 8 h',
+  reportLegendShort: 'Méně než 4 h',
+  reportLegendToday: 'Dnes',
+  reportLegendWeekend: 'Víkend',
+  reportLegendHoliday: 'Svátek',
+  reportLegendLeave: 'Dovolená',
+
   // Tracking in the pocket: what the notification, the card and the work actions say
   trackingNotificationBody: 'V práci od {{time}}',
   trackingUnsent: 'Nepodařilo se odeslat polohy: {{count}}, mezi {{from}} a {{to}}: {{reason}}',
   trackingUnsentOffline: 'žádné připojení',
-  trackingUnsentNoAnswer: 'služba neodpověděla',
-  trackingUnsentRefused: 'služba je nepřijala',
+  trackingUnsentNoAnswer: 'systém neodpověděl',
+  trackingUnsentRefused: 'systém je nepřijal',
   trackingNoWarnings:
     'Tento telefon vás nemůže upozornit, když se sledování zastaví: oznámení aplikace Welvora jsou vypnutá.',
   trackingNotificationSettings: 'Nastavení oznámení',
@@ -281,15 +317,15 @@ export const cs: Record<TextKey, string> = {
   forgottenStop:
     'Stále v práci od {{since}}? Pokud jste zapomněli skončit, ukončete práci teď a řekněte vedoucímu, kdy jste skutečně skončili.',
   sessionEndedWorking:
-    'Práce zůstává ve službě zahájená od {{time}} a sledování polohy v tomto telefonu se zastavilo. Přihlaste se znovu, abyste práci ukončili nebo obnovili sledování.',
+    'Práce zůstává v systému zahájená od {{time}} a sledování polohy v tomto telefonu se zastavilo. Přihlaste se znovu, abyste práci ukončili nebo obnovili sledování.',
   noConnectionStartWork: 'Žádné připojení: práce nebyla zahájena.',
   noConnectionStopWork: 'Žádné připojení: práce nebyla ukončena.',
   noConnectionStartBreak: 'Žádné připojení: přestávka nebyla zahájena.',
   noConnectionEndBreak: 'Žádné připojení: přestávka nebyla ukončena.',
-  unconfirmedStartWork: 'Zahájení práce se nepodařilo potvrdit. Karta ukazuje stav ve službě.',
-  unconfirmedStopWork: 'Ukončení práce se nepodařilo potvrdit. Karta ukazuje stav ve službě.',
-  unconfirmedStartBreak: 'Zahájení přestávky se nepodařilo potvrdit. Karta ukazuje stav ve službě.',
-  unconfirmedEndBreak: 'Ukončení přestávky se nepodařilo potvrdit. Karta ukazuje stav ve službě.',
+  unconfirmedStartWork: 'Zahájení práce se nepodařilo potvrdit. Karta ukazuje stav v systému.',
+  unconfirmedStopWork: 'Ukončení práce se nepodařilo potvrdit. Karta ukazuje stav v systému.',
+  unconfirmedStartBreak: 'Zahájení přestávky se nepodařilo potvrdit. Karta ukazuje stav v systému.',
+  unconfirmedEndBreak: 'Ukončení přestávky se nepodařilo potvrdit. Karta ukazuje stav v systému.',
 
   // Tracking's own notifications, and the profile's reminder to stop work.
   trackingAlarmBody:

@@ -200,7 +200,7 @@ export const en = {
   // Location permission: disclosure before the system prompts, the refused state, date picker.
   locationDisclosureTitle: 'Your location at work',
   locationDisclosureWhat:
-    'Welvora collects your position at each work action and, while you are at work, every 2 minutes, also when the app is closed or not in use.',
+    'Welvora collects your position when you start and stop work or a break and, while you are at work, every 2 minutes, also when the app is closed or not in use.',
   locationDisclosureWhy: 'Your employer uses it for your work-time records.',
   locationDisclosureStop: 'Collection stops when you stop work.',
   locationDisclosureBackground:
@@ -219,7 +219,7 @@ export const en = {
   // Failed loads and a start-up without the service.
   tryAgain: 'Try again',
   statusLoadError: 'The work status could not be loaded',
-  serviceUnreachable: 'The service cannot be reached. Check the connection and try again.',
+  serviceUnreachable: 'The system cannot be reached. Check the connection and try again.',
   goToSignIn: 'Go to sign-in',
 
   // Event history: the name of the period choice, read out by screen readers.
@@ -239,19 +239,19 @@ export const en = {
   locationOff: 'Location is switched off on this phone: no positions are sent.',
   locationTurnOn: 'Turn on location',
   trackingLastReport: 'Last position sent:',
-  trackingNoReport: 'No position has reached the service yet.',
+  trackingNoReport: 'No position has reached the system yet.',
   trackingProblemPermission: 'No positions are sent: location permission is missing.',
   trackingProblemLocationOff: 'No positions are sent: location is switched off.',
   trackingProblemNotStarted:
     'No positions are sent: tracking has not started. Keep the app open for a moment.',
-  trackingProblemUnreachable: 'No positions reach the service: check the connection.',
+  trackingProblemUnreachable: 'No positions reach the system: check the connection.',
   trackingProblemPrecision: 'No positions are sent: only approximate location is allowed.',
-  trackingWithoutPosition: 'The last work action was sent without a position.',
+  trackingWithoutPosition: 'The last start, break or stop was sent without a position.',
   batteryWhy:
     'Android limits Welvora to save battery, which can stop position reports in your pocket. Allow it to run without restrictions.',
   batteryOpen: 'Battery settings',
   profileLogoutMsgWorking:
-    'Your work stays started on the service; position tracking on this phone stops. Sign out?',
+    'Your work stays started in the system; position tracking on this phone stops. Sign out?',
 
   // session: ended session, unconfirmed writes
   sessionEndedTitle: 'Session ended',
@@ -264,12 +264,47 @@ export const en = {
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable: '{{language}} could not be loaded. Check the connection and try again.',
 
+  // Busy buttons say what they are doing.
+  busyStarting: 'Starting...',
+  busyStopping: 'Stopping...',
+  busyStartingBreak: 'Starting break...',
+  busyEndingBreak: 'Ending break...',
+  busySending: 'Sending...',
+  busySaving: 'Saving...',
+  busySigningOut: 'Signing out...',
+
+  // Sign-in refused for too many tries: how long to wait, from the system's Retry-After.
+  loginWait: 'You can try again in {{minutes}} min.',
+
+  // Offline: the band under the header, and what a failed load says meanwhile.
+  offlineBand: 'You are offline',
+  offlineLoadError: 'No connection. This loads again when the phone is back online.',
+
+  // The leave form's help: working days counted before sending, a question for past days,
+  // and the pending days beside the balance.
+  leaveWorkingDaysOne: '{{count}} working day',
+  leaveWorkingDaysFew: '{{count}} working days',
+  leaveWorkingDaysMany: '{{count}} working days',
+  leavePendingDays: 'Pending',
+  leavePastTitle: 'Days in the past',
+  leavePastMsg: 'The request starts on {{date}}, which has already passed. Send it anyway?',
+  leavePastSend: 'Send',
+
+  // The report calendar's legend: every mark and colour it uses.
+  reportLegendFull: '8 h or more',
+  reportLegendHalf: '4 to 8 h',
+  reportLegendShort: 'Under 4 h',
+  reportLegendToday: 'Today',
+  reportLegendWeekend: 'Weekend',
+  reportLegendHoliday: 'Holiday',
+  reportLegendLeave: 'Leave',
+
   // Tracking in the pocket: what the notification, the card and the work actions say
   trackingNotificationBody: 'At work since {{time}}',
   trackingUnsent: '{{count}} positions could not be sent between {{from}} and {{to}}: {{reason}}',
   trackingUnsentOffline: 'no connection',
-  trackingUnsentNoAnswer: 'the service did not answer',
-  trackingUnsentRefused: 'the service refused them',
+  trackingUnsentNoAnswer: 'the system did not answer',
+  trackingUnsentRefused: 'the system refused them',
   trackingNoWarnings:
     'This phone cannot warn you when tracking stops: notifications for Welvora are off.',
   trackingNotificationSettings: 'Notification settings',
@@ -278,19 +313,19 @@ export const en = {
   forgottenStop:
     'Still at work since {{since}}? If you forgot to stop, stop now and tell your manager when you really finished.',
   sessionEndedWorking:
-    'Work stays started on the service since {{time}}, and position tracking on this phone has stopped. Sign in again to stop work or to resume tracking.',
+    'Work stays started in the system since {{time}}, and position tracking on this phone has stopped. Sign in again to stop work or to resume tracking.',
   noConnectionStartWork: 'No connection: work was not started.',
   noConnectionStopWork: 'No connection: work was not stopped.',
   noConnectionStartBreak: 'No connection: the break was not started.',
   noConnectionEndBreak: 'No connection: the break was not ended.',
   unconfirmedStartWork:
-    'The start of work could not be confirmed. The card shows what the service has.',
+    'The start of work could not be confirmed. The card shows what the system has.',
   unconfirmedStopWork:
-    'The stop of work could not be confirmed. The card shows what the service has.',
+    'The stop of work could not be confirmed. The card shows what the system has.',
   unconfirmedStartBreak:
-    'The start of the break could not be confirmed. The card shows what the service has.',
+    'The start of the break could not be confirmed. The card shows what the system has.',
   unconfirmedEndBreak:
-    'The end of the break could not be confirmed. The card shows what the service has.',
+    'The end of the break could not be confirmed. The card shows what the system has.',
 
   // Tracking's own notifications, and the profile's reminder to stop work.
   trackingAlarmBody:

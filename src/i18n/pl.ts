@@ -201,7 +201,7 @@ export const pl: Record<TextKey, string> = {
   // Location permission: disclosure before the system prompts, the refused state, date picker.
   locationDisclosureTitle: 'Twoja lokalizacja w pracy',
   locationDisclosureWhat:
-    'Welvora zbiera Twoją pozycję przy każdej czynności w pracy, a w czasie pracy co 2 minuty, także gdy aplikacja jest zamknięta lub nieużywana.',
+    'Welvora zbiera Twoją pozycję przy rozpoczęciu i zakończeniu pracy lub przerwy, a w czasie pracy co 2 minuty, także gdy aplikacja jest zamknięta lub nieużywana.',
   locationDisclosureWhy: 'Pracodawca wykorzystuje ją do ewidencji Twojego czasu pracy.',
   locationDisclosureStop: 'Zbieranie kończy się, gdy zakończysz pracę.',
   locationDisclosureBackground:
@@ -220,7 +220,7 @@ export const pl: Record<TextKey, string> = {
   // Failed loads and a start-up without the service.
   tryAgain: 'Spróbuj ponownie',
   statusLoadError: 'Nie udało się wczytać stanu pracy',
-  serviceUnreachable: 'Nie można połączyć się z usługą. Sprawdź połączenie i spróbuj ponownie.',
+  serviceUnreachable: 'Nie można połączyć się z systemem. Sprawdź połączenie i spróbuj ponownie.',
   goToSignIn: 'Przejdź do logowania',
 
   // Event history: the name of the period choice, read out by screen readers.
@@ -235,38 +235,75 @@ export const pl: Record<TextKey, string> = {
   locationForegroundService:
     'Pozycje są wysyłane, dopóki Welvora działa, także w kieszeni. „Zezwalaj zawsze” pozwala wysyłać je dalej po zamknięciu aplikacji przez Androida.',
   locationAllowAllTheTime: 'Zezwalaj zawsze',
-  locationApproximate: 'Dokładna lokalizacja jest wyłączona: pozycje mogą odbiegać o kilometry.',
+  locationApproximate:
+    'Dokładna lokalizacja jest wyłączona: pozycja może się różnić nawet o kilometry.',
   locationAllowPrecise: 'Użyj dokładnej lokalizacji',
   locationOff: 'Lokalizacja w telefonie jest wyłączona: pozycje nie są wysyłane.',
   locationTurnOn: 'Włącz lokalizację',
   trackingLastReport: 'Ostatnia wysłana pozycja:',
-  trackingNoReport: 'Żadna pozycja nie dotarła jeszcze do usługi.',
+  trackingNoReport: 'Żadna pozycja nie dotarła jeszcze do systemu.',
   trackingProblemPermission: 'Pozycje nie są wysyłane: brak zgody na lokalizację.',
   trackingProblemLocationOff: 'Pozycje nie są wysyłane: lokalizacja jest wyłączona.',
   trackingProblemNotStarted:
     'Pozycje nie są wysyłane: śledzenie nie zostało uruchomione. Zostaw aplikację otwartą na chwilę.',
-  trackingProblemUnreachable: 'Pozycje nie docierają do usługi: sprawdź połączenie.',
+  trackingProblemUnreachable: 'Pozycje nie docierają do systemu: sprawdź połączenie.',
   trackingProblemPrecision:
     'Pozycje nie są wysyłane: dozwolona jest tylko przybliżona lokalizacja.',
-  trackingWithoutPosition: 'Ostatnia akcja pracy została wysłana bez pozycji.',
+  trackingWithoutPosition:
+    'Ostatnie rozpoczęcie, przerwa lub zakończenie pracy zostało wysłane bez pozycji.',
   batteryWhy:
     'Android ogranicza Welvorę, aby oszczędzać baterię, co może zatrzymać wysyłanie pozycji w kieszeni. Zezwól jej działać bez ograniczeń.',
   batteryOpen: 'Ustawienia baterii',
   profileLogoutMsgWorking:
-    'Praca pozostaje rozpoczęta w usłudze; śledzenie pozycji w tym telefonie zostanie zatrzymane. Wylogować?',
+    'Praca pozostaje rozpoczęta w systemie; śledzenie pozycji w tym telefonie zostanie zatrzymane. Wylogować?',
 
   // session: ended session, unconfirmed writes
   sessionEndedTitle: 'Sesja zakończona',
   sessionEndedMsg:
     'Twoja sesja wygasła lub została zakończona w innym miejscu. Zaloguj się ponownie, aby kontynuować.',
   leaveSubmitUnconfirmed:
-    'Nie udało się potwierdzić wyniku wniosku. Sprawdź listę: jeśli wniosku na niej nie ma, wyślij go ponownie.',
+    'Nie udało się potwierdzić, czy wniosek został wysłany. Sprawdź listę: jeśli wniosku na niej nie ma, wyślij go ponownie.',
   profilePasswordUnconfirmed:
-    'Nie udało się potwierdzić wyniku zmiany hasła. Wyślij zmianę ponownie, aby to sprawdzić.',
+    'Nie udało się potwierdzić, czy hasło zostało zmienione. Wyślij zmianę ponownie, aby to sprawdzić.',
 
   // Language choice: a language whose texts could not be fetched stays unchosen.
   languageUnavailable:
     'Nie udało się wczytać języka {{language}}. Sprawdź połączenie i spróbuj ponownie.',
+
+  // Busy buttons say what they are doing.
+  busyStarting: 'Rozpoczynanie...',
+  busyStopping: 'Kończenie...',
+  busyStartingBreak: 'Rozpoczynanie przerwy...',
+  busyEndingBreak: 'Kończenie przerwy...',
+  busySending: 'Wysyłanie...',
+  busySaving: 'Zapisywanie...',
+  busySigningOut: 'Wylogowywanie...',
+
+  // Sign-in refused for too many tries: how long to wait, from the system's Retry-After.
+  loginWait: 'Możesz spróbować ponownie za {{minutes}} min.',
+
+  // Offline: the band under the header, and what a failed load says meanwhile.
+  offlineBand: 'Jesteś offline',
+  offlineLoadError: 'Brak połączenia. Dane wczytają się ponownie, gdy telefon wróci do sieci.',
+
+  // The leave form's help: working days counted before sending, a question for past days,
+  // and the pending days beside the balance.
+  leaveWorkingDaysOne: '{{count}} dzień roboczy',
+  leaveWorkingDaysFew: '{{count}} dni robocze',
+  leaveWorkingDaysMany: '{{count}} dni roboczych',
+  leavePendingDays: 'Oczekujące',
+  leavePastTitle: 'Dni w przeszłości',
+  leavePastMsg: 'Wniosek zaczyna się {{date}}, a ten dzień już minął. Wysłać mimo to?',
+  leavePastSend: 'Wyślij',
+
+  // The report calendar's legend: every mark and colour it uses.
+  reportLegendFull: '8 h i więcej',
+  reportLegendHalf: 'Od 4 do 8 h',
+  reportLegendShort: 'Poniżej 4 h',
+  reportLegendToday: 'Dziś',
+  reportLegendWeekend: 'Weekend',
+  reportLegendHoliday: 'Święto',
+  reportLegendLeave: 'Urlop',
 
   // Tracking in the pocket: what the notification, the card and the work actions say
   trackingNotificationBody: 'W pracy od {{time}}',

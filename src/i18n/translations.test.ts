@@ -60,6 +60,11 @@ describe('the text tables', () => {
     breakFor: '{{time}}',
     updatedAt: '{{time}}',
     languageUnavailable: '{{language}}',
+    loginWait: '{{minutes}}',
+    leaveWorkingDaysOne: '{{count}}',
+    leaveWorkingDaysFew: '{{count}}',
+    leaveWorkingDaysMany: '{{count}}',
+    leavePastMsg: '{{date}}',
     trackingNotificationBody: '{{time}}',
     trackingUnsent: ['{{count}}', '{{from}}', '{{to}}', '{{reason}}'],
     forgottenStop: '{{since}}',
@@ -154,9 +159,10 @@ describe('Polish and Czech texts', () => {
     'languageEnglish',
   ];
   // Words that are spelt alike in English and in the language: Polish "Status" is the
-  // ordinary Polish word for a subscription's state; Czech writes hours "h" as English does.
+  // ordinary Polish word for a subscription's state, and "Weekend" is Polish too; Czech writes
+  // hours "h" as English does.
   const alsoSame: Record<'pl' | 'cs', TextKey[]> = {
-    pl: ['profileStatus'],
+    pl: ['profileStatus', 'reportLegendWeekend'],
     cs: ['stopReminderHours'],
   };
 
@@ -227,6 +233,17 @@ describe('Polish and Czech texts', () => {
       cs,
       en,
     ]);
+  });
+
+  // The app's own texts name the server the way an employee does: "the system", never the
+  // "service" (Czech "služba" reads as "on duty"), and no word-for-word "work action".
+  it.each([
+    ['en', /\bservices?\b|work action/i],
+    ['pl', /usług|akcj[aię] pracy/i],
+    ['cs', /služb|pracovní akc/i],
+  ] as const)('call the server "system" after the first groups in %s', (language, wrong) => {
+    const own = keys.slice(keys.indexOf('tabMore'));
+    expect(own.filter((key) => wrong.test(TRANSLATIONS[language][key]))).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
+import { useOffline } from '@/platform/connectivity';
 import { space } from '@/theme/tokens';
 import { formatTime } from '@/util/format';
 import type { GlyphName } from '@/widgets/Ionicons';
@@ -21,10 +22,11 @@ type Props = Pick<RecordLoad, 'status' | 'retry'> & {
 /** What a record list without records shows: loading, the failed load with a retry, or "none". */
 export function RecordListFallback({ status, retry, glyph, emptyText, layout }: Props) {
   const { t } = useTranslation();
+  const offline = useOffline();
   if (status === 'failed') {
     return (
       <ErrorState
-        text={t('connectionError')}
+        text={t(offline ? 'offlineLoadError' : 'connectionError')}
         retryTitle={t('tryAgain')}
         onRetry={retry}
         layout={layout}

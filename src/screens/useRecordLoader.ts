@@ -13,6 +13,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFreshness } from '@/hooks/useFreshness';
 import type { Freshness, LoadStatus } from '@/hooks/useFreshness';
+import { onReconnect } from '@/platform/connectivity';
 import { logError } from '@/platform/log';
 
 export type RecordLoaderOptions<K, T> = {
@@ -121,6 +122,23 @@ export function useRecordLoader<K, T>(options: RecordLoaderOptions<K, T>): Recor
     if (started.current > 0) return;
     void load(keyRef.current);
   }, [load]);
+
+  // The network back after a gap: a failed first load shows loading again, a shown answer is
+  // reloaded quietly (a failure keeps it, as a pull does).
+  const statusRef = useRef(shown.status);
+  useEffect(() => {
+    statusRef.current = shown.status;
+  });
+  useEffect(
+    () =>
+      onReconnect(() => {
+        if (statusRef.current === 'failed') {
+          setShown((previous) => ({ ...previous, status: 'loading' }));
+        }
+        void load(keyRef.current);
+      }),
+    [load],
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -12,6 +12,7 @@ import {
   errorMessage,
   isServiceError,
   outcomeUnknown,
+  retryAfterSeconds,
   serviceClient,
   ServiceError,
   setTokenReader,
@@ -234,6 +235,20 @@ describe('retry rule', () => {
       expect(errorMessage(failure, FALLBACK)).toBe(`refused ${status}`);
     },
   );
+
+  it("keeps a 429's Retry-After for the caller", async () => {
+    await fault({
+      path: '/api/auth/login',
+      status: 429,
+      body: { error: 'Too many failed sign-ins' },
+      headers: { 'Retry-After': '300' },
+    });
+
+    const failure = await failureOf(ops.login({ email: EMAIL, password: PASSWORD }));
+
+    expect(failure.response?.retryAfter).toBe('300');
+    expect(retryAfterSeconds(failure, Date.now())).toBe(300);
+  });
 
   it(
     'retries a time-out with the longer time-out, and the caller sees only the success',

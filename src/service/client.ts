@@ -14,6 +14,7 @@ export {
   errorMessage,
   isServiceError,
   outcomeUnknown,
+  retryAfterSeconds,
   ServiceError,
   toServiceError,
 } from './errors';

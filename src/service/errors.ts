@@ -2,7 +2,12 @@
 // apart from the client so readers of answers can use it without the device modules.
 import { asLoose, isRecord } from './json';
 
-export type ServiceResponse = { status: number; data: unknown };
+export type ServiceResponse = {
+  status: number;
+  data: unknown;
+  /** The answer's `Retry-After` header as sent (a 429 or 503 says how long to wait). */
+  retryAfter?: string;
+};
 
 /** What a failed call delivers. `response` is present when the service answered. */
 export class ServiceError extends Error {
@@ -62,11 +67,32 @@ export function toServiceError(failure: unknown): ServiceError {
   const code = loose && typeof loose.code === 'string' ? loose.code : undefined;
   const response = asLoose(loose?.response);
   const status = response?.status;
+  const retryAfter = asLoose(response?.headers)?.['retry-after'];
   return new ServiceError(
     message,
     code,
-    typeof status === 'number' ? { status, data: response?.data ?? null } : undefined,
+    typeof status === 'number'
+      ? {
+          status,
+          data: response?.data ?? null,
+          ...(typeof retryAfter === 'string' ? { retryAfter } : {}),
+        }
+      : undefined,
   );
+}
+
+/**
+ * How many seconds a refusal asks the caller to wait, from its `Retry-After` (whole seconds or
+ * an HTTP date, read against `nowMs`); null when the answer names no wait, or one already over.
+ */
+export function retryAfterSeconds(failure: unknown, nowMs: number): number | null {
+  if (!isServiceError(failure)) return null;
+  const header = failure.response?.retryAfter?.trim();
+  if (!header) return null;
+  const seconds = /^\d+$/.test(header)
+    ? Number(header)
+    : Math.ceil((Date.parse(header) - nowMs) / 1000);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : null;
 }
 
 // Failures without an answer whose outcome is known all the same: nothing went out, or what

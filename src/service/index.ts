@@ -10,6 +10,7 @@ export {
   errorMessage,
   isServiceError,
   outcomeUnknown,
+  retryAfterSeconds,
   serviceClient,
   ServiceError,
   setTokenReader,

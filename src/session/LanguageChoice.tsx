@@ -72,7 +72,8 @@ export function LanguageChoice({ size, testID }: LanguageChoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  fullRow: { flexWrap: 'nowrap' },
+  // Side by side where they fit, else wrapped to a second row (a narrow phone, large text).
+  fullRow: { flexWrap: 'wrap' },
   compactRow: { justifyContent: 'center' },
   failed: { marginTop: space[2], fontSize: fontSize.md, color: color.dangerText },
 });

@@ -47,7 +47,11 @@ export function LoginView({ passwordRef, ...props }: LoginViewProps) {
             </Text>
 
             {props.message ? (
-              <LoginMessage message={props.message} errorLabel={t('error')} />
+              <LoginMessage
+                message={props.message}
+                detail={props.waitLine}
+                errorLabel={t('error')}
+              />
             ) : null}
 
             <TextField
@@ -101,6 +105,7 @@ export function LoginView({ passwordRef, ...props }: LoginViewProps) {
               title={t('loginButton')}
               loadingTitle={t('loginLoading')}
               loading={submitting}
+              disabled={props.waiting}
               onPress={() => void props.handleLogin()}
               variant="primary"
               size="lg"

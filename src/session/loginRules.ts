@@ -18,3 +18,12 @@ export function credentialsProblem(email: string, password: string): TextKey | n
   if (password === '') return 'loginErrorPassword';
   return null;
 }
+
+/**
+ * Whole minutes left of a wait the service asked for, rounded up (30 s left read "1 min"); 0
+ * once it is over.
+ */
+export function minutesToWait(untilMs: number | null, nowMs: number): number {
+  if (untilMs === null || untilMs <= nowMs) return 0;
+  return Math.ceil((untilMs - nowMs) / 60_000);
+}

@@ -11,6 +11,7 @@ import { getSecureItem } from '@/platform/secureStore';
 import {
   changePassword,
   createLeaveRequest,
+  getHolidays,
   getLeaveBalances,
   getLeaveRequests,
   getMe,
@@ -23,6 +24,7 @@ import LeavesScreen from '@/screens/leaves/LeavesScreen';
 import ProfileScreen from '@/screens/profile/ProfileScreen';
 import { deferred } from '@/testing/support';
 import { renderWithProviders } from '@/testing/render';
+import { runAt } from '@/testing/clock';
 
 import { useAuth } from './AuthProvider';
 
@@ -38,6 +40,7 @@ jest.mock('@/service', () => ({
   getLeaveRequests: jest.fn(),
   getLeaveBalances: jest.fn(),
   createLeaveRequest: jest.fn(),
+  getHolidays: jest.fn(),
 }));
 jest.mock('@/platform/datePicker', () => ({ HAS_DATE_PICKER: false, pickDate: jest.fn() }));
 jest.mock('@/platform/secureStore', () =>
@@ -164,6 +167,10 @@ async function answer(
 
 let dialog: jest.SpyInstance;
 
+// The leave request typed below lies after this day: no question about past days comes first.
+beforeEach(() => runAt(new Date(2026, 0, 5, 9, 0)));
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   dialog = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -173,6 +180,7 @@ beforeEach(() => {
   jest.mocked(login).mockResolvedValue({ token: 'new-token', user: ANNA });
   jest.mocked(getLeaveRequests).mockResolvedValue({ requests: [] });
   jest.mocked(getLeaveBalances).mockResolvedValue({ summary: { remainingDays: 20 } });
+  jest.mocked(getHolidays).mockResolvedValue({ holidays: [] });
 });
 
 describe.each(CASES)('$name', ({ Screen, act: send, settle, says }) => {

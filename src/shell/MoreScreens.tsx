@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from '@/i18n/LanguageProvider';
 
 import { withBoundary } from './ErrorBoundary';
+import { withOfflineBand } from './OfflineBand';
 import { BRAND_HEADER, backButtonNamed } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { MoreMenuScreen } from './MoreMenuScreen';
@@ -10,7 +11,7 @@ import type { MoreStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
-const MoreMenuRoute = withBoundary(MoreMenuScreen);
+const MoreMenuRoute = withOfflineBand(withBoundary(MoreMenuScreen));
 // Each pushed screen's code comes apart from the tabs' (preloaded once the tabs are shown).
 const PUSHED = {
   Reports: lazyScreen(() => import('@/screens/reports/ReportsScreen')),
@@ -18,10 +19,10 @@ const PUSHED = {
   Holidays: lazyScreen(() => import('@/screens/holidays/HolidaysScreen')),
   Profile: lazyScreen(() => import('@/screens/profile/ProfileScreen')),
 };
-const ReportsRoute = withBoundary(PUSHED.Reports);
-const AnnouncementsRoute = withBoundary(PUSHED.Announcements);
-const HolidaysRoute = withBoundary(PUSHED.Holidays);
-const ProfileRoute = withBoundary(PUSHED.Profile);
+const ReportsRoute = withOfflineBand(withBoundary(PUSHED.Reports));
+const AnnouncementsRoute = withOfflineBand(withBoundary(PUSHED.Announcements));
+const HolidaysRoute = withOfflineBand(withBoundary(PUSHED.Holidays));
+const ProfileRoute = withOfflineBand(withBoundary(PUSHED.Profile));
 
 export function preloadMoreScreens(): void {
   for (const screen of Object.values(PUSHED)) screen.preload();

@@ -8,6 +8,7 @@ import LoginScreen from '@/session/LoginScreen';
 import { ServiceUnreachableScreen } from '@/session/ServiceUnreachableScreen';
 
 import { withBoundary } from './ErrorBoundary';
+import { withOfflineBand } from './OfflineBand';
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen, StartFrame } from './LoadingScreen';
 import { loadMainWorld, loadedMainWorld } from './mainWorld';
@@ -16,7 +17,7 @@ import { signInFormShown } from './startup';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-const LoginRoute = withBoundary(LoginScreen);
+const LoginRoute = withOfflineBand(withBoundary(LoginScreen));
 const LazyMain = withBoundary(
   lazyScreen(() => loadMainWorld().then((world) => ({ default: world.MainTabs }))),
 );

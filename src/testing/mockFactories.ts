@@ -48,6 +48,7 @@ export function sessionService() {
   const unwrap = jest.requireActual('@/service/unwrap');
   return {
     errorMessage: client.errorMessage,
+    retryAfterSeconds: client.retryAfterSeconds,
     isServiceError: client.isServiceError,
     readMe: unwrap.readMe,
     readLogin: unwrap.readLogin,

@@ -244,17 +244,21 @@ describe('work states', () => {
   });
 
   it.each([
-    [{}, 'start', 'Start work'],
-    [{ active: true }, 'break_start', 'Break'],
-    [{ active: true }, 'stop', 'Stop'],
-    [{ active: true, onBreak: true }, 'break_end', 'End break'],
-  ] as const)('with %j and "%s" pending only "%s" is busy', async (setup, pending, name) => {
-    await show({ ...setup, pendingAction: pending });
-    for (const each of screen.getAllByRole('button')) {
-      const mine = each.props.accessibilityLabel === name;
-      expect(each.props.accessibilityState).toEqual({ disabled: mine, busy: mine });
-    }
-  });
+    [{}, 'start', 'Starting...'],
+    [{ active: true }, 'break_start', 'Starting break...'],
+    [{ active: true }, 'stop', 'Stopping...'],
+    [{ active: true, onBreak: true }, 'break_end', 'Ending break...'],
+  ] as const)(
+    'with %j and "%s" pending only its button is busy, saying "%s"',
+    async (setup, pending, name) => {
+      await show({ ...setup, pendingAction: pending });
+      expect(screen.getByText(name)).toBeTruthy();
+      for (const each of screen.getAllByRole('button')) {
+        const mine = each.props.accessibilityLabel === name;
+        expect(each.props.accessibilityState).toMatchObject({ disabled: mine, busy: mine });
+      }
+    },
+  );
 });
 
 describe('statistics and position', () => {
@@ -433,7 +437,7 @@ describe('location permission', () => {
     ['undetermined', false, true, false, null, null],
     ['granted', false, true, false, null, null],
     // At work the card always says whether positions get through.
-    ['granted', false, true, true, 'No position has reached the service yet.', null],
+    ['granted', false, true, true, 'No position has reached the system yet.', null],
   ] as const)(
     'access %s (declined %s, may ask %s, active %s) shows %j with %j',
     async (access, foregroundDeclined, canAskAgain, active, notice, label) => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, space } from '@/theme/tokens';
-import { StatTile } from '@/widgets/StatTile';
+import { StatTile, useTileRow } from '@/widgets/StatTile';
 import type { StatTileProps } from '@/widgets/StatTile';
 
 import { accuracyTileText } from './positions';
@@ -21,6 +21,7 @@ type DayTotalTileProps = {
   glyph: StatTileProps['glyph'];
   glyphColor: string;
   label: string;
+  stacked: boolean;
 };
 
 // Redrawn by the clock only while its figure grows, and then once a second.
@@ -31,9 +32,18 @@ const DayTotalTile = memo(function DayTotalTile({
   glyph,
   glyphColor,
   label,
+  stacked,
 }: DayTotalTileProps) {
   const seconds = useClockValue(clock, (now) => shownSeconds(figure, growing, now));
-  return <StatTile glyph={glyph} color={glyphColor} value={figureText(seconds)} label={label} />;
+  return (
+    <StatTile
+      glyph={glyph}
+      color={glyphColor}
+      value={figureText(seconds)}
+      label={label}
+      stacked={stacked}
+    />
+  );
 });
 
 export type DayFiguresProps = {
@@ -44,7 +54,12 @@ export type DayFiguresProps = {
   clock: SessionClock;
 };
 
-/** Three tiles: worked today, breaks today and the accuracy of the last fix. */
+const GAP = space[3];
+
+/**
+ * Three tiles: worked today, breaks today and the accuracy of the last fix; one below the other
+ * where side by side they would not fit.
+ */
 export const DayFigures = memo(function DayFigures({
   today,
   breaks,
@@ -53,8 +68,9 @@ export const DayFigures = memo(function DayFigures({
   clock,
 }: DayFiguresProps) {
   const { t } = useTranslation();
+  const { stacked, onLayout } = useTileRow(3, GAP);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, stacked && styles.stacked]} onLayout={onLayout}>
       <DayTotalTile
         figure={today}
         growing={workState === 'working'}
@@ -62,6 +78,7 @@ export const DayFigures = memo(function DayFigures({
         glyph="time-outline"
         glyphColor={color.brand}
         label={t('statToday')}
+        stacked={stacked}
       />
       <DayTotalTile
         figure={breaks}
@@ -70,17 +87,20 @@ export const DayFigures = memo(function DayFigures({
         glyph="cafe-outline"
         glyphColor={color.warning}
         label={t('statBreaks')}
+        stacked={stacked}
       />
       <StatTile
         glyph="navigate-outline"
         color={color.success}
         value={accuracyTileText(location)}
         label={t('statGPS')}
+        stacked={stacked}
       />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: space[3], marginBottom: space[4] },
+  row: { flexDirection: 'row', gap: GAP, marginBottom: space[4] },
+  stacked: { flexDirection: 'column' },
 });

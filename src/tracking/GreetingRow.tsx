@@ -28,9 +28,7 @@ export function GreetingRow({ greeting, firstName, clock }: GreetingRowProps) {
     <View style={styles.row}>
       <View style={styles.names}>
         <Text style={styles.greeting}>{`${greeting},`}</Text>
-        <Text style={styles.firstName} numberOfLines={1}>
-          {firstName}
-        </Text>
+        <Text style={styles.firstName}>{firstName}</Text>
       </View>
       <View style={styles.timeBox}>
         <PresentTime clock={clock} />
@@ -40,13 +38,17 @@ export function GreetingRow({ greeting, firstName, clock }: GreetingRowProps) {
 }
 
 const styles = StyleSheet.create({
+  // The time drops under the greeting when the two do not fit side by side.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: space[3],
+    rowGap: space[2],
     marginBottom: space[4],
   },
-  names: { flexShrink: 1, marginRight: space[3] },
+  names: { flexShrink: 1 },
   greeting: { fontSize: fontSize.lg, color: color.textMuted },
   firstName: { fontSize: fontSize.display, fontWeight: fontWeight.bold, color: color.textStrong },
   timeBox: {

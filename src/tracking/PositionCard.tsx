@@ -42,7 +42,14 @@ export const PositionCard = memo(function PositionCard({ location, notice }: Pos
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space[1.5] },
+  // The figure drops under its label when the two do not fit side by side.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: space[2],
+    paddingVertical: space[1.5],
+  },
   label: { fontSize: fontSize.base, color: color.textMuted },
   value: { fontSize: fontSize.base, fontWeight: fontWeight.semibold, color: color.textStrong },
 });

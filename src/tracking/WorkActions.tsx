@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { space } from '@/theme/tokens';
@@ -26,18 +26,22 @@ export const WorkActions = memo(function WorkActions({
   handlers,
 }: WorkActionsProps) {
   const { t } = useTranslation();
+  const { fontScale } = useWindowDimensions();
   if (workState === 'working') {
+    // Side by side where both titles fit, else one below the other.
+    const half = [styles.half, { flexBasis: HALF_MIN_WIDTH * Math.max(fontScale, 1) }];
     return (
-      <View style={styles.row}>
+      <View style={[styles.row, styles.wrap]}>
         <ActionButton
           title={t('startBreak')}
           icon="cafe"
           variant="warning"
           size="md"
           loading={pendingAction === 'break_start'}
+          loadingTitle={t('busyStartingBreak')}
           onPress={handlers.handleStartBreak}
           testID="work-action-break-start"
-          style={styles.half}
+          style={half}
         />
         <ActionButton
           title={t('stopWork')}
@@ -45,9 +49,10 @@ export const WorkActions = memo(function WorkActions({
           variant="danger"
           size="md"
           loading={pendingAction === 'stop'}
+          loadingTitle={t('busyStopping')}
           onPress={handlers.handleStopWork}
           testID="work-action-stop"
-          style={styles.half}
+          style={half}
         />
       </View>
     );
@@ -61,6 +66,7 @@ export const WorkActions = memo(function WorkActions({
         variant={onBreak ? 'warning' : 'success'}
         size="lg"
         loading={pendingAction === (onBreak ? 'break_end' : 'start')}
+        loadingTitle={t(onBreak ? 'busyEndingBreak' : 'busyStarting')}
         onPress={onBreak ? handlers.handleEndBreak : handlers.handleStartWork}
         testID={onBreak ? 'work-action-break-end' : 'work-action-start'}
         fullWidth
@@ -69,7 +75,11 @@ export const WorkActions = memo(function WorkActions({
   );
 });
 
+// The narrowest a half-width button may be and still hold "Break" or "Stop" with its glyph.
+const HALF_MIN_WIDTH = 120;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space[3], marginTop: space[4] },
-  half: { flex: 1, alignSelf: 'stretch' },
+  wrap: { flexWrap: 'wrap' },
+  half: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
 });

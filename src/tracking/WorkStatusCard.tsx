@@ -1,8 +1,9 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { LoadStatus } from '@/hooks/useFreshness';
 import { useTranslation } from '@/i18n/LanguageProvider';
+import { useOffline } from '@/platform/connectivity';
 import type { WorkSession } from '@/service/types';
 import { LARGE_BOLD_TEXT, color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { formatDuration, formatTime, formatWeekdayDateShort } from '@/util/format';
@@ -18,6 +19,7 @@ import { CardNotice } from './CardNotice';
 import {
   breakSecondsAt,
   figureText,
+  fittedClockSize,
   isForgottenStop,
   STATUS_BADGES,
   startTimeOf,
@@ -29,18 +31,27 @@ function ClockValue({
   clock,
   active,
   todaySeconds,
+  width,
 }: {
   clock: SessionClock;
   active: boolean;
   todaySeconds: number | null;
+  /** The card's inner width, once measured: the digits shrink to fit it. */
+  width: number | null;
 }) {
   const elapsedSeconds = useElapsedSeconds(clock);
+  const { fontScale } = useWindowDimensions();
+  const text = active ? formatDuration(elapsedSeconds) : figureText(todaySeconds);
+  const size = fittedClockSize(text.length, width, fontScale);
   return (
     <Text
       testID="session-clock"
-      style={[styles.clockValue, { color: active ? color.success : color.textStrong }]}
+      style={[
+        styles.clockValue,
+        { fontSize: size, color: active ? color.success : color.textStrong },
+      ]}
     >
-      {active ? formatDuration(elapsedSeconds) : figureText(todaySeconds)}
+      {text}
     </Text>
   );
 }
@@ -100,6 +111,8 @@ export const WorkStatusCard = memo(function WorkStatusCard({
   onRetry,
 }: WorkStatusCardProps) {
   const { t } = useTranslation();
+  const offline = useOffline();
+  const [width, setWidth] = useState<number | null>(null);
   if (firstAnswer !== 'loaded') {
     // No badge and no action before the service has said what the state is: "Inactive" with
     // "Start work" would be a guess, and wrong for someone already at work.
@@ -107,7 +120,7 @@ export const WorkStatusCard = memo(function WorkStatusCard({
       <Card title={t('workStatus')} icon="time-outline" iconColor={color.textMuted}>
         {firstAnswer === 'failed' ? (
           <ErrorState
-            text={t('statusLoadError')}
+            text={t(offline ? 'offlineLoadError' : 'statusLoadError')}
             retryTitle={t('tryAgain')}
             onRetry={onRetry}
             layout="inline"
@@ -132,9 +145,14 @@ export const WorkStatusCard = memo(function WorkStatusCard({
         </View>
       }
     >
-      <View style={styles.clock}>
+      <View style={styles.clock} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <Text style={styles.caption}>{t(active ? 'sessionTime' : 'todayWorked')}</Text>
-        <ClockValue clock={clock} active={active} todaySeconds={today?.seconds ?? null} />
+        <ClockValue
+          clock={clock}
+          active={active}
+          todaySeconds={today?.seconds ?? null}
+          width={width}
+        />
         {workState === 'on_break' ? <BreakClock clock={clock} session={session} /> : null}
         {start !== null ? <StartLine clock={clock} start={start} /> : null}
       </View>
@@ -145,7 +163,7 @@ export const WorkStatusCard = memo(function WorkStatusCard({
 
 const styles = StyleSheet.create({
   clock: { alignItems: 'center', marginVertical: space[2] },
-  caption: { fontSize: fontSize.base, color: color.textMuted },
+  caption: { fontSize: fontSize.base, color: color.textMuted, textAlign: 'center' },
   clockValue: {
     fontSize: fontSize.jumbo,
     fontWeight: fontWeight.bold,
@@ -153,8 +171,10 @@ const styles = StyleSheet.create({
     marginVertical: space[1],
   },
   // In the break's colour, which reaches only 3:1 on white: hence large bold text.
+  // It wraps rather than shrinks: below its large size it would no longer read.
   breakClock: {
     ...LARGE_BOLD_TEXT,
+    textAlign: 'center',
     fontVariant: ['tabular-nums'],
     color: color.warningText,
     marginBottom: space[1],

@@ -638,19 +638,19 @@ describe('work actions', () => {
         'a time-out after the retry',
         true,
         new ServiceError('timeout', 'ECONNABORTED'),
-        'The start of work could not be confirmed. The card shows what the service has.',
+        'The start of work could not be confirmed. The card shows what the system has.',
       ],
       [
         'a lost connection with the network up',
         true,
         new ServiceError('Network Error', 'ERR_NETWORK'),
-        'The start of work could not be confirmed. The card shows what the service has.',
+        'The start of work could not be confirmed. The card shows what the system has.',
       ],
       [
         'a 409 to the retry, whatever the network',
         false,
         conflictOnRetry(),
-        'The start of work could not be confirmed. The card shows what the service has.',
+        'The start of work could not be confirmed. The card shows what the system has.',
       ],
       [
         'a server error',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
 import type { TextKey } from '@/i18n/translations';
+import { onReconnect } from '@/platform/connectivity';
 import { alertScope } from '@/platform/alertSession';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
@@ -273,6 +274,8 @@ export function useWorkSession(): WorkSessionModel {
     const timer = setInterval(() => void reload(), REFRESH_INTERVAL);
     return () => clearInterval(timer);
   }, [reload]);
+  // And at once when the network is back after a gap, instead of at the next minute.
+  useEffect(() => onReconnect(() => void reload()), [reload]);
 
   const active = stored.workState !== 'inactive';
   const startTime = startTimeOf(stored.session);

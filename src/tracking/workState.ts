@@ -2,6 +2,8 @@
 // greeting by hour, the first name, the badge of each state and the figures that move
 // between reloads.
 import type { WorkSession } from '@/service/types';
+import { fontSize } from '@/theme/tokens';
+import { fittedFontSize } from '@/widgets/fitText';
 import { formatDuration, parseMoment } from '@/util/format';
 
 export type WorkState = 'inactive' | 'working' | 'on_break';
@@ -107,3 +109,21 @@ export function figureText(seconds: number | null): string {
 }
 
 export const NO_FIGURE = '--';
+
+/**
+ * The session clock's font size: its full size where "00:00:00" fits `width`, else as large as
+ * fits (a narrow phone, large text).
+ */
+export function fittedClockSize(
+  characters: number,
+  width: number | null,
+  fontScale: number,
+): number {
+  return fittedFontSize({
+    characters,
+    width,
+    fontScale,
+    max: fontSize.jumbo,
+    emPerCharacter: 0.62,
+  });
+}

@@ -310,6 +310,23 @@ function shortMonthDate(
   return plainSpaces(text);
 }
 
+/**
+ * Short weekday, day, full month and year, in the locale's own order: "Mon, June 1, 2026",
+ * "pon., 1 czerwca 2026", "po 1. června 2026". The leave form writes a typed day this way.
+ */
+export function formatDateLong(value: MomentInput, locale: string = DEFAULT_LOCALE): string {
+  const moment = momentOf(value);
+  if (moment === 'empty' || moment === null) return NO_DATE;
+  return plainSpaces(
+    formatter('dateLong', locale, {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }).format(wallClock(moment)),
+  );
+}
+
 /** `formatDate` and `formatTime` of the same moment, one space between. */
 export function formatDateTime(value: MomentInput, locale: string = DEFAULT_LOCALE): string {
   const moment = momentOf(value);

@@ -8,7 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LARGE_BOLD_TEXT, color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
+import {
+  LARGE_BOLD_TEXT,
+  SHADES,
+  color,
+  fontSize,
+  fontWeight,
+  radius,
+  space,
+} from '@/theme/tokens';
 
 import type { GlyphName } from './Ionicons';
 import { Ionicons } from './Ionicons';
@@ -17,7 +25,10 @@ type Variant = {
   background: string;
   content: string;
   border?: string;
-  /** The variant's pale fill for a button that says what it is busy with (`loadingTitle`). */
+  /**
+   * The variant's pale fill for a button that says what it is busy with (`loadingTitle`); its
+   * text is then dark, since white on a pale fill cannot be read.
+   */
   busyBackground?: string;
 };
 
@@ -30,9 +41,17 @@ export const BUTTON_VARIANTS: Record<
     content: color.onColor,
     busyBackground: color.brandPale,
   },
-  success: { background: color.success, content: color.onColor },
-  warning: { background: color.warning, content: color.onColor },
-  danger: { background: color.danger, content: color.onColor },
+  success: {
+    background: color.success,
+    content: color.onColor,
+    busyBackground: SHADES.successPale,
+  },
+  warning: {
+    background: color.warning,
+    content: color.onColor,
+    busyBackground: SHADES.warningPale,
+  },
+  danger: { background: color.danger, content: color.onColor, busyBackground: SHADES.dangerPale },
   // The darker brand shade: the brand itself reaches only 3.7:1 on white, short of 4.5:1 for
   // a small label.
   outline: { background: 'transparent', content: color.brandStrong, border: color.brandStrong },
@@ -93,13 +112,21 @@ export function ActionButton({
   const scheme = BUTTON_VARIANTS[variant];
   const metrics = BUTTON_SIZES[size];
   const inactive = disabled || loading;
-  const busyLook = loading && loadingTitle !== undefined && scheme.busyBackground !== undefined;
+  // A button that says what it is busy with keeps its variant's look (on the pale fill where it
+  // has one), so the text stays readable; a bare spinner takes the disabled look.
+  const busyLook = loading && loadingTitle !== undefined;
   const background = busyLook
-    ? scheme.busyBackground
+    ? (scheme.busyBackground ?? scheme.background)
     : inactive
       ? color.disabledFill
       : scheme.background;
-  const content = busyLook ? scheme.content : inactive ? color.disabledContent : scheme.content;
+  const content = busyLook
+    ? scheme.busyBackground
+      ? color.textStrong
+      : scheme.content
+    : inactive
+      ? color.disabledContent
+      : scheme.content;
   const label = loading && loadingTitle !== undefined ? loadingTitle : title;
   const textStyle = [
     styles.title,
@@ -131,11 +158,22 @@ export function ActionButton({
     >
       {loading && loadingTitle !== undefined ? (
         <View style={styles.row}>
-          <ActivityIndicator size="small" color={content} testID="action-button-spinner" />
+          {/* Named, as a progress bar must be: what the button is busy with. */}
+          <ActivityIndicator
+            size="small"
+            color={content}
+            testID="action-button-spinner"
+            aria-label={loadingTitle}
+          />
           <Text style={[textStyle, styles.busyTitle]}>{loadingTitle}</Text>
         </View>
       ) : loading ? (
-        <ActivityIndicator size="small" color={content} testID="action-button-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={content}
+          testID="action-button-spinner"
+          aria-label={accessibilityLabel ?? title}
+        />
       ) : (
         <View style={styles.row}>
           {icon && (

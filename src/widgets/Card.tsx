@@ -35,8 +35,7 @@ export function Card({ title, icon, iconColor, headerRight, style, children }: C
                 style={styles.title}
                 accessibilityRole="header"
                 aria-level={2}
-                // A second line before a long title is cut (a narrow phone, large text).
-                numberOfLines={2}
+                // Never cut: a long title takes the lines it needs (a narrow phone, large text).
               >
                 {title}
               </Text>
@@ -64,10 +63,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
+  // The right-hand widget (a badge) drops under the title when the two do not fit.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: space[2],
+    columnGap: space[2],
     marginBottom: space[3],
   },
   headerLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
     paddingVertical: space[2],
     paddingHorizontal: space[3],
   },
-  stretch: { flex: 1 },
+  // Sharing the row, but never narrower than a short label needs: the row wraps instead.
+  stretch: { flex: 1, minWidth: 88 },
   pressed: { opacity: 0.7 },
   caption: { fontSize: fontSize.md, fontWeight: fontWeight.bold },
   stackedLabel: { fontSize: fontSize.md, marginTop: space[0.5] },

@@ -1,9 +1,30 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 
 import { Ionicons, type GlyphName } from './Ionicons';
+
+// The narrowest tile that still holds a figure such as "137:32:00" on one line, at the phone's
+// usual text size; larger text needs proportionally more.
+const MIN_TILE_WIDTH = 88;
+
+/** Whether `count` tiles side by side, `gap` apart, would cut their figures in a row `width` wide. */
+export function tilesTooNarrow(width: number, fontScale: number, count = 3, gap = 0): boolean {
+  return width < count * MIN_TILE_WIDTH * fontScale + (count - 1) * gap;
+}
+
+/**
+ * A row of tiles that stacks them one below the other where side by side they would not fit (a
+ * narrow phone, large text): give the row `onLayout` and each tile `stacked`.
+ */
+export function useTileRow(count: number, gap: number) {
+  const { fontScale } = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const stacked = width !== null && tilesTooNarrow(width, fontScale, count, gap);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return { stacked, onLayout };
+}
 
 export type StatTileProps = {
   glyph: GlyphName;

@@ -18,6 +18,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
   label: string;
   /** A message under the field; the field's border turns red while it is set. */
   error?: string;
+  /** A quiet line under the field, such as the typed date written out; an error takes its place. */
+  hint?: string | null;
   /** A glyph at the field's left. */
   glyph?: GlyphName;
   /** A control inside the field at its right (the password's eye). */
@@ -28,7 +30,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
 
 /** A labelled text input, with an optional glyph, trailing control and error message. */
 export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function TextField(
-  { label, error, glyph, trailing, size = 'regular', editable = true, ...input },
+  { label, error, hint, glyph, trailing, size = 'regular', editable = true, ...input },
   ref,
 ) {
   const roomy = size === 'roomy';
@@ -66,6 +68,8 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
         <Text style={styles.error} role="alert">
           {error}
         </Text>
+      ) : hint ? (
+        <Text style={styles.hint}>{hint}</Text>
       ) : null}
     </View>
   );
@@ -99,4 +103,5 @@ const styles = StyleSheet.create({
   },
   inputRoomy: { paddingVertical: space[4], fontSize: fontSize.xl },
   error: { color: palette.dangerText, fontSize: fontSize.md, marginTop: space[1] },
+  hint: { color: palette.textSecondary, fontSize: fontSize.md, marginTop: space[1] },
 });

@@ -51,8 +51,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
           />
           <Text
             style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}
-            // Two lines before a long title is cut: one is too few on a narrow phone.
-            numberOfLines={expanded ? undefined : 2}
+            // Never cut, folded or not: a title wraps as everywhere else in the app.
             testID="announcement-title"
           >
             {title}
@@ -65,7 +64,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
           />
         </View>
         {!expanded && content !== '' && (
-          <Text style={styles.preview} numberOfLines={2}>
+          <Text style={styles.preview} numberOfLines={2} testID="announcement-preview">
             {content}
           </Text>
         )}

@@ -32,7 +32,7 @@ export const EventRow = memo(function EventRow({ event, first, last }: EventRowP
       </View>
       <View style={styles.body}>
         <View style={styles.labelLine}>
-          <Text style={styles.label} numberOfLines={1} testID="event-label">
+          <Text style={styles.label} testID="event-label">
             {eventLabel(event, t)}
           </Text>
           <Text style={styles.time} testID="event-time">
@@ -80,10 +80,13 @@ const styles = StyleSheet.create({
   },
   line: { flex: 1, width: 2, minHeight: space[4], backgroundColor: color.border },
   body: { flex: 1, marginLeft: space[3], paddingBottom: space[3] },
+  // The time drops under the label when the two do not fit side by side.
   labelLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: space[2],
     minHeight: MARKER,
   },
   label: {
@@ -91,9 +94,8 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight.medium,
     color: color.textStrong,
     flexShrink: 1,
-    marginRight: space[2],
   },
   time: { fontSize: fontSize.base, color: color.textSecondary, fontVariant: ['tabular-nums'] },
   positionLine: { flexDirection: 'row', alignItems: 'center', marginTop: space[0.5] },
-  position: { fontSize: fontSize.sm, color: color.textMuted, marginLeft: space[1] },
+  position: { flexShrink: 1, fontSize: fontSize.sm, color: color.textMuted, marginLeft: space[1] },
 });

@@ -33,7 +33,8 @@ export function PeriodBar({ periodDays, onChoose }: PeriodBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    flexWrap: 'nowrap',
+    // A second row of chips rather than one past the screen's edge (a narrow phone, large text).
+    flexWrap: 'wrap',
     paddingHorizontal: space[4],
     paddingVertical: space[3],
     backgroundColor: color.surface,

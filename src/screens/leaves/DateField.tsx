@@ -1,10 +1,13 @@
 import { Platform } from 'react-native';
 
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { HAS_DATE_PICKER, pickDate } from '@/platform/datePicker';
 import { color } from '@/theme/tokens';
+import { formatDateLong } from '@/util/format';
 import { IconButton } from '@/widgets/IconButton';
 import { TextField } from '@/widgets/TextField';
 
+import { calendarDay } from './leaveFormRules';
 import { dateText, pickerStart } from './leaveRules';
 
 export type DateFieldProps = {
@@ -22,8 +25,14 @@ const DATE_KEYBOARD = Platform.select({
   default: 'numbers-and-punctuation',
 } as const);
 
-/** A "YYYY-MM-DD" field: typed, or filled from the system date picker beside it. */
+/**
+ * A "YYYY-MM-DD" field: typed, or filled from the system date picker beside it. Under it the
+ * typed day in the locale's long form ("Mon, June 1, 2026"), once it is a real day, so the entry
+ * reads as the list will show it.
+ */
 export function DateField({ label, pickLabel, value, onChangeText, placeholder }: DateFieldProps) {
+  const { locale } = useTranslation();
+  const day = calendarDay(value);
   const openPicker = async () => {
     const picked = await pickDate(pickerStart(value, new Date()));
     if (picked) onChangeText(dateText(picked));
@@ -37,6 +46,7 @@ export function DateField({ label, pickLabel, value, onChangeText, placeholder }
       placeholder={placeholder}
       keyboardType={DATE_KEYBOARD}
       maxLength={10}
+      hint={day ? formatDateLong(day, locale) : null}
       autoCorrect={false}
       autoCapitalize="none"
       trailing={

@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { pickDate } from '@/platform/datePicker';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import { logError } from '@/platform/log';
-import { createLeaveRequest, getLeaveBalances, getLeaveRequests } from '@/service';
+import { createLeaveRequest, getHolidays, getLeaveBalances, getLeaveRequests } from '@/service';
 import { useAuth } from '@/session/AuthProvider';
 import { forgetDrafts } from '@/session/drafts';
 import { SWEEP, localKey, runAt } from '@/testing/clock';
@@ -24,6 +24,7 @@ jest.mock('@/service', () => ({
   getLeaveRequests: jest.fn(),
   getLeaveBalances: jest.fn(),
   createLeaveRequest: jest.fn(),
+  getHolidays: jest.fn(),
 }));
 jest.mock('@/platform/datePicker', () => ({ HAS_DATE_PICKER: true, pickDate: jest.fn() }));
 jest.mock('@/platform/alert');
@@ -34,7 +35,8 @@ jest.mock('@/i18n/LanguageProvider', () =>
   jest.requireActual('@/testing/mockFactories').englishTranslation(),
 );
 
-const en = (key: Parameters<typeof translate>[1]) => translate('en', key);
+const en = (key: Parameters<typeof translate>[1], values?: Record<string, string | number>) =>
+  translate('en', key, values);
 
 const REQUEST = {
   id: 1,
@@ -52,10 +54,20 @@ function serviceFailure(status: number, data: unknown) {
   });
 }
 
+// The form's help and its question about past days read today: a fixed Monday, 5 January
+// 2026, the dates typed below lying after it. Only the date is fixed; timers run as usual.
+const TODAY = new Date(2026, 0, 5, 9, 0);
+beforeEach(() => runAt(TODAY));
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   // A sheet left open by an earlier test would come back as a draft.
   forgetDrafts();
   jest.clearAllMocks();
+  jest.setSystemTime(TODAY);
+  jest.mocked(getHolidays).mockResolvedValue({
+    holidays: [{ date: '2026-04-06', name: 'Easter Monday', country_code: 'PL' }],
+  });
   jest.mocked(useAuth).mockReturnValue(authValue({ user: { id: 17, full_name: 'Anna' } }));
   jest.mocked(getLeaveRequests).mockResolvedValue({ requests: [REQUEST] });
   jest.mocked(getLeaveBalances).mockResolvedValue({
@@ -83,7 +95,8 @@ function fill(fields: { from?: string; to?: string; reason?: string; kind?: stri
     fireEvent.changeText(screen.getByLabelText(en('leaveReason')), fields.reason);
 }
 
-const submitButton = () => screen.getByRole('button', { name: en('leaveSubmit') });
+// By its id: while busy the button is named after what it does ("Sending...").
+const submitButton = () => screen.getByTestId('leave-submit');
 
 async function submit() {
   await act(async () => {
@@ -388,6 +401,77 @@ describe('LeavesScreen submission', () => {
     expect(selectedKind()).toEqual([en('leaveVacation')]);
     expect(screen.getByLabelText(en('leaveDateFrom')).props.value).toBe('');
     expect(screen.getByLabelText(en('leaveReason')).props.value).toBe('');
+  });
+});
+
+describe('the form helps', () => {
+  unmountAtTestEnd();
+
+  it('writes each typed day out and counts the working days, weekends and holidays left out', async () => {
+    await renderLoaded();
+    openSheet();
+    // Thursday 2 to Wednesday 8 April 2026: a weekend and Easter Monday in between.
+    fill({ from: '2026-04-02', to: '2026-04-08' });
+    expect(screen.getByText('Thu, April 2, 2026')).toBeTruthy();
+    expect(screen.getByText('Wed, April 8, 2026')).toBeTruthy();
+    expect(await screen.findByText(en('leaveWorkingDaysMany', { count: 4 }))).toBeTruthy();
+    expect(getHolidays).toHaveBeenCalledWith({ year: 2026 });
+
+    fill({ to: '2026-04-02' });
+    expect(screen.getByText(en('leaveWorkingDaysOne', { count: 1 }))).toBeTruthy();
+    // No day that does not exist, and no count for it.
+    fill({ to: '2026-02-30' });
+    expect(screen.queryByTestId('leave-working-days')).toBeNull();
+    expect(screen.getAllByText(/^[A-Z][a-z]{2}, [A-Z][a-z]+ \d+, 2026$/)).toHaveLength(1);
+  });
+
+  it('counts nothing while the holidays cannot be read', async () => {
+    jest.mocked(getHolidays).mockRejectedValue(new Error('offline'));
+    await renderLoaded();
+    openSheet();
+    fill({ from: '2026-04-02', to: '2026-04-08' });
+    await waitFor(() => expect(logError).toHaveBeenCalled());
+    expect(screen.queryByTestId('leave-working-days')).toBeNull();
+    expect(screen.getByText('Thu, April 2, 2026')).toBeTruthy();
+  });
+
+  it.each([
+    ['Cancel sends nothing', 0, 0],
+    ['Send sends it', 1, 1],
+  ] as const)('asks before sending a request for past days: %s', async (_case, button, sent) => {
+    await renderLoaded();
+    openSheet();
+    fill({ from: '2026-01-02', to: '2026-01-05' });
+    await submit();
+    expect(createLeaveRequest).not.toHaveBeenCalled();
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message]).toEqual([
+      en('leavePastTitle'),
+      en('leavePastMsg', { date: 'Fri, January 2, 2026' }),
+    ]);
+    expect(buttons?.map((b) => b.text)).toEqual([en('cancel'), en('leavePastSend')]);
+    await act(async () => buttons?.[button].onPress?.());
+    expect(createLeaveRequest).toHaveBeenCalledTimes(sent);
+  });
+
+  it('sends a request starting today without a question', async () => {
+    await renderLoaded();
+    openSheet();
+    fill({ from: '2026-01-05', to: '2026-01-05' });
+    await submit();
+    expect(createLeaveRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the working days still pending beside the balance', async () => {
+    jest.mocked(getLeaveRequests).mockResolvedValue({
+      requests: [
+        { ...REQUEST, id: 1, status: 'pending', start_date: '2026-04-02', end_date: '2026-04-08' },
+        { ...REQUEST, id: 2, status: 'pending', start_date: '2026-05-04', end_date: '2026-05-04' },
+        { ...REQUEST, id: 3, status: 'approved' },
+      ],
+    });
+    await renderLoaded();
+    expect(await screen.findByLabelText(`${en('leavePendingDays')}: 5`)).toBeTruthy();
   });
 });
 

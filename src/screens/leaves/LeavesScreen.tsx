@@ -1,7 +1,10 @@
 import { LeavesView } from './LeavesView';
+import { useLeaveHelp } from './useLeaveHelp';
 import { useLeaves } from './useLeaves';
 
-/** The leave requests: the screen's state and actions wired to its view. */
+/** The leave requests: the screen's state and actions, and the days it counts, wired to its view. */
 export default function LeavesScreen() {
-  return <LeavesView {...useLeaves()} />;
+  const model = useLeaves();
+  const help = useLeaveHelp(model);
+  return <LeavesView {...model} {...help} />;
 }

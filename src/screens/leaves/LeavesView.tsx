@@ -12,10 +12,13 @@ import { RecordFreshness, RecordListFallback } from '../RecordListFallback';
 import { BalanceCard } from './BalanceCard';
 import { RequestCard } from './RequestCard';
 import { RequestSheet } from './RequestSheet';
+import type { LeaveHelp } from './useLeaveHelp';
 import type { LeavesModel } from './useLeaves';
 
+export type LeavesViewProps = LeavesModel & LeaveHelp;
+
 /** The leave screen drawn from its model alone. */
-export function LeavesView(model: LeavesModel) {
+export function LeavesView(model: LeavesViewProps) {
   const { t } = useTranslation();
   const { balance, requests, openRequestSheet } = model;
 
@@ -41,7 +44,7 @@ export function LeavesView(model: LeavesModel) {
         ListHeaderComponent={
           <>
             {balance ? (
-              <BalanceCard balance={balance} />
+              <BalanceCard balance={balance} pendingDays={model.pendingDays} />
             ) : model.balanceFailed ? (
               <ErrorState
                 text={t('leaveBalanceError')}

@@ -24,9 +24,7 @@ export function RequestCard({ request }: { request: LeaveRequest }) {
       <View style={styles.head}>
         <View style={styles.kind}>
           <GlyphTile glyph={kind.glyph} color={kind.color} size="sm" />
-          <Text style={styles.kindLabel} numberOfLines={1}>
-            {t(kind.labelKey)}
-          </Text>
+          <Text style={styles.kindLabel}>{t(kind.labelKey)}</Text>
         </View>
         <View testID="leave-status">
           <StatusBadge label={t(status.labelKey)} variant={status.variant} showDot={false} />
@@ -37,7 +35,7 @@ export function RequestCard({ request }: { request: LeaveRequest }) {
         <Text style={styles.datesText}>{`${from} - ${to}`}</Text>
       </View>
       {request.comment ? (
-        <Text style={styles.comment} numberOfLines={2}>
+        <Text style={styles.comment} numberOfLines={2} testID="leave-comment">
           {request.comment}
         </Text>
       ) : null}
@@ -47,14 +45,16 @@ export function RequestCard({ request }: { request: LeaveRequest }) {
 
 const styles = StyleSheet.create({
   card: { marginBottom: space[3] },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  kind: {
+  // The state drops under the kind when the two do not fit side by side.
+  head: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    flexShrink: 1,
-    gap: space[2],
-    marginRight: space[2],
+    justifyContent: 'space-between',
+    rowGap: space[2],
+    columnGap: space[2],
   },
+  kind: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: space[2] },
   kindLabel: {
     fontSize: fontSize.lg,
     fontWeight: fontWeight.semibold,
@@ -62,6 +62,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   dates: { flexDirection: 'row', alignItems: 'center', marginTop: space[2] },
-  datesText: { fontSize: fontSize.md, color: color.textSecondary, marginLeft: space[1.5] },
+  datesText: {
+    flexShrink: 1,
+    fontSize: fontSize.md,
+    color: color.textSecondary,
+    marginLeft: space[1.5],
+  },
   comment: { fontSize: fontSize.md, color: color.textMuted, marginTop: space[2] },
 });

@@ -8,30 +8,34 @@ import { TextField } from '@/widgets/TextField';
 
 import { DateField } from './DateField';
 import { LeaveTypeChips } from './LeaveTypeChips';
+import { workingDaysKey } from './leaveFormRules';
+import type { LeaveHelp } from './useLeaveHelp';
 import type { LeavesModel } from './useLeaves';
 
-export type RequestSheetProps = Pick<
-  LeavesModel,
-  | 'requestSheetVisible'
-  | 'closeRequestSheet'
-  | 'leave_type'
-  | 'start_date'
-  | 'end_date'
-  | 'comment'
-  | 'setLeaveType'
-  | 'setStartDate'
-  | 'setEndDate'
-  | 'setComment'
-  | 'submitting'
-  | 'handleSubmit'
->;
+export type RequestSheetProps = Pick<LeaveHelp, 'requestDays'> &
+  Pick<
+    LeavesModel,
+    | 'requestSheetVisible'
+    | 'closeRequestSheet'
+    | 'leave_type'
+    | 'start_date'
+    | 'end_date'
+    | 'comment'
+    | 'setLeaveType'
+    | 'setStartDate'
+    | 'setEndDate'
+    | 'setComment'
+    | 'submitting'
+    | 'handleSubmit'
+  >;
 
 /**
  * The new-request sheet. Android's back action closes it the same way as the close control,
  * discarding what was typed, so there is one way out of the sheet and it always behaves alike.
  */
 export function RequestSheet(model: RequestSheetProps) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
+  const days = model.requestDays;
   return (
     <FormSheet
       visible={model.requestSheetVisible}
@@ -46,6 +50,7 @@ export function RequestSheet(model: RequestSheetProps) {
           icon="send"
           fullWidth
           loading={model.submitting}
+          loadingTitle={t('busySending')}
           onPress={model.handleSubmit}
           testID="leave-submit"
         />
@@ -73,6 +78,11 @@ export function RequestSheet(model: RequestSheetProps) {
           placeholder={t('leaveDatePlaceholder')}
         />
       ))}
+      {days === null ? null : (
+        <Text style={styles.days} testID="leave-working-days" accessibilityLiveRegion="polite">
+          {t(workingDaysKey(days, locale), { count: days })}
+        </Text>
+      )}
 
       <TextField
         label={t('leaveReason')}
@@ -88,6 +98,13 @@ export function RequestSheet(model: RequestSheetProps) {
 }
 
 const styles = StyleSheet.create({
+  days: {
+    fontSize: fontSize.base,
+    fontWeight: fontWeight.semibold,
+    color: color.textBody,
+    marginTop: -space[2],
+    marginBottom: space[4],
+  },
   caption: {
     fontSize: fontSize.base,
     fontWeight: fontWeight.semibold,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
-import { alertScope } from '@/platform/alertSession';
+import { alertScope, type AlertScope } from '@/platform/alertSession';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import {
   createLeaveRequest,
@@ -18,8 +18,10 @@ import type { LeaveBalanceSummary, LeaveRequest, NewLeaveRequest } from '@/servi
 import { useAuth } from '@/session/AuthProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { draftOf, dropDraft, keepDraft } from '@/session/drafts';
+import { formatDateLong, toDateKey } from '@/util/format';
 import { readUntilKnown } from '@/util/untilKnown';
 
+import { calendarDay, startsInPast } from './leaveFormRules';
 import {
   EMPTY_LEAVE_FORM,
   buildLeaveRequest,
@@ -51,7 +53,7 @@ const keepBalance = (
 
 export function useLeaves() {
   const { user } = useAuth();
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
 
   // What was typed before the session ended comes back for the same person.
   const [draft] = useState(() => draftOf<LeaveForm>(user, DRAFT));
@@ -138,6 +140,41 @@ export function useLeaves() {
   );
 
   const { run } = submission;
+  const send = useCallback(
+    async (alerts: AlertScope) => {
+      const request = buildLeaveRequest(form);
+      // A second press while the request is on its way is ignored.
+      await run(async () => {
+        stopReading.current();
+        let failure: unknown;
+        try {
+          readServiceAnswer(
+            await createLeaveRequest(request, intent.keyFor(JSON.stringify(request))),
+          );
+        } catch (caught) {
+          failure = caught ?? new Error('Request failed');
+        }
+        const outcome = intent.settle(failure);
+        if (outcome !== 'done') {
+          // The sheet stays open with everything as typed, ready for a corrected attempt.
+          const known = intentFailureText(outcome, failure, 'leaveSubmitUnconfirmed');
+          alerts.show(t('error'), known ? t(known) : errorMessage(failure, t('leaveErrorSubmit')));
+          notifyError();
+          // The service may hold the request all the same, or still be handling it.
+          if (outcome === 'unknown') readUntilShown(request);
+          return;
+        }
+        notifySuccess();
+        // The alert does not hold the flow: the sheet closes and the list reloads behind it.
+        alerts.show(t('success'), t('leaveSubmitSuccess'));
+        setRequestSheetVisible(false);
+        clearRequestForm();
+        await loadLeaves();
+      });
+    },
+    [run, form, t, clearRequestForm, loadLeaves, readUntilShown, intent],
+  );
+
   const handleSubmit = useCallback(async () => {
     const alerts = alertScope();
     const problem = validateLeaveRequest(form);
@@ -145,36 +182,18 @@ export function useLeaves() {
       alerts.show(t('error'), t(problem));
       return;
     }
-    const request = buildLeaveRequest(form);
-    // A second press while the request is on its way is ignored.
-    await run(async () => {
-      stopReading.current();
-      let failure: unknown;
-      try {
-        readServiceAnswer(
-          await createLeaveRequest(request, intent.keyFor(JSON.stringify(request))),
-        );
-      } catch (caught) {
-        failure = caught ?? new Error('Request failed');
-      }
-      const outcome = intent.settle(failure);
-      if (outcome !== 'done') {
-        // The sheet stays open with everything as typed, ready for a corrected attempt.
-        const known = intentFailureText(outcome, failure, 'leaveSubmitUnconfirmed');
-        alerts.show(t('error'), known ? t(known) : errorMessage(failure, t('leaveErrorSubmit')));
-        notifyError();
-        // The service may hold the request all the same, or still be handling it.
-        if (outcome === 'unknown') readUntilShown(request);
-        return;
-      }
-      notifySuccess();
-      // The alert does not hold the flow: the sheet closes and the list reloads behind it.
-      alerts.show(t('success'), t('leaveSubmitSuccess'));
-      setRequestSheetVisible(false);
-      clearRequestForm();
-      await loadLeaves();
-    });
-  }, [run, form, t, clearRequestForm, loadLeaves, readUntilShown, intent]);
+    // Past days are a real need (sick leave) but more often a typo: asked once, sent if meant.
+    if (startsInPast(form.start_date, toDateKey(new Date()))) {
+      const day = calendarDay(form.start_date);
+      const date = day ? formatDateLong(day, locale) : form.start_date;
+      alerts.show(t('leavePastTitle'), t('leavePastMsg', { date }), [
+        { text: t('cancel'), style: 'cancel' },
+        { text: t('leavePastSend'), onPress: () => void send(alerts) },
+      ]);
+      return;
+    }
+    await send(alerts);
+  }, [form, t, locale, send]);
 
   return {
     ...recordLoad(list),

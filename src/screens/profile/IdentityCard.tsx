@@ -33,7 +33,14 @@ export function IdentityCard({ initials, name, email, role }: IdentityCardProps)
 }
 
 const styles = StyleSheet.create({
-  identity: { flexDirection: 'row', alignItems: 'center' },
+  // The texts go under the avatar where beside it they would have too little room.
+  identity: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space[4],
+    rowGap: space[3],
+  },
   avatar: {
     width: 64,
     height: 64,
@@ -41,11 +48,10 @@ const styles = StyleSheet.create({
     backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: space[4],
   },
   // White on the brand colour: large type is what makes it readable.
   avatarText: { color: color.onColor, fontSize: fontSize.display, fontWeight: fontWeight.bold },
-  text: { flex: 1 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   name: { fontSize: fontSize.xxxl, fontWeight: fontWeight.bold, color: color.textStrong },
   email: { fontSize: fontSize.base, color: color.textMuted, marginTop: space[0.5] },
   roleBadge: {
@@ -58,6 +64,12 @@ const styles = StyleSheet.create({
     paddingVertical: space[1],
     borderRadius: radius[2],
     backgroundColor: tint(color.brand, '10'),
+    flexShrink: 1,
   },
-  roleText: { color: color.brand, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
+  roleText: {
+    color: color.brand,
+    fontSize: fontSize.sm,
+    fontWeight: fontWeight.semibold,
+    flexShrink: 1,
+  },
 });

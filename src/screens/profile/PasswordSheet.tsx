@@ -71,6 +71,7 @@ export function PasswordSheet(props: PasswordSheetProps) {
           size="lg"
           fullWidth
           loading={props.changingPassword}
+          loadingTitle={t('busySaving')}
           onPress={props.onSubmit}
           testID="password-submit"
         />

@@ -84,11 +84,8 @@ function fill(current: string, next: string, repeat: string) {
   fireEvent.changeText(fields.repeat, repeat);
 }
 
-// The row and the sheet's button share the title; the sheet's comes last.
-const submit = () => {
-  const buttons = screen.getAllByRole('button', { name: 'Change password' });
-  fireEvent.press(buttons[buttons.length - 1]);
-};
+// The row and the sheet's button share the title, and while busy the sheet's says "Saving...".
+const submit = () => fireEvent.press(screen.getByTestId('password-submit'));
 
 /** Renders the profile and lets it read the stored reminder choice. */
 async function renderProfile() {
@@ -261,12 +258,12 @@ describe('sign-out', () => {
     return buttons as AlertButton[];
   }
 
-  it('while work is active, says that work stays started on the service', async () => {
+  it('while work is active, says that work stays started in the system', async () => {
     setWorkActive(true);
     await renderProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(lastAlert()[1]).toBe(
-      'Your work stays started on the service; position tracking on this phone stops. Sign out?',
+      'Your work stays started in the system; position tracking on this phone stops. Sign out?',
     );
     // The end of the session forgets it: the next person is not "at work".
     await announceSessionEnd();
@@ -287,8 +284,10 @@ describe('sign-out', () => {
     auth.logout.mockReturnValueOnce(call.promise);
     const [, confirm] = await confirmation();
     expect(confirm).toMatchObject({ text: 'Sign out', style: 'destructive' });
+    // While busy the button says what it does.
     const busy = () =>
-      screen.getByRole('button', { name: 'Sign out' }).props.accessibilityState?.busy;
+      screen.getByRole('button', { name: /^(Sign out|Signing out\.\.\.)$/ }).props
+        .accessibilityState?.busy;
     expect(busy()).toBe(false);
     act(() => confirm.onPress?.());
     expect(impactMedium).toHaveBeenCalledTimes(1);
@@ -419,8 +418,9 @@ describe('password change', () => {
     fill(' old ', '      ', '      ');
     await act(async () => submit());
 
-    const buttons = screen.getAllByRole('button', { name: 'Change password' });
-    expect(buttons[buttons.length - 1].props.accessibilityState).toMatchObject({ busy: true });
+    expect(
+      screen.getByRole('button', { name: 'Saving...' }).props.accessibilityState,
+    ).toMatchObject({ busy: true });
     // Presses while the change is under way send nothing more.
     submit();
     expect(changePassword).toHaveBeenCalledTimes(1);

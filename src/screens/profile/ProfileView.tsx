@@ -72,7 +72,10 @@ export function ProfileView(model: ProfileModel) {
           size="md"
           fullWidth
           loading={model.signingOut}
+          loadingTitle={t('busySigningOut')}
           onPress={model.handleLogout}
+          // White on the danger red reaches only 3.8:1: readable as large bold text.
+          largeText
         />
 
         <Text style={styles.footer}>Welvora 2026</Text>
@@ -99,7 +102,8 @@ const styles = StyleSheet.create({
   content: { padding: space[4], paddingBottom: space[8] },
   footer: {
     textAlign: 'center',
-    color: color.textFaint,
+    // The muted grey, which reads at this size on the screen's grey (the faint one does not).
+    color: color.textMuted,
     fontSize: fontSize.sm,
     marginTop: space[6],
   },

@@ -1,8 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, fontWeight, radius, space, tint } from '@/theme/tokens';
 
+import type { DayMarks } from './reportMarks';
 import { getDayColor, hoursChip, hoursChipParts } from './reportRules';
+
+/** The marks' colours, shared with the legend. */
+export const MARK_COLOURS = { holiday: color.accent, leave: color.brandStrong } as const;
 
 export const CELL_WIDTH = `${100 / 7}%` as const;
 
@@ -12,10 +17,12 @@ type Props = {
   isToday: boolean;
   /** Cells too narrow for "7h30" on one line take "7h" over "30". */
   narrow: boolean;
+  marks?: DayMarks;
 };
 
 /** One day of the calendar: its number, and its hours on a chip in the day's colour or a dash. */
-export function CalendarDay({ day, seconds, isToday, narrow }: Props) {
+export function CalendarDay({ day, seconds, isToday, narrow, marks }: Props) {
+  const { t } = useTranslation();
   const dayColor = getDayColor(seconds);
   return (
     <View
@@ -38,7 +45,45 @@ export function CalendarDay({ day, seconds, isToday, narrow }: Props) {
       ) : (
         <Text style={styles.dash}>-</Text>
       )}
+      {marks?.holiday !== undefined || marks?.leave ? (
+        <View style={styles.marks}>
+          {marks.holiday !== undefined ? (
+            <DayMark
+              kind="holiday"
+              label={`${t('reportLegendHoliday')}: ${marks.holiday}`}
+              testID="holiday-mark"
+            />
+          ) : null}
+          {marks.leave ? (
+            <DayMark kind="leave" label={t('reportLegendLeave')} testID="leave-mark" />
+          ) : null}
+        </View>
+      ) : null}
     </View>
+  );
+}
+
+/** A holiday's dot or a leave's bar: told apart by shape as well as colour. */
+export function DayMark({
+  kind,
+  label,
+  testID,
+}: {
+  kind: keyof typeof MARK_COLOURS;
+  label?: string;
+  testID?: string;
+}) {
+  return (
+    <View
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      testID={testID}
+      style={[
+        kind === 'holiday' ? styles.dot : styles.bar,
+        { backgroundColor: MARK_COLOURS[kind] },
+      ]}
+    />
   );
 }
 
@@ -62,6 +107,9 @@ const styles = StyleSheet.create({
   },
   narrowChip: { paddingHorizontal: space[0.5], textAlign: 'center' },
   dash: { fontSize: fontSize.xxs, marginTop: space[0.5], color: color.textPale },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: space[0.5], marginTop: space[0.5] },
+  dot: { width: 6, height: 6, borderRadius: radius.full },
+  bar: { width: 10, height: 3, borderRadius: radius[1] },
 });
 
 export const cellStyle = styles.cell;

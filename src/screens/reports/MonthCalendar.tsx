@@ -6,10 +6,19 @@ import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { Card } from '@/widgets/Card';
 
 import { CalendarDay, CELL_WIDTH, cellStyle } from './CalendarDay';
+import { CalendarLegend } from './CalendarLegend';
+import type { MonthMarks } from './reportMarks';
 import { WEEKDAY_KEYS, dateKey, monthCells, secondsOf } from './reportRules';
 import type { TotalsMap } from './reportRules';
 
-type Props = { year: number; month: number; totals: TotalsMap; today: string };
+type Props = {
+  year: number;
+  month: number;
+  totals: TotalsMap;
+  today: string;
+  /** Holidays and approved leave, by day. */
+  marks: MonthMarks;
+};
 
 // The narrowest day cell that holds a chip such as "10h30" on one line at the usual text size.
 const ONE_LINE_CHIP_CELL = 36;
@@ -19,8 +28,11 @@ export function chipsTooWide(width: number, fontScale: number): boolean {
   return width / 7 < ONE_LINE_CHIP_CELL * fontScale;
 }
 
-/** The month as a grid, weeks from Monday, with each worked day's hours on a chip. */
-export function MonthCalendar({ year, month, totals, today }: Props) {
+/**
+ * The month as a grid, weeks from Monday, with each worked day's hours on a chip, holidays and
+ * approved leave marked, and a legend under it naming every mark and colour.
+ */
+export function MonthCalendar({ year, month, totals, today, marks }: Props) {
   const { t } = useTranslation();
   const rows = useMemo(() => {
     const cells = monthCells(year, month);
@@ -67,6 +79,7 @@ export function MonthCalendar({ year, month, totals, today }: Props) {
                     seconds={secondsOf(totals[key])}
                     isToday={key === today}
                     narrow={narrow}
+                    marks={marks[key]}
                   />
                 );
               })}
@@ -74,6 +87,7 @@ export function MonthCalendar({ year, month, totals, today }: Props) {
           ))}
         </View>
       </View>
+      <CalendarLegend />
     </Card>
   );
 }

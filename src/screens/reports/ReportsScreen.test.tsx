@@ -4,16 +4,20 @@ import { COLORS } from '@/config';
 import { translate } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
-import { getMonthlyReport } from '@/service';
+import { getHolidays, getLeaveRequests, getMonthlyReport } from '@/service';
+import { useAuth } from '@/session/AuthProvider';
 import { SWEEP, localKey } from '@/testing/clock';
-import { deferred, flat } from '@/testing/support';
+import { authValue, deferred, flat } from '@/testing/support';
 
 import ReportsScreen from './ReportsScreen';
 
 jest.mock('@/service', () => ({
   ...jest.requireActual('@/service/unwrap'),
   getMonthlyReport: jest.fn(),
+  getHolidays: jest.fn(),
+  getLeaveRequests: jest.fn(),
 }));
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/platform/alert');
 jest.mock('@/platform/log');
 jest.mock('@/i18n/LanguageProvider', () =>
@@ -29,6 +33,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now: new Date(2026, 2, 15, 9, 30) });
   reportMock.mockResolvedValue(MARCH);
+  jest.mocked(getHolidays).mockResolvedValue({ holidays: [] });
+  jest.mocked(getLeaveRequests).mockResolvedValue({ requests: [] });
+  jest.mocked(useAuth).mockReturnValue(authValue({ user: { id: 1, role: 'admin' } }));
 });
 
 afterEach(() => {
@@ -161,6 +168,71 @@ describe('ReportsScreen', () => {
     expect(screen.getByText('7h30')).toBeTruthy();
     expect(tile('reportTotalHours')).toBe(`${en('reportTotalHours')}: 07:30:00`);
     expect(detailRows()).toBe(1);
+  });
+});
+
+describe('the calendar explains itself', () => {
+  const LEAVE = (status: string) => ({
+    id: 1,
+    leave_type: 'Urlop wypoczynkowy',
+    status,
+    start_date: '2026-02-27',
+    end_date: '2026-03-03',
+  });
+
+  it('marks the holidays and the approved leave of the month, and names every mark under it', async () => {
+    jest.mocked(getHolidays).mockResolvedValue({
+      holidays: [
+        { date: '2026-03-19', name: 'Saint Joseph', country_code: 'PL' },
+        { date: '2026-04-06', name: 'Easter Monday', country_code: 'PL' },
+      ],
+    });
+    jest.mocked(getLeaveRequests).mockResolvedValue({
+      requests: [
+        LEAVE('approved'),
+        { ...LEAVE('pending'), start_date: '2026-03-20', end_date: '2026-03-24' },
+      ],
+    });
+    await renderLoaded();
+    expect(await screen.findByLabelText(`${en('reportLegendHoliday')}: Saint Joseph`)).toBeTruthy();
+    expect(screen.getAllByTestId('holiday-mark')).toHaveLength(1);
+    // 1 to 3 March of a leave from 27 February; the pending one is no leave yet.
+    await waitFor(() => expect(screen.getAllByTestId('leave-mark')).toHaveLength(3));
+    expect(getHolidays).toHaveBeenCalledWith({ year: 2026 });
+    for (const key of [
+      'reportLegendFull',
+      'reportLegendHalf',
+      'reportLegendShort',
+      'reportLegendToday',
+      'reportLegendWeekend',
+      'reportLegendHoliday',
+      'reportLegendLeave',
+    ] as const) {
+      expect(screen.getByText(en(key))).toBeTruthy();
+    }
+  });
+
+  it('asks for no leave list for a user whom the leave module is closed to, and marks holidays only', async () => {
+    jest
+      .mocked(useAuth)
+      .mockReturnValue(authValue({ user: { id: 4, role: 'user', permissions: { events: true } } }));
+    jest.mocked(getHolidays).mockResolvedValue({
+      holidays: [{ date: '2026-03-19', name: 'Saint Joseph', country_code: 'PL' }],
+    });
+    await renderLoaded();
+    expect(await screen.findAllByTestId('holiday-mark')).toHaveLength(1);
+    expect(getLeaveRequests).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId('leave-mark')).toHaveLength(0);
+  });
+
+  it('shows the report without marks when the lists cannot be read', async () => {
+    jest.mocked(getHolidays).mockRejectedValue(new Error('down'));
+    jest.mocked(getLeaveRequests).mockRejectedValue(new Error('down'));
+    await renderLoaded();
+    await waitFor(() => expect(logError).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('8h00')).toBeTruthy();
+    expect(screen.queryAllByTestId('holiday-mark')).toHaveLength(0);
+    expect(screen.getByText(en('reportLegendHoliday'))).toBeTruthy();
   });
 });
 

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
+import { useOffline } from '@/platform/connectivity';
 import { color, fontSize, fontWeight, radius, space } from '@/theme/tokens';
 import { toDateKey } from '@/util/format';
 import { ErrorState } from '@/widgets/ErrorState';
@@ -13,17 +14,25 @@ import { DailyDetail } from './DailyDetail';
 import { MonthCalendar } from './MonthCalendar';
 import { changeMonth as stepMonth, detailEntries, monthTitle, monthTotals } from './reportRules';
 import { ReportSummary } from './ReportSummary';
+import type { MonthMarks } from './reportMarks';
 import type { ReportsModel } from './useReports';
 
+export type ReportsViewProps = ReportsModel & { marks: MonthMarks };
+
 /** The monthly report drawn from its model alone. */
-export function ReportsView(model: ReportsModel) {
+export function ReportsView(model: ReportsViewProps) {
   const { t, locale } = useTranslation();
+  const offline = useOffline();
   const { shownYear, shownMonth, totals, status, changeMonth } = model;
   // Zeros and dashes are figures: until the month's answer the report shows loading or the
   // failure, never another month's figures or an empty month.
   const unloaded =
     status === 'failed' ? (
-      <ErrorState text={t('connectionError')} retryTitle={t('tryAgain')} onRetry={model.retry} />
+      <ErrorState
+        text={t(offline ? 'offlineLoadError' : 'connectionError')}
+        retryTitle={t('tryAgain')}
+        onRetry={model.retry}
+      />
     ) : status === 'loading' ? (
       <Text style={styles.muted}>{t('loading')}</Text>
     ) : null;
@@ -58,7 +67,13 @@ export function ReportsView(model: ReportsModel) {
       {unloaded ?? (
         <>
           <ReportSummary summary={summary} />
-          <MonthCalendar year={shownYear} month={shownMonth} totals={totals} today={today} />
+          <MonthCalendar
+            year={shownYear}
+            month={shownMonth}
+            totals={totals}
+            today={today}
+            marks={model.marks}
+          />
           <DailyDetail entries={entries} />
         </>
       )}
