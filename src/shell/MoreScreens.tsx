@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
+import { MoreMenuScreen } from '@/screens/more/MoreMenuScreen';
+import type { MoreStackParamList } from '@/screens/routes';
 
 import { withBoundary } from './ErrorBoundary';
 import { BRAND_HEADER, backButtonNamed } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import { MoreMenuScreen } from './MoreMenuScreen';
-import type { MoreStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 

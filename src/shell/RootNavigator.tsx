@@ -4,14 +4,14 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
 import { useAuth } from '@/session/AuthProvider';
-import LoginScreen from '@/session/LoginScreen';
-import { ServiceUnreachableScreen } from '@/session/ServiceUnreachableScreen';
+import LoginScreen from '@/screens/signIn/LoginScreen';
+import { ServiceUnreachableScreen } from '@/screens/unreachable/ServiceUnreachableScreen';
+import type { RootStackParamList } from '@/screens/routes';
 
 import { withBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen, StartFrame } from './LoadingScreen';
 import { loadMainWorld, loadedMainWorld } from './mainWorld';
-import type { RootStackParamList } from './routes';
 import { signInFormShown } from './startup';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

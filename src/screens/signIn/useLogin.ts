@@ -5,8 +5,8 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import { errorMessage } from '@/service';
+import { useAuth } from '@/session/AuthProvider';
 
-import { useAuth } from './AuthProvider';
 import { SHAKE_STEPS, SHAKE_STEP_MS, credentialsProblem, normaliseEmail } from './loginRules';
 
 // The web has no native animation driver.
