@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
-import { MoreMenuScreen } from '@/screens/more/MoreMenuScreen';
+import { MoreMenuScreen } from '@/screens/moreMenu/MoreMenuScreen';
 import type { MoreStackParamList } from '@/screens/routes';
 
 import { withBoundary } from './ErrorBoundary';

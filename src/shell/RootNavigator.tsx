@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
 import { useAuth } from '@/session/AuthProvider';
-import LoginScreen from '@/screens/signIn/LoginScreen';
-import { ServiceUnreachableScreen } from '@/screens/unreachable/ServiceUnreachableScreen';
+import LoginScreen from '@/screens/login/LoginScreen';
+import { ServiceUnreachableScreen } from '@/screens/serviceUnreachable/ServiceUnreachableScreen';
 import type { RootStackParamList } from '@/screens/routes';
 
 import { withBoundary } from './ErrorBoundary';
