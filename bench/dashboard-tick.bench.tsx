@@ -10,9 +10,9 @@ import { Profiler, useImperativeHandle } from 'react';
 import type { ProfilerOnRenderCallback, Ref } from 'react';
 
 import { getBreakToday, getLateToday, getSession, getTodayTotal } from '@/service';
-import { DashboardView } from '@/tracking/DashboardView';
-import { useWorkSession } from '@/tracking/useWorkSession';
-import type { WorkSessionModel } from '@/tracking/useWorkSession';
+import { DashboardView } from '@/screens/dashboard/DashboardView';
+import { useWorkSession } from '@/screens/dashboard/useWorkSession';
+import type { WorkSessionModel } from '@/screens/dashboard/useWorkSession';
 
 jest.mock('@/service', () => ({
   ...jest.requireActual('@/service'),

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
@@ -44,8 +45,11 @@ export function RecordListFallback({ status, retry, glyph, emptyText, layout }: 
   );
 }
 
-/** The age of a record screen's data after a reload failed, and the notice of a failed pull. */
-export function RecordFreshness({
+/**
+ * The age of a screen's data after a reload failed, and the notice of a failed pull: the record
+ * screens' and the dashboard's.
+ */
+export const RecordFreshness = memo(function RecordFreshness({
   updatedAt,
   refreshFailed,
 }: Pick<RecordLoad, 'updatedAt' | 'refreshFailed'>) {
@@ -56,7 +60,7 @@ export function RecordFreshness({
       notice={refreshFailed ? t('refreshFailed') : null}
     />
   );
-}
+});
 
 const listStyles = StyleSheet.create({
   list: { padding: space[4] },

@@ -33,7 +33,7 @@ jest.mock('@/service', () => ({
 jest.mock('@/platform/notifications', () =>
   jest.requireActual('@/testing/mockFactories').notificationsModule(),
 );
-jest.mock('@/tracking/DashboardScreen', () =>
+jest.mock('@/screens/dashboard/DashboardScreen', () =>
   jest.requireActual('@/testing/stubScreen').stubScreen('Dashboard'),
 );
 jest.mock('@/screens/leaves/LeavesScreen', () =>

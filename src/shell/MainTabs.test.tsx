@@ -16,7 +16,7 @@ jest.mock('@/platform/keyValueStore', () =>
 );
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./push', () => ({ usePushNotifications: jest.fn() }));
-jest.mock('@/tracking/DashboardScreen', () =>
+jest.mock('@/screens/dashboard/DashboardScreen', () =>
   jest.requireActual('@/testing/stubScreen').stubScreen('Dashboard'),
 );
 jest.mock('@/screens/leaves/LeavesScreen', () =>

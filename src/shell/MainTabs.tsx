@@ -8,7 +8,8 @@ import {
   useUnreadAnnouncementsLoad,
 } from '@/screens/announcements/unreadAnnouncements';
 import { useAuth } from '@/session/AuthProvider';
-import DashboardScreen from '@/tracking/DashboardScreen';
+import DashboardScreen from '@/screens/dashboard/DashboardScreen';
+import type { MainTabParamList } from '@/screens/routes';
 import { hasPermission } from '@/util/permissions';
 import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { CountBadge } from '@/widgets/CountBadge';
@@ -21,7 +22,6 @@ import { BRAND_HEADER } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { MoreScreens, preloadMoreScreens } from './MoreScreens';
 import { usePushNotifications } from './push';
-import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTranslation } from '@/i18n/LanguageProvider';
+import { MoreMenuScreen } from '@/screens/moreMenu/MoreMenuScreen';
+import type { MoreStackParamList } from '@/screens/routes';
 
 import { withBoundary } from './ErrorBoundary';
 import { withOfflineBand } from './OfflineBand';
 import { BRAND_HEADER, backButtonNamed } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import { MoreMenuScreen } from './MoreMenuScreen';
-import type { MoreStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 

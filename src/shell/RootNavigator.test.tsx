@@ -14,7 +14,7 @@ import { RootNavigator } from './RootNavigator';
 jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/i18n/LanguageProvider', () => ({ useTranslation: jest.fn() }));
-jest.mock('@/session/LoginScreen', () =>
+jest.mock('@/screens/login/LoginScreen', () =>
   jest.requireActual('@/testing/stubScreen').stubScreen('Login'),
 );
 jest.mock('./MainTabs', () => ({

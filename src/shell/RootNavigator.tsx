@@ -4,15 +4,15 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { hideSplash } from '@/platform/splash';
 import { useAuth } from '@/session/AuthProvider';
-import LoginScreen from '@/session/LoginScreen';
-import { ServiceUnreachableScreen } from '@/session/ServiceUnreachableScreen';
+import LoginScreen from '@/screens/login/LoginScreen';
+import { ServiceUnreachableScreen } from '@/screens/serviceUnreachable/ServiceUnreachableScreen';
+import type { RootStackParamList } from '@/screens/routes';
 
 import { withBoundary } from './ErrorBoundary';
 import { withOfflineBand } from './OfflineBand';
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen, StartFrame } from './LoadingScreen';
 import { loadMainWorld, loadedMainWorld } from './mainWorld';
-import type { RootStackParamList } from './routes';
 import { signInFormShown } from './startup';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

@@ -23,8 +23,8 @@ import {
   isForgottenStop,
   STATUS_BADGES,
   startTimeOf,
-} from './workState';
-import type { DayFigure, WorkState } from './workState';
+} from './dashboardRules';
+import type { DayFigure, WorkState } from './dashboardRules';
 
 /** The only part of the status card that the once-a-second tick redraws. */
 function ClockValue({

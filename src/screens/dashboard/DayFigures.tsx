@@ -5,13 +5,13 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, space } from '@/theme/tokens';
 import { StatTile, useTileRow } from '@/widgets/StatTile';
 import type { StatTileProps } from '@/widgets/StatTile';
+import { accuracyTileText } from '@/tracking/positions';
+import type { LocationFix } from '@/tracking/positions';
 
-import { accuracyTileText } from './positions';
-import type { LocationFix } from './positions';
 import { useClockValue } from './sessionClock';
 import type { SessionClock } from './sessionClock';
-import { figureText, shownSeconds } from './workState';
-import type { DayFigure, WorkState } from './workState';
+import { figureText, shownSeconds } from './dashboardRules';
+import type { DayFigure, WorkState } from './dashboardRules';
 
 type DayTotalTileProps = {
   figure: DayFigure | null;

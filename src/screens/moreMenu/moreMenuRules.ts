@@ -2,7 +2,7 @@ import type { TextKey } from '@/i18n/translations';
 import { color } from '@/theme/tokens';
 import type { GlyphName } from '@/widgets/Ionicons';
 
-import type { MoreStackParamList } from './routes';
+import type { MoreStackParamList } from '../routes';
 
 export type MenuEntry = {
   key: string;

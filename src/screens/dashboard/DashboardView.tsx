@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { color, space } from '@/theme/tokens';
 import { primaryRefreshControl } from '@/widgets/primaryRefreshControl';
 
-import { DashboardUpdatedAt } from './DashboardUpdatedAt';
+import { RecordFreshness } from '../RecordListFallback';
 import { DayFigures } from './DayFigures';
 import { GreetingRow } from './GreetingRow';
 import { LatenessBanner } from './LatenessBanner';
@@ -50,7 +50,7 @@ export function DashboardView({
       refreshControl={primaryRefreshControl(state.refreshing, refresh)}
     >
       <GreetingRow greeting={greeting} firstName={firstName} clock={clock} />
-      <DashboardUpdatedAt updatedAt={freshness.updatedAt} refreshFailed={freshness.refreshFailed} />
+      <RecordFreshness updatedAt={freshness.updatedAt} refreshFailed={freshness.refreshFailed} />
       {state.lateness.isLate ? <LatenessBanner minutesLate={state.lateness.minutesLate} /> : null}
       <WorkStatusCard
         workState={workState}

@@ -5,9 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { Card } from '@/widgets/Card';
-
-import { accuracyCardText, coordinateText } from './positions';
-import type { LocationFix } from './positions';
+import { accuracyCardText, coordinateText } from '@/tracking/positions';
+import type { LocationFix } from '@/tracking/positions';
 
 function PositionRow({ label, value }: { label: string; value: string }) {
   return (

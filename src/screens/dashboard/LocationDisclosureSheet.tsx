@@ -4,8 +4,7 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import { color, fontSize, fontWeight, space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
 import { FormSheet } from '@/widgets/FormSheet';
-
-import type { DisclosureKind } from './useLocationAccess';
+import type { DisclosureKind } from '@/tracking/useLocationAccess';
 
 export type LocationDisclosureSheetProps = {
   kind: DisclosureKind | null;

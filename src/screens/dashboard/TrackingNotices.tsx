@@ -2,11 +2,11 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import type { TextKey } from '@/i18n/translations';
 import { ActionButton } from '@/widgets/ActionButton';
 import { formatTime } from '@/util/format';
+import type { UnsentReason } from '@/tracking/reportLog';
+import type { TrackingProblem } from '@/tracking/trackingHealth';
+import type { LocationTracking } from '@/tracking/useLocationTracking';
 
 import { CardNotice } from './CardNotice';
-import type { UnsentReason } from './reportLog';
-import type { TrackingProblem } from './trackingHealth';
-import type { LocationTracking } from './useLocationTracking';
 
 const PROBLEM_TEXT: Readonly<Record<TrackingProblem, TextKey>> = {
   permission: 'trackingProblemPermission',

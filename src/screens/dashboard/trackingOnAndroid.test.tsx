@@ -40,11 +40,11 @@ import {
 import type { AndroidPhone } from '@/testing/androidPhone';
 import { ServiceError } from '@/service/errors';
 import { advance, settle } from '@/testing/timers';
+import { defineBackgroundLocationTask } from '@/tracking/backgroundLocation';
+import { LAST_REPORT_KEY } from '@/tracking/reportLog';
+import { DISCLOSURE_KEYS } from '@/tracking/useLocationAccess';
 
-import { defineBackgroundLocationTask } from './backgroundLocation';
-import { LAST_REPORT_KEY } from './reportLog';
 import { DashboardView } from './DashboardView';
-import { DISCLOSURE_KEYS } from './useLocationAccess';
 import { useWorkSession } from './useWorkSession';
 import type { WorkSessionModel } from './useWorkSession';
 

@@ -2,9 +2,9 @@ import { useTranslation } from '@/i18n/LanguageProvider';
 import { alertScope } from '@/platform/alertSession';
 import { HAS_BACKGROUND_LOCATION } from '@/platform/location';
 import { openAppSettings } from '@/platform/settings';
+import type { LocationAccess } from '@/tracking/useLocationAccess';
 
 import { CardNotice } from './CardNotice';
-import type { LocationAccess } from './useLocationAccess';
 
 export type AccessNotice = 'denied' | 'foreground_only' | null;
 

@@ -6,7 +6,7 @@ import { useAuth } from '@/session/AuthProvider';
 
 import { menuName } from './moreMenuRules';
 import { MoreMenuView } from './MoreMenuView';
-import type { MoreStackParamList } from './routes';
+import type { MoreStackParamList } from '../routes';
 
 /** The first screen of the More stack: the signed-in name and the entries it opens. */
 export function MoreMenuScreen() {

@@ -1,8 +1,7 @@
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { CentredScreen } from '@/widgets/CentredScreen';
 import { ErrorState } from '@/widgets/ErrorState';
-
-import { useAuth } from './AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
 
 /**
  * Start-up could not reach the service: the sign-in is kept, to be checked again on request.

@@ -6,8 +6,8 @@ import { ActionButton } from '@/widgets/ActionButton';
 import { IconButton } from '@/widgets/IconButton';
 import { KeyboardAvoider, KeyboardAwareScrollView } from '@/widgets/KeyboardAware';
 import { TextField } from '@/widgets/TextField';
+import { LanguageChoice } from '@/session/LanguageChoice';
 
-import { LanguageChoice } from './LanguageChoice';
 import { LoginBand } from './LoginBand';
 import { LoginMessage } from './LoginMessage';
 import type { LoginModel } from './useLogin';

@@ -8,13 +8,13 @@ import type { TextKey } from '@/i18n/translations';
 import { formatTime, formatWeekdayDateShort } from '@/util/format';
 import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/settings';
+import type { LocationFix } from '@/tracking/positions';
+import type { LocationAccessUnit } from '@/tracking/useLocationAccess';
 
 import { DashboardView } from './DashboardView';
-import type { LocationFix } from './positions';
 import { createSessionClock } from './sessionClock';
-import type { LocationAccessUnit } from './useLocationAccess';
 import type { PendingAction, WorkSessionModel, WorkSessionState } from './useWorkSession';
-import { workStateOf } from './workState';
+import { workStateOf } from './dashboardRules';
 
 jest.mock('@/platform/settings', () => ({ openAppSettings: jest.fn(async () => true) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -8,7 +8,7 @@ import {
   shownSeconds,
   startTimeOf,
   workStateOf,
-} from './workState';
+} from './dashboardRules';
 
 describe('isOnBreak', () => {
   it.each([

@@ -31,13 +31,13 @@ import { readUntilKnown } from '@/util/untilKnown';
 import { useFreshness } from '@/hooks/useFreshness';
 import type { Freshness, LoadStatus } from '@/hooks/useFreshness';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useLocationTracking } from '@/tracking/useLocationTracking';
+import type { LocationTracking } from '@/tracking/useLocationTracking';
 
 import { createSessionClock } from './sessionClock';
 import type { SessionClock } from './sessionClock';
-import { useLocationTracking } from './useLocationTracking';
-import type { LocationTracking } from './useLocationTracking';
-import { firstNameOf, greetingKey, isOnBreak, startTimeOf, workStateOf } from './workState';
-import type { DayFigure, WorkState } from './workState';
+import { firstNameOf, greetingKey, isOnBreak, startTimeOf, workStateOf } from './dashboardRules';
+import type { DayFigure, WorkState } from './dashboardRules';
 
 /** Period of the automatic reload. */
 export const REFRESH_INTERVAL = 60000;

@@ -6,7 +6,7 @@ import { space } from '@/theme/tokens';
 import { ActionButton } from '@/widgets/ActionButton';
 
 import type { PendingAction, WorkSessionModel } from './useWorkSession';
-import type { WorkState } from './workState';
+import type { WorkState } from './dashboardRules';
 
 export type ActionHandlers = Pick<
   WorkSessionModel,

@@ -33,7 +33,7 @@ import { advance, settle } from '@/testing/timers';
 import { REFRESH_NOTICE_MS } from '@/widgets/UpdatedAtLine';
 
 import { REFRESH_INTERVAL, useWorkSession } from './useWorkSession';
-import { breakSecondsAt, shownSeconds } from './workState';
+import { breakSecondsAt, shownSeconds } from './dashboardRules';
 
 jest.mock('@/service', () => ({
   ...jest.requireActual('@/service'),

@@ -5,8 +5,8 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useTranslation } from '@/i18n/LanguageProvider';
 import { notifyError, notifySuccess } from '@/platform/haptics';
 import { errorMessage, retryAfterSeconds } from '@/service';
+import { useAuth } from '@/session/AuthProvider';
 
-import { useAuth } from './AuthProvider';
 import {
   SHAKE_STEPS,
   SHAKE_STEP_MS,
