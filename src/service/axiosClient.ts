@@ -53,7 +53,7 @@ function sessionEnded(): ServiceError {
 }
 
 export function createServiceClient(options: ServiceClientOptions): AxiosInstance {
-  const { baseURL, timeout, getToken, onTokenRejected } = options;
+  const { baseURL, timeout, getToken, getLanguage, onTokenRejected } = options;
   // Tokens the service has refused: kept for the life of the client, so that neither a screen
   // still on display nor the background task sends them again.
   const rejected = new Set<string>();
@@ -123,6 +123,9 @@ export function createServiceClient(options: ServiceClientOptions): AxiosInstanc
       config._storedToken = typeof token === 'string' && token !== '' ? token : undefined;
     }
     const headers = AxiosHeaders.from(config.headers);
+    // Only a wording preference: a language that cannot be read sends none.
+    const language = await getLanguage?.().catch(() => null);
+    if (language) headers.set('Accept-Language', language);
     if (typeof token === 'string' && token !== '') {
       headers.set('Authorization', `Bearer ${token}`);
     } else {

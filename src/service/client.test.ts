@@ -127,6 +127,26 @@ describe('headers and token', () => {
     });
   });
 
+  it("asks for the service's words in the app's language, and sends none it cannot read", async () => {
+    const signInWith = (getLanguage: () => Promise<string | null>) =>
+      failureOf(
+        createOperations(
+          createServiceClient({ baseURL: service.url, timeout: TIMEOUT, getToken, getLanguage }),
+        ).login({ email: 'nobody@welvora.test', password: 'wrong' }),
+      );
+
+    const words = async (getLanguage: () => Promise<string | null>) =>
+      errorMessage(await signInWith(getLanguage), FALLBACK);
+
+    expect(await words(async () => 'pl')).toBe('Nieprawidłowy adres e-mail lub hasło');
+    expect(await words(async () => 'cs')).toBe('Neplatný e-mail nebo heslo');
+    expect(
+      await words(async () => {
+        throw new Error('store unavailable');
+      }),
+    ).toBe('Invalid email or password');
+  });
+
   it('follows the stored token from one request to the next: signed in, then signed out', async () => {
     const token = await signIn();
     storedToken = token;

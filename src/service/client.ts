@@ -70,10 +70,18 @@ export function setTokenRejectedHandler(handler: SessionHooks['onTokenRejected']
   session.onTokenRejected = handler;
 }
 
+let readLanguage: () => Promise<string | null> = async () => null;
+
+/** How the client reads the app's language before every attempt (its Accept-Language). */
+export function setLanguageReader(read: () => Promise<string | null>): void {
+  readLanguage = read;
+}
+
 const options: ServiceClientOptions = {
   baseURL: API_URL,
   timeout: API_TIMEOUT,
   getToken: () => session.readToken(),
+  getLanguage: () => readLanguage(),
   onTokenRejected: (token) => session.onTokenRejected(token),
 };
 

@@ -30,6 +30,11 @@ export type ServiceClientOptions = {
   /** Reads the stored token; called before every attempt, never cached. */
   getToken: () => Promise<string | null | undefined>;
   /**
+   * The app's language, sent as Accept-Language so that a service can word its errors in it
+   * (a sign-in's, before the service knows whose company's language to use).
+   */
+  getLanguage?: () => Promise<string | null | undefined>;
+  /**
    * The service refused the stored token `token`: a 401 to a call made with it, confirmed by a
    * 401 to `GET /api/auth/me` with the same token. From then on no call goes out with it.
    */

@@ -13,6 +13,7 @@ export {
   retryAfterSeconds,
   serviceClient,
   ServiceError,
+  setLanguageReader,
   setTokenReader,
   setTokenRejectedHandler,
 } from './client';

@@ -2,7 +2,8 @@
 // background position task is defined: the system may start the app headless just to run that
 // task, with no screen and no provider, and its reports must carry the token all the same.
 // No module does this as it loads.
-import { setTokenReader, setTokenRejectedHandler } from '@/service';
+import { currentLanguage } from '@/i18n/currentLanguage';
+import { setLanguageReader, setTokenReader, setTokenRejectedHandler } from '@/service';
 
 import { announceSessionEnd } from './sessionEnd';
 import { forgetRefusedToken, readStoredToken } from './token';
@@ -19,9 +20,13 @@ export function refuseWithoutScreens(token: string): void {
   void forgetRefusedToken(token).then((stored) => (stored ? announceSessionEnd() : undefined));
 }
 
-/** Hands the client the stored token's reader and the hook for a token the service refuses. */
+/**
+ * Hands the client the stored token's reader, the hook for a token the service refuses, and the
+ * app's language, in which the service is asked to word its errors.
+ */
 export function connectSession(): void {
   setTokenReader(readStoredToken);
+  setLanguageReader(currentLanguage);
   setTokenRejectedHandler((token) => (refusalListener ?? refuseWithoutScreens)(token));
 }
 

@@ -53,6 +53,7 @@ export function sessionService() {
     readMe: unwrap.readMe,
     readLogin: unwrap.readLogin,
     isRecord: jest.requireActual('@/service/json').isRecord,
+    setLanguageReader: jest.fn(),
     setTokenReader: jest.fn(),
     setTokenRejectedHandler: jest.fn(),
     getMe: jest.fn(),
