@@ -2,10 +2,8 @@
 // and of the requests still pending. Weekends and the user's country's holidays (the service's
 // holiday list, one year per request) are left out. Beside the screen's own hook, which owns
 // loading and sending; this one only reads.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { logError } from '@/platform/log';
-import { getHolidays, readHolidays } from '@/service';
 import type { LeaveRequest } from '@/service/types';
 
 import {
@@ -15,6 +13,7 @@ import {
   pendingYears,
   yearsBetween,
 } from './leaveFormRules';
+import { useYearHolidays } from '../useYearHolidays';
 
 export type LeaveHelpInput = {
   requests: readonly LeaveRequest[];
@@ -30,40 +29,16 @@ export type LeaveHelp = {
 };
 
 export function useLeaveHelp({ requests, start_date, end_date }: LeaveHelpInput): LeaveHelp {
-  const [years, setYears] = useState<ReadonlyMap<number, ReadonlySet<string>>>(new Map());
-  // Asked for once per year and screen; a year whose list fails is asked for again with the
-  // next change of what needs it.
-  const asked = useRef(new Set<number>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const typedYears = useMemo(() => yearsBetween(start_date, end_date), [start_date, end_date]);
-  const neededKey = useMemo(
-    () => [...new Set([...typedYears, ...pendingYears(requests)])].join(','),
+  const neededYears = useMemo(
+    () => [...typedYears, ...pendingYears(requests)],
     [typedYears, requests],
   );
-
-  useEffect(() => {
-    const needed = neededKey === '' ? [] : neededKey.split(',').map(Number);
-    for (const year of needed) {
-      if (asked.current.has(year)) continue;
-      asked.current.add(year);
-      getHolidays({ year })
-        .then((body) => {
-          const days = holidayDays(readHolidays(body));
-          if (mounted.current) setYears((known) => new Map(known).set(year, days));
-        })
-        .catch((failure: unknown) => {
-          asked.current.delete(year);
-          logError('Leave holidays fetch error:', failure);
-        });
-    }
-  }, [neededKey]);
+  const lists = useYearHolidays(neededYears, 'Leave holidays fetch error:');
+  const years = useMemo(
+    () => new Map([...lists].map(([year, list]) => [year, holidayDays(list)] as const)),
+    [lists],
+  );
 
   const holidaysOf = useCallback((year: number) => years.get(year), [years]);
 
