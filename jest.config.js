@@ -1,4 +1,4 @@
-// Two projects: `logic` runs in plain Node so axios reaches the local service over real
+// Two projects: `logic` runs in plain Node so the HTTP client reaches the local service over real
 // sockets; `app` runs under jest-expo for providers, hooks and screens.
 // `.test.ts` files belong to `logic`, `.test.tsx` files to `app`.
 

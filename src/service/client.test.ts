@@ -6,7 +6,7 @@ import { logError } from '@/platform/log';
 import { getSecureItem } from '@/platform/secureStore';
 
 import { maskedBearer, startDevService, type StartedDevService } from '../../devservice/server';
-import { createServiceClient } from './axiosClient';
+import { createServiceClient } from './httpClient';
 import {
   deferredClient,
   errorMessage,
@@ -178,7 +178,9 @@ describe('headers and token', () => {
 
   it('drops an Authorization header set by the caller when no token is stored', async () => {
     storedToken = '';
-    await failureOf(client.get('/api/auth/me', { headers: { Authorization: 'Bearer forged' } }));
+    await failureOf(
+      client.request({ url: '/api/auth/me', headers: { Authorization: 'Bearer forged' } }),
+    );
 
     const [request] = await attemptsAt('/api/auth/me');
     expect(request.headers.authorization).toBeUndefined();

@@ -1,13 +1,11 @@
-// The app's one service client. Its settings are taken when this module loads; the axios
-// instance behind it (axiosClient.ts) is built at its first request or when asked to get ready,
-// so axios stays out of the start-up code: a chunk of its own on the web, which the sign-in form
+// The app's one service client. Its settings are taken when this module loads; the HTTP client
+// behind it (httpClient.ts) is built at its first request or when asked to get ready, so its
+// code stays out of the start-up code: a chunk of its own on the web, which the sign-in form
 // does not wait for.
-import type { AxiosInstance } from 'axios';
-
 import { API_TIMEOUT, API_URL } from '@/config';
 import { loadOnce } from '@/util/loadOnce';
 
-import type { ServiceClient, ServiceClientOptions } from './clientTypes';
+import type { ServiceClient, ServiceClientOptions, ServiceRequest } from './clientTypes';
 import { ServiceError } from './errors';
 
 export {
@@ -36,8 +34,7 @@ export function deferredClient(build: () => Promise<ServiceClient>): DeferredCli
     built.load().catch(() => {
       throw new ServiceError('The service client could not be loaded', 'ECLIENTLOAD');
     });
-  const request = ((config) =>
-    instance().then((client) => client.request(config))) as AxiosInstance['request'];
+  const request = (config: ServiceRequest) => instance().then((client) => client.request(config));
   return {
     request,
     prepare: () =>
@@ -87,5 +84,5 @@ const options: ServiceClientOptions = {
 
 /** The app's one client; the background position task shares it with the screens. */
 export const serviceClient: DeferredClient = deferredClient(() =>
-  import('./axiosClient').then(({ createServiceClient }) => createServiceClient(options)),
+  import('./httpClient').then(({ createServiceClient }) => createServiceClient(options)),
 );

@@ -1,9 +1,11 @@
-// The types the client, its axios instance and the operations share. This module imports
-// nothing of the service, so no import (type-only ones included) runs in a circle through it.
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+// The types the client, its HTTP code and the operations share. This module imports nothing
+// of the service, so no import (type-only ones included) runs in a circle through it.
 
-/** What the operations use of a client: axios' request. */
-export type ServiceClient = Pick<AxiosInstance, 'request'>;
+/** A successful answer: its status and its body (parsed JSON, else the raw text, else null). */
+export type ServiceAnswer = { status: number; data: unknown };
+
+/** What the operations use of a client. Every failure is a ServiceError. */
+export type ServiceClient = { request: (config: ServiceRequest) => Promise<ServiceAnswer> };
 
 /**
  * A request as the operations describe it. `ownToken` sends that token instead of the stored
@@ -13,7 +15,18 @@ export type ServiceClient = Pick<AxiosInstance, 'request'>;
  * `idempotencyKey` is the key of the user's intent, kept by the form across presses; `singleAttempt` makes no retry (the
  * background task's reports, whose next delivery comes soon anyway).
  */
-export type ServiceRequest = AxiosRequestConfig & {
+export type ServiceRequest = {
+  /** GET when not given. */
+  method?: string;
+  /** The path under the base address. */
+  url: string;
+  /** The query; members that are null or undefined are left out. */
+  params?: Record<string, string | number | boolean | null | undefined>;
+  /** The body, sent as JSON (a text as it is). */
+  data?: unknown;
+  headers?: Record<string, string>;
+  /** Time-out of the first attempt, ms; the client's when not given. */
+  timeout?: number;
   ownToken?: string;
   keepsSessionOn401?: boolean;
   checksSession?: boolean;

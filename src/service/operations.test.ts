@@ -3,7 +3,7 @@
 import { DEFAULT_TEST_NOW } from '@/testing/instants';
 
 import { startDevService, type StartedDevService } from '../../devservice/server';
-import { createServiceClient } from './axiosClient';
+import { createServiceClient } from './httpClient';
 import { isServiceError } from './client';
 import {
   createOperations,

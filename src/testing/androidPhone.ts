@@ -387,7 +387,7 @@ export function networkModule() {
   };
 }
 
-/** Throws as axios does when the phone has no network; call it first in a service mock. */
+/** Fails as the HTTP client does when the phone has no network; call it first in a service mock. */
 export function needNetwork(): void {
   if (!phone.online) throw new Error('Network Error');
 }
