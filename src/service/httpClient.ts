@@ -10,6 +10,7 @@ import type {
 } from './clientTypes';
 import { ServiceError, toServiceError } from './errors';
 import { idempotencyHeader, isWrite, randomUuid } from './idempotency';
+import { asLoose } from './json';
 
 /** Extra time the single retry gets over the first attempt. */
 export const RETRY_EXTRA_MS = 15000;
@@ -64,11 +65,8 @@ function refusal(status: number, data: unknown, retryAfter: string | null): Serv
 
 /** No answer: the system's code where the platform names one (ECONNREFUSED), else a generic one. */
 function noAnswer(failure: unknown): ServiceError {
-  const cause = (failure as { cause?: { code?: unknown } } | null)?.cause;
-  return new ServiceError(
-    'Network Error',
-    typeof cause?.code === 'string' ? cause.code : 'ERR_NETWORK',
-  );
+  const code = asLoose(asLoose(failure)?.cause)?.code;
+  return new ServiceError('Network Error', typeof code === 'string' ? code : 'ERR_NETWORK');
 }
 
 function isRetriable(failure: ServiceError): boolean {
