@@ -1,5 +1,6 @@
 // The client against the local service over real sockets: what goes on the wire, how the
 // token is read, the retry rule, and what a failure looks like to its caller.
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 
 import { logError } from '@/platform/log';
@@ -310,6 +311,35 @@ describe('retry rule', () => {
     expect(errorMessage(failure, FALLBACK)).toBe(FALLBACK);
     expect(getToken).toHaveBeenCalledTimes(1);
   });
+
+  it(
+    'takes an answer whose body stalls past the time-out for a time-out, and retries it',
+    async () => {
+      // A proxy that sends the status line and half a body, then nothing more.
+      let attempts = 0;
+      const stalling = createHttpServer((_request, response) => {
+        attempts += 1;
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"active":');
+      });
+      await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+      const address = stalling.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      try {
+        const failure = await failureOf(
+          createOperations(clientFor(`http://127.0.0.1:${port}`)).getSession(),
+        );
+
+        expect(failure.code).toBe('ECONNABORTED');
+        expect(failure.response).toBeUndefined();
+        expect(attempts).toBe(2);
+      } finally {
+        stalling.closeAllConnections();
+        await new Promise<void>((resolve) => stalling.close(() => resolve()));
+      }
+    },
+    SLOW_TEST,
+  );
 
   it('sends a retried write with the same method, path and body', async () => {
     await fault({ path: '/api/work/location-update', status: 503 });
